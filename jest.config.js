@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-onesignal|@gorhom/.*|react-native-calendars|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-youtube-iframe))',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  testEnvironment: 'node',
+};

@@ -1,0 +1,202 @@
+// In-memory stand-ins for every device service, for tests. Each fake records what it was asked
+// so tests can check it.
+import type {
+  AnalyticsParams,
+  AnalyticsService,
+  AppearanceService,
+  Brightness,
+  ImageCache,
+  LinkStream,
+  PermissionStatus,
+  Platform,
+  PreferenceStore,
+  PushService,
+  ShareSheet,
+  UrlLauncher,
+} from './types';
+
+type Stored = string | boolean | readonly string[];
+
+export class FakePreferenceStore implements PreferenceStore {
+  readonly values = new Map<string, Stored>();
+  readonly writes: { key: string; value: Stored | undefined }[] = [];
+
+  constructor(initial: Record<string, Stored> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  private read<T extends Stored>(key: string, check: (value: Stored) => boolean): T | null {
+    const value = this.values.get(key);
+    return value !== undefined && check(value) ? (value as T) : null;
+  }
+
+  async getString(key: string) {
+    return this.read<string>(key, (v) => typeof v === 'string');
+  }
+  async getBool(key: string) {
+    return this.read<boolean>(key, (v) => typeof v === 'boolean');
+  }
+  async getStringList(key: string) {
+    const list = this.read<readonly string[]>(key, (v) => Array.isArray(v));
+    return list === null ? null : [...list];
+  }
+  async setString(key: string, value: string) {
+    this.set(key, value);
+  }
+  async setBool(key: string, value: boolean) {
+    this.set(key, value);
+  }
+  async setStringList(key: string, value: readonly string[]) {
+    this.set(key, [...value]);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+    this.writes.push({ key, value: undefined });
+  }
+  private set(key: string, value: Stored) {
+    this.values.set(key, value);
+    this.writes.push({ key, value });
+  }
+}
+
+export class FakePushService implements PushService {
+  initializedWith: string | null = null;
+  permissionRequests: boolean[] = [];
+  phonePermissionRequests = 0;
+  optedIn: boolean | null = null;
+  status: PermissionStatus = 'undetermined';
+  /** What the phone answers to a permission prompt. */
+  grantOnRequest = false;
+
+  initialize(appId: string) {
+    this.initializedWith = appId;
+  }
+  async requestPermission(fallbackToSettings: boolean) {
+    this.permissionRequests.push(fallbackToSettings);
+    return this.status === 'granted';
+  }
+  async permissionStatus() {
+    return this.status;
+  }
+  async hasPermission() {
+    return this.status === 'granted';
+  }
+  async requestPhonePermission() {
+    this.phonePermissionRequests += 1;
+    if (this.grantOnRequest) this.status = 'granted';
+    else this.status = 'denied';
+    return this.grantOnRequest;
+  }
+  optIn() {
+    this.optedIn = true;
+  }
+  optOut() {
+    this.optedIn = false;
+  }
+}
+
+export class FakeAnalytics implements AnalyticsService {
+  initializedWith: unknown = null;
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  readonly screenViews: { screenName: string; params: AnalyticsParams }[] = [];
+
+  async initialize(options: unknown) {
+    this.initializedWith = options;
+  }
+  async logEvent(name: string, params: AnalyticsParams) {
+    this.events.push({ name, params: { ...params } });
+  }
+  async logScreenView(screenName: string, params: AnalyticsParams) {
+    this.screenViews.push({ screenName, params: { ...params } });
+  }
+}
+
+export class FakeAppearance implements AppearanceService {
+  private readonly listeners = new Set<(b: Brightness) => void>();
+  constructor(private brightness: Brightness = 'light') {}
+  current() {
+    return this.brightness;
+  }
+  subscribe(listener: (b: Brightness) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** Simulates the reader switching the phone's appearance. */
+  change(brightness: Brightness) {
+    this.brightness = brightness;
+    for (const listener of [...this.listeners]) listener(brightness);
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  /** Addresses the fake phone refuses; everything else can be opened. */
+  cannotOpen: (url: string) => boolean = () => false;
+  async canOpen(url: string) {
+    return !this.cannotOpen(url);
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  async shareText(text: string) {
+    this.shared.push(text);
+  }
+}
+
+export class FakeLinkStream implements LinkStream {
+  private readonly listeners = new Set<(link: string) => void>();
+  subscribe(listener: (link: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  get subscriberCount() {
+    return this.listeners.size;
+  }
+  /** Simulates the phone handing a link to the app. */
+  deliver(link: string) {
+    for (const listener of [...this.listeners]) listener(link);
+  }
+}
+
+export class FakeImageCache implements ImageCache {
+  maxBytes: number | null = null;
+  readonly prefetched: string[] = [];
+  setMaxBytes(bytes: number) {
+    this.maxBytes = bytes;
+  }
+  async prefetch(urls: readonly string[]) {
+    this.prefetched.push(...urls);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: FakePreferenceStore;
+  push: FakePushService;
+  analytics: FakeAnalytics;
+  appearance: FakeAppearance;
+  urlLauncher: FakeUrlLauncher;
+  share: FakeShareSheet;
+  links: FakeLinkStream;
+  imageCache: FakeImageCache;
+}
+
+export function createFakePlatform(initialPreferences: Record<string, Stored> = {}): FakePlatform {
+  return {
+    preferences: new FakePreferenceStore(initialPreferences),
+    push: new FakePushService(),
+    analytics: new FakeAnalytics(),
+    appearance: new FakeAppearance(),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShareSheet(),
+    links: new FakeLinkStream(),
+    imageCache: new FakeImageCache(),
+  };
+}

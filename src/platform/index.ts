@@ -1,0 +1,45 @@
+import type { Platform } from './types';
+
+export type * from './types';
+
+let installed: Platform | null = null;
+
+/** Installs the device services: the real ones at start-up, fakes in tests. */
+export function installPlatform(services: Platform): void {
+  installed = services;
+}
+
+function current(): Platform {
+  if (installed === null) {
+    throw new Error('Device services are not installed yet (installPlatform was not called)');
+  }
+  return installed;
+}
+
+/** The installed device services, looked up at each use so a swap takes effect at once. */
+export const platform: Platform = {
+  get preferences() {
+    return current().preferences;
+  },
+  get push() {
+    return current().push;
+  },
+  get analytics() {
+    return current().analytics;
+  },
+  get appearance() {
+    return current().appearance;
+  },
+  get urlLauncher() {
+    return current().urlLauncher;
+  },
+  get share() {
+    return current().share;
+  },
+  get links() {
+    return current().links;
+  },
+  get imageCache() {
+    return current().imageCache;
+  },
+};

@@ -1,0 +1,86 @@
+// The device services the app relies on. Features reach them only through `platform`
+// (see ./index.ts), so tests and the web build can swap them without touching features.
+
+export type Brightness = 'light' | 'dark';
+
+/** Key-value store for the few preferences the app keeps. Every write completes before it resolves. */
+export interface PreferenceStore {
+  getString(key: string): Promise<string | null>;
+  getBool(key: string): Promise<boolean | null>;
+  getStringList(key: string): Promise<string[] | null>;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** OneSignal push notifications. A no-op on web. */
+export interface PushService {
+  initialize(appId: string): void;
+  /** OneSignal's own permission request; with `fallbackToSettings` it may send the reader to the phone's settings. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** The phone's notification permission as it stands. */
+  permissionStatus(): Promise<PermissionStatus>;
+  /** Whether OneSignal may show notifications. */
+  hasPermission(): Promise<boolean>;
+  /** The phone's own permission prompt; resolves with whether it was granted. */
+  requestPhonePermission(): Promise<boolean>;
+  optIn(): void;
+  optOut(): void;
+}
+
+export type AnalyticsParams = Record<string, string | number>;
+
+/** Firebase Analytics. On web a recorder that tests can read. */
+export interface AnalyticsService {
+  initialize(options: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+  }): Promise<void>;
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string, params: AnalyticsParams): Promise<void>;
+}
+
+/** The phone's appearance (light or dark) and its changes. */
+export interface AppearanceService {
+  current(): Brightness;
+  subscribe(listener: (brightness: Brightness) => void): () => void;
+}
+
+/** The phone's URL launcher. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** The phone's share sheet. */
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+}
+
+/** The links the phone hands to the running app. */
+export interface LinkStream {
+  /** Delivers each opened link's text; returns the unsubscribe function. */
+  subscribe(listener: (link: string) => void): () => void;
+}
+
+/** The decoded-image cache and picture pre-loading. */
+export interface ImageCache {
+  setMaxBytes(bytes: number): void;
+  prefetch(urls: readonly string[]): Promise<void>;
+}
+
+export interface Platform {
+  preferences: PreferenceStore;
+  push: PushService;
+  analytics: AnalyticsService;
+  appearance: AppearanceService;
+  urlLauncher: UrlLauncher;
+  share: ShareSheet;
+  links: LinkStream;
+  imageCache: ImageCache;
+}

@@ -1,0 +1,9 @@
+import { installPlatform } from '#/platform';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes';
+
+/** Installs fresh in-memory device services (optionally with stored preferences) and returns them. */
+export function installFakePlatform(preferences: Parameters<typeof createFakePlatform>[0] = {}): FakePlatform {
+  const fakes = createFakePlatform(preferences);
+  installPlatform(fakes);
+  return fakes;
+}
