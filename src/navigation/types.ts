@@ -12,7 +12,8 @@ interface Pushed {
 }
 
 export type RootStackParamList = {
-  Splash: undefined;
+  /** The splash video; hands over to `next` once played. */
+  Splash: { next: 'Homepage' | 'Start' };
   Start: undefined;
   Homepage: undefined;
   PostPage: Pushed & { uniqueCode: string };
@@ -23,7 +24,8 @@ export type RootStackParamList = {
   BookmarksPage: Pushed;
   OptionsPage: Pushed;
   BreakingNewsPage: Pushed;
-  FullScreenMenuExplorer: Pushed & { menuIds: number[] };
+  // The menu entries travel as plain records; nothing persists navigation state.
+  FullScreenMenuExplorer: Pushed & { menus: readonly unknown[] };
   ImageViewer: Pushed & { src: string };
 };
 
