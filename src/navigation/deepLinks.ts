@@ -1,0 +1,66 @@
+// Links to the site that the phone hands the running app open the matching screen.
+import { settings } from '#/config/settings';
+import { platform } from '#/platform';
+
+import { redirectToPost, redirectToSearch, redirectToWriter } from './routes';
+
+/** The lower-case word every address of the site contains (it stands in the site's host). */
+export const SITE_WORD = 'velmoranews';
+
+/**
+ * The decoded parts of a path between "/" characters, without the leading empty part:
+ * "/a/b/" gives ["a", "b", ""], "/" and "" give []. Null when a part holds a broken
+ * percent escape.
+ */
+export function pathSegments(url: URL): string[] | null {
+  const path = url.pathname;
+  if (path === '' || path === '/') return [];
+  const parts = (path.startsWith('/') ? path.slice(1) : path).split('/');
+  try {
+    return parts.map((part) => decodeURIComponent(part));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads `link` as an address of the site: a relative "/…" link is joined to the site first.
+ * Null when it is not the site's or cannot be parsed.
+ */
+export function parseSiteLink(link: string): URL | null {
+  const absolute = link.startsWith('/') ? settings.SiteBaseUrl + link : link;
+  // The site word may sit anywhere, the query included, and in any case.
+  if (!absolute.toLowerCase().includes(SITE_WORD)) return null;
+  try {
+    return new URL(absolute);
+  } catch {
+    return null;
+  }
+}
+
+/** Opens the search, writer or article screen a site link names; anything else is dropped silently. */
+export function handleDeepLink(link: string): void {
+  const url = parseSiteLink(link);
+  if (url === null) return;
+  const segments = pathSegments(url);
+  if (segments === null) return;
+
+  if (segments.includes('search')) {
+    redirectToSearch(url.searchParams.get('q') ?? '');
+  } else if (segments.includes('author')) {
+    redirectToWriter(segments[segments.length - 1]);
+  } else if (segments.length >= 2) {
+    redirectToPost(segments[segments.length - 1]);
+  }
+}
+
+/** The one subscriber to the phone's opened links; set up once at start-up and kept for the run. */
+export class DeepLinkHandler {
+  private isSetUp = false;
+
+  async setupDeepLinks(): Promise<void> {
+    if (this.isSetUp) return;
+    platform.links.subscribe((link) => handleDeepLink(link));
+    this.isSetUp = true;
+  }
+}
