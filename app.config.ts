@@ -30,7 +30,30 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/icon.png',
   },
-  plugins: ['expo-font', 'expo-video'],
+  plugins: [
+    [
+      'expo-font',
+      {
+        // One family with every weight, so fontWeight picks the file (res/font XML family).
+        android: {
+          fonts: [
+            {
+              fontFamily: 'FrutigerLTArabic',
+              fontDefinitions: [
+                { path: './assets/fonts/NotoSansArabic-Regular.ttf', weight: 400 },
+                { path: './assets/fonts/NotoSansArabic-Medium.ttf', weight: 500 },
+                { path: './assets/fonts/NotoSansArabic-SemiBold.ttf', weight: 600 },
+                { path: './assets/fonts/NotoSansArabic-Bold.ttf', weight: 700 },
+                { path: './assets/fonts/NotoSansArabic-ExtraBold.ttf', weight: 800 },
+                { path: './assets/fonts/NotoSansArabic-Black.ttf', weight: 900 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+    'expo-video',
+  ],
   extra: {
     supportsRTL: true,
     forcesRTL: true,

@@ -1,0 +1,96 @@
+import { fontFaceCss } from '../fontFaces';
+
+const faces = [
+  { weight: 400, uri: '/assets/regular.ttf' },
+  { weight: 700, uri: '/assets/bold.ttf' },
+];
+
+type Rule = { family: string; weight: string; src: string; range?: string };
+
+function rules(css: string): Rule[] {
+  return [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) => {
+    const field = (name: string) => new RegExp(`${name}: ([^;]*);`).exec(body)?.[1];
+    return { family: field('font-family')!, weight: field('font-weight')!, src: field('src')!, range: field('unicode-range') };
+  });
+}
+
+describe('fontFaceCss', () => {
+  it('puts every weight under the one family, Arabic faces last so they win the shared characters', () => {
+    const parsed = rules(fontFaceCss(faces));
+    expect(parsed.map((rule) => rule.family)).toEqual(Array(4).fill('"FrutigerLTArabic"'));
+    expect(parsed.map((rule) => [rule.weight, rule.src.startsWith('url(') ? 'file' : 'local'])).toEqual([
+      ['400', 'local'],
+      ['700', 'local'],
+      ['400', 'file'],
+      ['700', 'file'],
+    ]);
+    expect(parsed[2].src).toContain('"/assets/regular.ttf"');
+    expect(parsed[3].src).toContain('"/assets/bold.ttf"');
+    expect(parsed[2].range).toContain('U+0600-06FF');
+    expect(parsed[2].range).toContain('U+0030-003A');
+  });
+
+  it('takes a bold Latin face from weight 600 up', () => {
+    const parsed = rules(fontFaceCss([500, 600].map((weight) => ({ weight, uri: 'x' }))));
+    expect(parsed[0].src).not.toContain('Bold');
+    expect(parsed[1].src).toContain('Bold');
+  });
+});
+
+describe('loadAppFonts', () => {
+  function fakeDocument(load: (font: string) => Promise<unknown>) {
+    const head: { id: string; textContent: string }[] = [];
+    const doc = {
+      getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (element: { id: string; textContent: string }) => head.push(element) },
+      fonts: { load: jest.fn(load) },
+    };
+    return { doc: doc as unknown as Document, head, load: doc.fonts.load };
+  }
+
+  // Each test gets a loader that has not loaded anything yet.
+  function freshLoader(): typeof import('../fonts.web') {
+    let loader: typeof import('../fonts.web') | undefined;
+    jest.isolateModules(() => {
+      // isolateModules needs a synchronous load; jest here has no dynamic import.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loader = require('../fonts.web');
+    });
+    return loader!;
+  }
+
+  it('adds the rules once and waits for each weight', async () => {
+    const { loadAppFonts } = freshLoader();
+    const { doc, head, load } = fakeDocument(() => Promise.resolve([]));
+
+    await Promise.all([loadAppFonts(doc, faces), loadAppFonts(doc, faces)]);
+
+    expect(head).toHaveLength(1);
+    expect(head[0].textContent).toBe(fontFaceCss(faces));
+    expect(load.mock.calls.map(([font]) => font)).toEqual(['400 16px "FrutigerLTArabic"', '700 16px "FrutigerLTArabic"']);
+  });
+
+  it('still resolves when a face fails to load', async () => {
+    const { loadAppFonts } = freshLoader();
+    const { doc } = fakeDocument((font) => (font.startsWith('700') ? Promise.reject(new Error('404')) : Promise.resolve([])));
+    await expect(loadAppFonts(doc, faces)).resolves.toBeUndefined();
+  });
+
+  it('gives up waiting on a face that never arrives', async () => {
+    jest.useFakeTimers();
+    try {
+      const { loadAppFonts } = freshLoader();
+      const { doc } = fakeDocument(() => new Promise(() => {}));
+      const done = jest.fn();
+      void loadAppFonts(doc, faces).then(done);
+
+      await jest.advanceTimersByTimeAsync(3999);
+      expect(done).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
