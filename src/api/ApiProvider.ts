@@ -1,0 +1,215 @@
+// The one client of the back-end and the stories service. It builds each request, sends it and
+// hands the reply back as it came; judging the reply is the fetch operations' affair.
+import { appLanguage } from '#/app/appState';
+import { settings } from '#/config/settings';
+
+/** A reply as it came; `status` and `body` are null when no reply arrived. */
+export interface ApiReply {
+  readonly status: number | null;
+  /** Decoded JSON when the reply says it is JSON and decodes; the plain text otherwise. */
+  readonly body: unknown;
+  readonly statusText: string;
+}
+
+/** The search's whole exchange took longer than its bound. */
+export class SearchTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The search did not complete within ${timeoutMs / 1000} seconds`);
+    this.name = 'SearchTimeoutError';
+  }
+}
+
+/** From sending until the reply's head arrives (connection included). */
+export const REPLY_HEAD_TIMEOUT_MS = 5000;
+/** The search's whole exchange, body included. */
+export const SEARCH_TIMEOUT_MS = 12000;
+
+type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiProviderOptions {
+  backendBaseUrl?: string;
+  storiesServiceUrl?: string;
+  /** Defaults to the global `fetch`, looked up at each request. */
+  fetch?: FetchFunction;
+  headTimeoutMs?: number;
+  searchTimeoutMs?: number;
+}
+
+type Query = readonly (readonly [string, string])[];
+
+/** Path parts taken from arguments are escaped so that a code cannot reach another endpoint. */
+const part = (value: string) => encodeURIComponent(value);
+
+function withQuery(url: string, query: Query): string {
+  if (query.length === 0) return url;
+  return `${url}?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+}
+
+function decodeBody(text: string, contentType: string | null): unknown {
+  if (contentType !== null && contentType.toLowerCase().includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function noReply(error: unknown): ApiReply {
+  return { status: null, body: null, statusText: error instanceof Error ? error.message : String(error) };
+}
+
+export class ApiProvider {
+  private readonly backend: string;
+  private readonly stories: string;
+  private readonly fetchImpl: FetchFunction;
+  private readonly headTimeoutMs: number;
+  private readonly searchTimeoutMs: number;
+
+  constructor(options: ApiProviderOptions = {}) {
+    this.backend = options.backendBaseUrl ?? settings.BackendBaseUrl;
+    this.stories = options.storiesServiceUrl ?? settings.StoriesServiceUrl;
+    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.headTimeoutMs = options.headTimeoutMs ?? REPLY_HEAD_TIMEOUT_MS;
+    this.searchTimeoutMs = options.searchTimeoutMs ?? SEARCH_TIMEOUT_MS;
+  }
+
+  getHome(page: string, pageSize: string): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Home/Sections`, [
+      ['page', page],
+      ['pageSize', pageSize],
+    ]);
+  }
+
+  getPostsByKeys(keys: readonly string[], page: string, pageSize: string): Promise<ApiReply> {
+    return this.post(`${this.backend}/api/App/bookmarks`, { keys, page, pageSize });
+  }
+
+  getCategoryOrTag(key: string, page: string, pageSize: string, isTag: boolean): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Posts/${isTag ? 'tag' : 'category'}`, [
+      ['key', key],
+      ['page', page],
+      ['pageSize', pageSize],
+    ]);
+  }
+
+  /** Bounded as a whole: past the search bound it fails with `SearchTimeoutError`. */
+  advancedSearchPosts(
+    keyword: string,
+    categories: readonly number[],
+    tags: readonly number[],
+    writerKeys: readonly string[],
+    fromDate: string | null,
+    toDate: string,
+    page: string,
+    pageSize: string,
+  ): Promise<ApiReply> {
+    return this.post(
+      `${this.backend}/api/App/advanced-search`,
+      { keyword, categories, tags, writerKeys, fromDate, toDate, page, pageSize },
+      this.searchTimeoutMs,
+    );
+  }
+
+  getWriter(writerKey: string, page: string, pageSize: string): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Posts/writer`, [
+      ['writerKey', writerKey],
+      ['page', page],
+      ['pageSize', pageSize],
+    ]);
+  }
+
+  getPostById(code: string): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Posts/${part(code)}`);
+  }
+
+  getPostEventsById(code: string): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Posts/${part(code)}/events`);
+  }
+
+  getPageById(id: string): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/StaticPages/${part(id)}`);
+  }
+
+  getMenus(): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Home/menus`);
+  }
+
+  getBanners(): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Posts/banners/list`);
+  }
+
+  getBreakingNews(): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Home/breaking`);
+  }
+
+  getSettings(): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Settings/general`);
+  }
+
+  getFilters(): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/App/filters`);
+  }
+
+  trending(): Promise<ApiReply> {
+    return this.get(`${this.backend}/api/Posts/trending`);
+  }
+
+  getStories(): Promise<ApiReply> {
+    return this.get(`${this.stories}/v1/velmoranews/stories`, [['limit', '10']]);
+  }
+
+  private get(url: string, query: Query = []): Promise<ApiReply> {
+    return this.send(withQuery(url, query), { method: 'GET' });
+  }
+
+  private post(url: string, body: unknown, totalTimeoutMs?: number): Promise<ApiReply> {
+    return this.send(url, { method: 'POST', body: JSON.stringify(body) }, totalTimeoutMs);
+  }
+
+  private send(url: string, init: RequestInit, totalTimeoutMs?: number): Promise<ApiReply> {
+    const controller = new AbortController();
+    const exchange = this.exchange(url, init, controller);
+    if (totalTimeoutMs === undefined) return exchange;
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        // Settle first, so the aborted exchange's own "no reply" cannot win the race.
+        reject(new SearchTimeoutError(totalTimeoutMs));
+        controller.abort();
+      }, totalTimeoutMs);
+    });
+    return Promise.race([exchange, deadline]).finally(() => clearTimeout(timer));
+  }
+
+  private async exchange(url: string, init: RequestInit, controller: AbortController): Promise<ApiReply> {
+    const headTimer = setTimeout(() => controller.abort(), this.headTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, {
+        ...init,
+        headers: { 'Accept-Language': appLanguage.value, 'Content-Type': 'application/json' },
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+    } catch (error) {
+      // Lost connection or no reply head in time: a reply without status, never a throw.
+      return noReply(error);
+    } finally {
+      clearTimeout(headTimer);
+    }
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      return noReply(error);
+    }
+    return {
+      status: response.status,
+      body: decodeBody(text, response.headers.get('content-type')),
+      statusText: response.statusText,
+    };
+  }
+}
