@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appLanguage, systemThemeMode } from '#/app/appState';
+import { CC, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
+import { shareContent } from '#/navigation/outbound';
+import { settings } from '#/config/settings';
+import { platform } from '#/platform';
+
+import { AppBarType } from './AppBarType';
+import { BarButton } from './BarButton';
+import { BookmarkToggle } from './BookmarkToggle';
+import { FittedTitle } from './FittedTitle';
+
+export const TOP_BAR_HEIGHT = 70;
+const LEADING_WIDTH = 50;
+const DEFAULT_TITLE_SIZE = 22;
+
+export interface TopBarProps {
+  type: AppBarType;
+  /** A translation key or a text; missing shows an empty title. */
+  title?: string;
+  fontSize?: number;
+  /** The screen's path on the public site, used to share and to bookmark. */
+  pageId?: string;
+  bookmarked?: boolean;
+  /** The screen's own action of a `backTitleFilters` bar. */
+  optionalButton?: ReactNode;
+  /** Called after the bookmark toggle has stored a change, with the new state. */
+  onBookmarkChanged?: (saved: boolean) => void;
+}
+
+/** The share link of a page: its address on the public site, or nothing without a page. */
+export function shareLinkFor(pageId: string | undefined): string | null {
+  if (pageId === undefined || pageId === '') return null;
+  return `${settings.SiteBaseUrl}/${pageId}`;
+}
+
+function ShareButton({ pageId }: { pageId?: string }) {
+  const onPress = () => {
+    const link = shareLinkFor(pageId);
+    if (link !== null) shareContent(link);
+  };
+  return <BarButton testID="topbar-share" icon="share-social-outline" onPress={onPress} />;
+}
+
+/** The bar at the top of every inner screen: back, a centred one-line title and the type's actions. */
+export function TopBar({
+  type,
+  title,
+  fontSize = DEFAULT_TITLE_SIZE,
+  pageId,
+  bookmarked = false,
+  optionalButton,
+  onBookmarkChanged,
+}: TopBarProps) {
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const textColor = useColor(CC.invert);
+  const insets = useSafeAreaInsets();
+  const [actionsWidth, setActionsWidth] = useState(0);
+
+  // Every build re-reads the phone's appearance, so the logo of a bar that follows the phone
+  // stays in step even though nothing else told the app about the change.
+  useLayoutEffect(() => {
+    systemThemeMode.value = platform.appearance.current() === 'dark' ? 'dark' : 'light';
+  });
+
+  const actions = (() => {
+    switch (type) {
+      case AppBarType.titleBack:
+        return null;
+      case AppBarType.backShare:
+        return <ShareButton pageId={pageId} />;
+      case AppBarType.backShareSave:
+        return (
+          <>
+            <ShareButton pageId={pageId} />
+            <BookmarkToggle pageId={pageId} bookmarked={bookmarked} onChanged={onBookmarkChanged} />
+          </>
+        );
+      case AppBarType.backTitleFilters:
+        return optionalButton ?? <View testID="topbar-empty-action" style={styles.emptyAction} />;
+    }
+  })();
+
+  const onActionsLayout = (event: LayoutChangeEvent) => setActionsWidth(event.nativeEvent.layout.width);
+  // The title keeps the same distance from both edges so that it stays in the middle of the bar.
+  const titleInset = Math.max(LEADING_WIDTH, actionsWidth);
+
+  return (
+    <View
+      testID="topbar"
+      style={[styles.bar, { paddingTop: insets.top, height: TOP_BAR_HEIGHT + insets.top, backgroundColor: theme.topBarBackground }]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.title, { left: titleInset, right: titleInset }]}>
+          <FittedTitle
+            text={title === undefined ? '' : tr(title)}
+            fontSize={fontSize}
+            style={[styles.titleText, { color: textColor, fontFamily: theme.fontFamily }]}
+          />
+        </View>
+        <View style={styles.leading}>
+          <BarButton
+            testID="topbar-back"
+            icon="chevron-back-outline"
+            size={24}
+            // The arrow points the way back: to the right when the text runs right to left.
+            mirrored={appLanguage.value === 'ar'}
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+        <View style={styles.actions} onLayout={onActionsLayout}>
+          {actions}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  leading: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  title: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  titleText: { width: '100%', textAlign: 'center', fontWeight: '700' },
+  actions: { flexDirection: 'row', alignItems: 'center', minWidth: LEADING_WIDTH, justifyContent: 'flex-end' },
+  emptyAction: { width: LEADING_WIDTH, height: 1 },
+});

@@ -1,0 +1,248 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { currentThemeMode, systemThemeMode } from '#/app/appState';
+import { settings } from '#/config/settings';
+import { Observable, useObservable } from '#/lib/observable';
+import type { FakePlatform } from '#/platform/fakes';
+import { installFakePlatform } from '#/test/platform';
+
+import { AppBarType } from '../AppBarType';
+import { largestFittingSize } from '../fitFontSize';
+import { LogoView } from '../LogoView';
+import { TopBar, type TopBarProps } from '../TopBar';
+
+type Params = { Under: undefined; Barred: undefined };
+const Stack = createNativeStackNavigator<Params>();
+const navigator = createNavigationContainerRef<Params>();
+
+function Under() {
+  return <Text>under</Text>;
+}
+
+/**
+ * The bar on a screen pushed over another one, so that back has somewhere to go, with the logo
+ * beside it. `rebuild` re-renders that screen with new inputs.
+ */
+async function renderBar(props: TopBarProps) {
+  const inputs = new Observable(props);
+  function Barred() {
+    return (
+      <>
+        <TopBar {...useObservable(inputs)} />
+        <LogoView />
+      </>
+    );
+  }
+  await render(
+    <NavigationContainer ref={navigator}>
+      <Stack.Navigator initialRouteName="Under" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Under" component={Under} />
+        <Stack.Screen name="Barred" component={Barred} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navigator.navigate('Barred'));
+  return {
+    rebuild: async (next: TopBarProps) => {
+      await act(async () => {
+        inputs.value = next;
+      });
+    },
+  };
+}
+
+/** A preference store whose list writes wait until the test lets them finish. */
+function holdListWrites(fakes: FakePlatform) {
+  const pending: (() => void)[] = [];
+  const store = fakes.preferences;
+  const write = store.setStringList.bind(store);
+  store.setStringList = (key, value) =>
+    new Promise<void>((resolve) => {
+      pending.push(() => write(key, value).then(resolve));
+    });
+  return async () => {
+    while (pending.length > 0) await act(async () => pending.shift()!());
+  };
+}
+
+const bookmarkButton = () => screen.getByTestId('topbar-bookmark');
+
+beforeEach(() => {
+  currentThemeMode.value = 'light';
+  systemThemeMode.value = 'light';
+});
+
+describe('title', () => {
+  it('shows a missing title as an empty line', async () => {
+    await renderBar({ type: AppBarType.titleBack });
+    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
+  });
+
+  it('shows the translated title on one line that may shrink to 12', async () => {
+    await renderBar({ type: AppBarType.titleBack, title: 'Settings', fontSize: 20 });
+    const title = screen.getByRole('header');
+    expect(title).toHaveTextContent('الإعدادات');
+    expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 12 / 20 });
+  });
+
+  it.each([
+    // [start, widest size that fits, expected]
+    [22, 22, 22],
+    [22, 17, 17],
+    [22, 12, 12],
+    [22, 0, 12], // nothing fits: the minimum, and the line ends with an ellipsis
+    [10, 0, 10], // already below the minimum: left alone
+  ])('steps from %i down by 1 when only %i fits → %i', (start, widest, expected) => {
+    const tried: number[] = [];
+    const size = largestFittingSize(start, 12, (candidate) => {
+      tried.push(candidate);
+      return candidate <= widest;
+    });
+    expect(size).toBe(expected);
+    expect(tried).toEqual(tried.map((_, i) => start - i));
+  });
+});
+
+describe('back button', () => {
+  it('closes the screen it stands on', async () => {
+    await renderBar({ type: AppBarType.titleBack, title: 'Settings' });
+    await act(async () => fireEvent.press(screen.getByTestId('topbar-back')));
+    expect(navigator.getCurrentRoute()?.name).toBe('Under');
+  });
+});
+
+describe('actions by bar type', () => {
+  it.each([
+    [AppBarType.titleBack, []],
+    [AppBarType.backShare, ['topbar-share']],
+    [AppBarType.backShareSave, ['topbar-share', 'topbar-bookmark']],
+    [AppBarType.backTitleFilters, ['topbar-empty-action']],
+  ])('%s shows %j', async (type, shown) => {
+    await renderBar({ type, pageId: 'news/a1' });
+    for (const id of ['topbar-share', 'topbar-bookmark', 'topbar-empty-action']) {
+      expect(screen.queryByTestId(id) !== null).toBe(shown.includes(id));
+    }
+  });
+
+  it('puts the screen’s own button in place of the empty space', async () => {
+    await renderBar({ type: AppBarType.backTitleFilters, optionalButton: <Text>filters</Text> });
+    expect(screen.getByText('filters')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topbar-empty-action')).toBeNull();
+  });
+});
+
+describe('share', () => {
+  it('shares the page’s address on the public site', async () => {
+    const fakes = installFakePlatform();
+    await renderBar({ type: AppBarType.backShare, pageId: 'author/sara' });
+    await act(async () => fireEvent.press(screen.getByTestId('topbar-share')));
+    expect(fakes.share.shared).toEqual([`${settings.SiteBaseUrl}/author/sara`]);
+  });
+
+  it.each([undefined, ''])('shares nothing without a page (%j)', async (pageId) => {
+    const fakes = installFakePlatform();
+    await renderBar({ type: AppBarType.backShare, pageId });
+    await act(async () => fireEvent.press(screen.getByTestId('topbar-share')));
+    expect(fakes.share.shared).toEqual([]);
+  });
+});
+
+describe('bookmark toggle', () => {
+  it('stores the post’s code, then shows it saved; a second tap removes it', async () => {
+    const fakes = installFakePlatform();
+    const changes: boolean[] = [];
+    await renderBar({
+      type: AppBarType.backShareSave,
+      pageId: 'news/politics/a1',
+      onBookmarkChanged: (saved) => changes.push(saved),
+    });
+    expect(bookmarkButton()).not.toBeSelected();
+
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(['a1']);
+    expect(bookmarkButton()).toBeSelected();
+
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(fakes.preferences.values.get('bookmarks')).toEqual([]);
+    expect(bookmarkButton()).not.toBeSelected();
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('flips only once the write has finished and ignores taps meanwhile', async () => {
+    const fakes = installFakePlatform();
+    const finishWrites = holdListWrites(fakes);
+    await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1' });
+
+    // The press handler's promise is not awaited here: it waits for the held write.
+    await act(async () => {
+      fireEvent.press(bookmarkButton());
+    });
+    await act(async () => {
+      fireEvent.press(bookmarkButton());
+    });
+    expect(bookmarkButton()).not.toBeSelected();
+
+    await finishWrites();
+    expect(bookmarkButton()).toBeSelected();
+    expect(fakes.preferences.writes).toEqual([{ key: 'bookmarks', value: ['a1'] }]);
+  });
+
+  it('starts from the state the screen passes and follows a new one', async () => {
+    installFakePlatform({ bookmarks: ['a1'] });
+    const bar = await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: true });
+    expect(bookmarkButton()).toBeSelected();
+    await bar.rebuild({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: false });
+    expect(bookmarkButton()).not.toBeSelected();
+  });
+
+  it('does nothing without a page', async () => {
+    const fakes = installFakePlatform();
+    await renderBar({ type: AppBarType.backShareSave });
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(fakes.preferences.writes).toEqual([]);
+    expect(bookmarkButton()).not.toBeSelected();
+  });
+
+  it('keeps its icon when the store fails', async () => {
+    const fakes = installFakePlatform();
+    fakes.preferences.setStringList = () => Promise.reject(new Error('disk full'));
+    await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1' });
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(bookmarkButton()).not.toBeSelected();
+    // And the toggle is usable again afterwards.
+    fakes.preferences.setStringList = async () => {};
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(bookmarkButton()).toBeSelected();
+  });
+});
+
+describe('logo and the phone’s appearance', () => {
+  it('reads the phone at each build, so a logo that follows the phone changes with it', async () => {
+    const fakes = installFakePlatform();
+    currentThemeMode.value = 'system';
+    const bar = await renderBar({ type: AppBarType.titleBack });
+    expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
+
+    // Nothing tells the app; the next build of the bar notices.
+    fakes.appearance.change('dark');
+    expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
+    await bar.rebuild({ type: AppBarType.titleBack, title: 'Settings' });
+    expect(systemThemeMode.value).toBe('dark');
+    expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['light', 'dark', 'logo-light'],
+    ['dark', 'light', 'logo-dark'],
+    ['system', 'dark', 'logo-dark'],
+    ['system', 'light', 'logo-light'],
+  ] as const)('choice %s with the phone %s shows %s', async (choice, phone, shown) => {
+    currentThemeMode.value = choice;
+    systemThemeMode.value = phone;
+    await render(<LogoView />);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+});
