@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.velmora.news',
     adaptiveIcon: {
-      foregroundImage: './assets/icon.png',
+      foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#05386B',
     },
     intentFilters: [
@@ -28,7 +28,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/icon.png',
+    favicon: './assets/favicon.png',
   },
   plugins: [
     [
