@@ -1,7 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Installation settings are read from EXPO_PUBLIC_* variables in src/config/settings.ts;
-// this file only describes the native app.
+// this file only describes the native app. The site's links open the app, so the intent
+// filter follows the same site setting.
+const site = new URL(process.env.EXPO_PUBLIC_SITE_URL?.trim() || 'http://velmoranews.localhost:4000');
+
 const config: ExpoConfig = {
   name: 'Velmora News',
   slug: 'velmora-news',
@@ -20,7 +23,7 @@ const config: ExpoConfig = {
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: 'www.velmoranews.com' }, { scheme: 'https', host: 'velmoranews.com' }],
+        data: [{ scheme: site.protocol.replace(':', ''), host: site.hostname }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
