@@ -129,18 +129,3 @@ export const nodeFetch: FetchFunction = (input, init) => {
   }
   return undiciFetch(input, init);
 };
-
-/**
- * Points the global fetch (which the client uses by default) at Node's for the current test
- * file; call at the top level of a test file.
- */
-export function useNodeFetch(): void {
-  let saved: typeof globalThis.fetch;
-  beforeAll(() => {
-    saved = globalThis.fetch;
-    globalThis.fetch = nodeFetch as typeof globalThis.fetch;
-  });
-  afterAll(() => {
-    globalThis.fetch = saved;
-  });
-}

@@ -1,0 +1,33 @@
+// The site settings, kept for the rest of the run once read. A failure is not remembered, so
+// the next caller asks again.
+import { ApiProvider } from '#/api';
+import { ReadError } from '#/models/json';
+import { readSiteSettings, type SiteSettings } from '#/models/siteSettings';
+
+import { isUsable } from './reply';
+
+class SiteSettingsCache {
+  private held: SiteSettings | null = null;
+
+  /** The settings, or null when none could be read; asks the back-end only while none are held. */
+  async getSettings(): Promise<SiteSettings | null> {
+    if (this.held !== null) return this.held;
+    const reply = await new ApiProvider().getSettings();
+    if (isUsable(reply)) {
+      try {
+        this.held = readSiteSettings(reply.body);
+      } catch (error) {
+        // An unreadable reply counts as no settings: the ticker simply stays off.
+        if (!(error instanceof ReadError)) throw error;
+      }
+    }
+    return this.held;
+  }
+
+  /** Forgets the held settings; for tests, since a run never clears them. */
+  reset(): void {
+    this.held = null;
+  }
+}
+
+export const SettingsManager = new SiteSettingsCache();
