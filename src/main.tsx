@@ -1,14 +1,45 @@
+// The process entry: device services, the start-up sequence, then the root.
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { Suspense, use } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-function MyApp() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>أخبار فيلمورا</Text>
-    </View>
-  );
+import { MyApp } from '#/app/MyApp';
+import { runStartup, type StartupResult } from '#/app/startup';
+import { installPlatform } from '#/platform';
+import { HeldLinkStream } from '#/platform/heldLinks';
+import { createRealPlatform } from '#/platform/real';
+
+// The colour of the native launch screen, so nothing flashes while start-up runs.
+const LAUNCH_BACKGROUND = '#05386B';
+
+interface StartedAppProps {
+  startup: Promise<StartupResult>;
+  onNavigatorReady: () => void;
+}
+
+function StartedApp({ startup, onNavigatorReady }: StartedAppProps) {
+  // A failed start-up is thrown here on purpose: the app cannot run without it.
+  const { language, firstScreen } = use(startup);
+  return <MyApp language={language} firstScreen={firstScreen} onNavigatorReady={onNavigatorReady} />;
 }
 
 export function startApp(): void {
-  registerRootComponent(MyApp);
+  const services = createRealPlatform();
+  // The link that launched the app would otherwise reach the routes before the navigator exists.
+  const links = new HeldLinkStream(services.links);
+  installPlatform({ ...services, links });
+  const startup = runStartup();
+  // Android asks for the root component as soon as the bundle has run, so it is registered
+  // at once and shows the launch colour until start-up has finished.
+  registerRootComponent(function Root() {
+    return (
+      <Suspense fallback={<View style={styles.launch} />}>
+        <StartedApp startup={startup} onNavigatorReady={() => links.release()} />
+      </Suspense>
+    );
+  });
 }
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: LAUNCH_BACKGROUND },
+});

@@ -1,0 +1,84 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
+import { createFakePlatform, type FakePlatform } from '#/platform/fakes';
+
+import { startApp } from '../main';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let mockServices: FakePlatform;
+jest.mock('#/platform/real', () => ({ createRealPlatform: () => mockServices }));
+
+// A small stack with the screens this journey reaches; each shows its name and inputs.
+jest.mock('#/navigation/RootNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator();
+  const Show = ({ route }: { route: { name: string; params?: object } }) => (
+    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
+  return {
+    RootNavigator: ({ firstScreen }: { firstScreen: string }) => (
+      <Stack.Navigator initialRouteName={firstScreen} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={Show} />
+        <Stack.Screen name="Homepage" component={Show} />
+        <Stack.Screen name="WriterPage" component={Show} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+beforeEach(() => {
+  jest.mocked(registerRootComponent).mockClear();
+  // This build has no OneSignal app id; start-up says so.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  appLanguage.value = 'ar';
+  currentThemeMode.value = 'light';
+  systemThemeMode.value = 'light';
+  rootThemeMode.value = 'system';
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function registeredRoot(): ComponentType {
+  return jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+}
+
+describe('startApp', () => {
+  it('registers the root at once and shows the first screen once start-up is done', async () => {
+    mockServices = createFakePlatform({ acceptedTerms: true, lang: 'en' });
+
+    startApp();
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+
+    const Root = registeredRoot();
+    await render(<Root />);
+
+    expect(await screen.findByText(/^Homepage/)).toBeTruthy();
+    expect(appLanguage.value).toBe('en');
+    expect(mockServices.analytics.events.map((e) => e.name)).toEqual(['app_session_start']);
+  });
+
+  it('opens the link that launched the app once the navigator is ready', async () => {
+    mockServices = createFakePlatform();
+
+    startApp();
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    // Start-up has subscribed; the phone hands over the launch link before the root exists.
+    mockServices.links.deliver('/author/some-writer');
+
+    const Root = registeredRoot();
+    await render(<Root />);
+
+    expect(await screen.findByText(/^WriterPage .*"writerCode":"some-writer"/)).toBeTruthy();
+  });
+});

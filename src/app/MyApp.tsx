@@ -1,0 +1,87 @@
+// The application root: device-wide providers, the theme in force, the text direction, the
+// navigator and the message bar over every screen.
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackHost } from '#/components/snack/SnackHost';
+import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/theme';
+import { useAppFonts } from '#/design/fonts';
+import { tr } from '#/i18n';
+import { useObservable } from '#/lib/observable';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { RootNavigator } from '#/navigation/RootNavigator';
+import { platform } from '#/platform';
+
+import { rootThemeMode, type LanguageCode, type ThemeMode } from './appState';
+import { applyLanguageDirection, applyTitle } from './hostDocument';
+import type { FirstScreen } from './startup';
+
+export interface MyAppProps {
+  language: LanguageCode;
+  /** Where the splash video hands over. */
+  firstScreen: FirstScreen;
+  /** Called once the navigator can take pushes. */
+  onNavigatorReady?: () => void;
+}
+
+function subscribeToPhone(onChange: () => void): () => void {
+  return platform.appearance.subscribe(onChange);
+}
+
+function readPhone(): AppearanceMode {
+  return platform.appearance.current();
+}
+
+/** Light or dark as the root applies it; "system" follows the phone while the app runs. */
+export function useAppliedAppearance(): AppearanceMode {
+  const mode: ThemeMode = useObservable(rootThemeMode);
+  const phone = useSyncExternalStore(subscribeToPhone, readPhone, readPhone);
+  return mode === 'system' ? phone : mode;
+}
+
+export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
+  const theme = createAppTheme(useAppliedAppearance());
+  const fontsReady = useAppFonts();
+  const title = tr('Velmora News');
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    applyLanguageDirection(language);
+  }, [language]);
+
+  useEffect(() => {
+    applyTitle(title);
+  }, [title]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppThemeProvider theme={theme}>
+          <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.pageBackground }]}>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            {fontsReady ? (
+              // The navigator would otherwise retitle the page after each screen's name.
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme.navigation}
+                documentTitle={{ formatter: () => title }}
+                onReady={onNavigatorReady}
+              >
+                <RootNavigator firstScreen={firstScreen} />
+              </NavigationContainer>
+            ) : null}
+            <SnackHost />
+          </View>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

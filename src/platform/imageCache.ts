@@ -1,0 +1,23 @@
+// Picture pre-loading and the decoded-image cache of expo-image.
+import { Image } from 'expo-image';
+import { Platform } from 'react-native';
+
+import type { ImageCache } from './types';
+
+export class ExpoImageCache implements ImageCache {
+  /** The limit asked for; the count limit stays at the library's default. */
+  maxBytes: number | null = null;
+
+  setMaxBytes(bytes: number): void {
+    this.maxBytes = bytes;
+    // Only iOS (SDWebImage) takes a memory limit from JavaScript. On Android expo-image sizes
+    // Glide's memory cache natively from the device's memory class, and the browser manages
+    // its own; there the value is kept for reference only.
+    if (Platform.OS === 'ios') Image.configureCache({ maxMemoryCost: bytes });
+  }
+
+  async prefetch(urls: readonly string[]): Promise<void> {
+    if (urls.length === 0) return;
+    await Image.prefetch([...urls]);
+  }
+}
