@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { CC, useAppTheme, useColor } from '#/design';
+import { formatDateInEnglishNumbers } from '#/lib/dates';
+import type { Post } from '#/models';
+import { redirectToPost } from '#/navigation/routes';
+
+import { cardText } from './cardText';
+import { NetworkImage } from './NetworkImage';
+import { PlayMarkOverlay } from './PlayButton';
+
+interface Props {
+  post: Post;
+  /** Defaults to colour code `cardBackground`. */
+  backgroundColor?: string;
+  /** Compact: no inner margins and no date. */
+  compact: boolean;
+  titleSize: number;
+  titleWeight: NonNullable<TextStyle['fontWeight']>;
+  hideCategory?: boolean;
+}
+
+/** A full-width card: the picture, the category line, the whole title and the date. */
+export function LargePostCard({ post, backgroundColor, compact, titleSize, titleWeight, hideCategory = false }: Props) {
+  const theme = useAppTheme();
+  const textColor = useColor(CC.textColor);
+  const cardBackground = useColor(CC.cardBackground);
+  const dateColor = useColor(CC.date);
+  // Posts without a category or a date leave that line out rather than show it empty.
+  const category = hideCategory ? null : post.category;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => redirectToPost(post.uniqueCode)}
+      style={[styles.card, { backgroundColor: backgroundColor ?? cardBackground }]}
+    >
+      <View>
+        <NetworkImage src={post.image} aspectRatio={16 / 9} />
+        {post.type === 'video' && <PlayMarkOverlay diameter={60} />}
+      </View>
+      <View style={compact ? null : styles.inner}>
+        {category !== null && (
+          <View testID="category-line" style={styles.categoryLine}>
+            <Text style={cardText(16, '700', textColor)}>{category.title}</Text>
+            <View style={[styles.bar, { backgroundColor: theme.secondaryHeaderColor }]} />
+          </View>
+        )}
+        <Text style={[cardText(titleSize, titleWeight, textColor), { lineHeight: titleSize * 1.3 }]}>{post.title}</Text>
+        <View style={styles.gap} />
+        {!compact && post.publishedOn !== null && (
+          <Text style={cardText(14, '500', dateColor)}>{formatDateInEnglishNumbers(post.publishedOn, 'dd MMM yyyy')}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 8 },
+  inner: { paddingLeft: 10, paddingRight: 10, paddingTop: 0, paddingBottom: 15 },
+  categoryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 5 },
+  bar: { width: 20, height: 3, marginHorizontal: 10 },
+  gap: { height: 5 },
+});

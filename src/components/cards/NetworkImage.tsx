@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '#/design';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface Props {
+  src: string;
+  /** Width / height; without it the picture fills the box its parent gives. */
+  aspectRatio?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A network picture from the memory and disk cache, cropped to cover its box, with a
+ * spinner while it loads and the error icon when it fails.
+ */
+export function NetworkImage({ src, aspectRatio, style }: Props) {
+  const theme = useAppTheme();
+  // The state belongs to one address: a new `src` starts loading again.
+  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
+  const load: LoadState = src.trim() === '' ? 'failed' : state.src === src ? state.load : 'loading';
+
+  return (
+    <View style={[styles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
+      {load !== 'failed' && (
+        <Image
+          testID="network-image"
+          source={{ uri: src }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          // A recycled view keeps its decoded picture only when it shows the same address again.
+          recyclingKey={src}
+          transition={0}
+          onLoad={() => setState({ src, load: 'loaded' })}
+          onError={() => setState({ src, load: 'failed' })}
+        />
+      )}
+      {load === 'loading' && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator testID="image-loading" color={theme.colors.primary} />
+        </View>
+      )}
+      {load === 'failed' && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <MaterialIcons testID="image-error" name="error" size={24} color={theme.dark ? '#FFFFFF' : '#000000'} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignSelf: 'stretch' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

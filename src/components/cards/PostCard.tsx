@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appLanguage } from '#/app/appState';
+import { CC, useAppTheme, useColor } from '#/design';
+import { useObservable } from '#/lib/observable';
+import { redirectToCategory } from '#/navigation/routes';
+
+import { cardText } from './cardText';
+import { NetworkImage } from './NetworkImage';
+import { ShrinkToFitText } from './ShrinkToFitText';
+
+const CHIP_WIDTH = 110;
+const CHIP_PADDING = 10;
+
+interface Props {
+  image: string;
+  title: string;
+  onPress: () => void;
+  borderRadius: number;
+  categorySlug: string;
+  categoryTitle: string;
+}
+
+/** A square picture with the category chip in its top corner and the title over a dark fade. */
+export function PostCard({ image, title, onPress, borderRadius, categorySlug, categoryTitle }: Props) {
+  const theme = useAppTheme();
+  const textColor = useColor(CC.textColor);
+  // The chip keeps 15 to its right: from the right edge in Arabic, after it otherwise.
+  const rightToLeft = useObservable(appLanguage) === 'ar';
+
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { borderRadius }]}>
+      <NetworkImage src={image} aspectRatio={1} />
+      <View style={[styles.chipRow, rightToLeft ? { marginStart: 15 } : { marginEnd: 15 }]}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => redirectToCategory(categorySlug)}
+          style={[styles.chip, { backgroundColor: theme.secondaryHeaderColor }]}
+        >
+          <ShrinkToFitText
+            text={categoryTitle}
+            style={{ ...cardText(16, '700', textColor), textAlign: 'center' }}
+            maxSize={16}
+            minSize={12}
+            width={CHIP_WIDTH - 2 * CHIP_PADDING}
+          />
+        </Pressable>
+      </View>
+      <LinearGradient
+        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
+        locations={[0, 0.5]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={[styles.fade, { borderRadius }]}
+      >
+        <Text style={cardText(24, '700', '#FFFFFF')}>{title}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', overflow: 'hidden' },
+  chipRow: { position: 'absolute', top: 15, start: 0, flexDirection: 'row' },
+  chip: {
+    width: CHIP_WIDTH,
+    height: 40,
+    borderRadius: 4,
+    paddingHorizontal: CHIP_PADDING,
+    paddingVertical: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 50 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CC, useColor } from '#/design';
+
+import { cardText } from './cardText';
+import { NetworkImage } from './NetworkImage';
+import { PlayMarkOverlay } from './PlayButton';
+
+interface Props {
+  image: string;
+  title: string;
+  onPress: () => void;
+  /** Boxed: the title sits on the card background with 16 all round. */
+  boxed: boolean;
+  maxLines: number;
+  titleSize?: number;
+  isVideo: boolean;
+}
+
+/**
+ * A 16:9 picture with the title below it across the full width. Its picture comes from the
+ * memory cache with a recycling key of its own address, so scrolling it away and back (or a
+ * recycled list cell showing it again) does not reload it.
+ */
+export function PostCardSeparateTitle({ image, title, onPress, boxed, maxLines, titleSize = 20, isVideo }: Props) {
+  const textColor = useColor(CC.textColor);
+  const cardBackground = useColor(CC.cardBackground);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+      <View>
+        <NetworkImage src={image} aspectRatio={16 / 9} />
+        {isVideo && <PlayMarkOverlay diameter={60} />}
+      </View>
+      <View style={boxed ? [styles.boxed, { backgroundColor: cardBackground }] : styles.open}>
+        <Text numberOfLines={maxLines} ellipsizeMode="tail" style={cardText(titleSize, '700', textColor)}>
+          {title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', marginTop: 10, marginLeft: 10, marginRight: 10, marginBottom: 5 },
+  boxed: { padding: 16 },
+  open: { paddingTop: 16, paddingLeft: 16, paddingRight: 16, paddingBottom: 0 },
+});

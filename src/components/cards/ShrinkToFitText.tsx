@@ -1,0 +1,26 @@
+import { Text, type TextStyle } from 'react-native';
+
+export interface ShrinkToFitTextProps {
+  text: string;
+  /** Everything but the size. */
+  style: TextStyle;
+  maxSize: number;
+  minSize: number;
+  /** The width the text has to fit. */
+  width: number;
+}
+
+/** One line of text that shrinks from `maxSize` down to `minSize` to fit its box. */
+export function ShrinkToFitText({ text, style, maxSize, minSize }: ShrinkToFitTextProps) {
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      adjustsFontSizeToFit
+      minimumFontScale={minSize / maxSize}
+      style={[style, { fontSize: maxSize }]}
+    >
+      {text}
+    </Text>
+  );
+}

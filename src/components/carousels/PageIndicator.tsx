@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '#/design';
+
+const GREY = '#9E9E9E';
+
+interface Props {
+  count: number;
+  current: number;
+}
+
+/** One dot per page; the dot of the page on show takes the accent. */
+export function PageIndicator({ count, current }: Props) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} index={index} selected={index === current} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ index, selected }: { index: number; selected: boolean }) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 150, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [selected, progress]);
+
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [GREY, theme.secondaryHeaderColor],
+  });
+  return (
+    <Animated.View
+      testID={`dot-${index}`}
+      accessibilityState={{ selected }}
+      style={[styles.dot, { backgroundColor }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 8, marginHorizontal: 4, marginTop: 10 },
+});

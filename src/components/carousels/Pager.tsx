@@ -1,0 +1,254 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type EasingFunction,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { appLanguage } from '#/app/appState';
+import { useObservable } from '#/lib/observable';
+
+// Transforms run on the native side; the browser has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const SNAP_MS = 300;
+const SNAP_EASING = Easing.out(Easing.cubic);
+// A flick faster than this (pixels per millisecond) turns the page even when moved less than half.
+const FLICK_SPEED = 0.3;
+// Horizontal travel after which a touch becomes a swipe rather than a tap.
+const SWIPE_SLOP = 8;
+
+/** Flutter's easeOut curve, by which pages next to the centre are drawn smaller. */
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+/** Scale of a page `distance` pages away from the centre. */
+export function enlargedScale(distance: number): number {
+  return easeOut(Math.max(0, 1 - 0.3 * Math.abs(distance)));
+}
+
+// Pages 10/3 away reach scale 0; in between the curve is sampled finely enough to look smooth.
+const SCALE_SAMPLES = Array.from({ length: 41 }, (_, i) => -10 / 3 + (i * 20) / 3 / 40);
+
+function mod(value: number, count: number): number {
+  return ((value % count) + count) % count;
+}
+
+export interface PagerHandle {
+  /** One page on: the next page, or with no wrap-around from the last back to the first. */
+  advance(duration: number, easing: EasingFunction): void;
+  /** Moves to page `index`; a quiet move reports only where it ends. */
+  goTo(index: number, options?: { duration?: number; quiet?: boolean }): void;
+}
+
+interface Props {
+  count: number;
+  /** Endless in both directions. */
+  wrap: boolean;
+  /** Square pages; otherwise the track is as high as the page on show. */
+  square?: boolean;
+  /** Pages beside the centre shrink as they move away. */
+  enlargeCenter?: boolean;
+  renderPage: (index: number) => ReactNode;
+  onPageChange?: (index: number) => void;
+}
+
+/**
+ * A horizontally swiped row of full-width pages. Pages are placed by one animated position
+ * (in pages), so a swipe, an animated step and wrap-around all move the same value; with
+ * wrap-around only the pages beside the current one are built, each by its endless index.
+ */
+export const Pager = forwardRef<PagerHandle, Props>(function Pager(
+  { count, wrap, square = false, enlargeCenter = false, renderPage, onPageChange },
+  ref,
+) {
+  // Arabic pages run right to left: the next page comes in from the left.
+  const dir = useObservable(appLanguage) === 'ar' ? -1 : 1;
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const pageWidth = measuredWidth > 0 ? measuredWidth : windowWidth;
+
+  const [position] = useState(() => new Animated.Value(0));
+  const now = useRef(0);
+  const [base, setBase] = useState(0);
+  // The slot (endless index) nearest the position, and the page it holds.
+  const [shownSlot, setShownSlot] = useState(0);
+  const reported = useRef({ slot: 0, index: 0 });
+  const quiet = useRef(false);
+  const [heights, setHeights] = useState<Record<number, number>>({});
+  const shown = count > 0 ? mod(shownSlot, count) : 0;
+
+  const onPageChangeRef = useRef(onPageChange);
+  useLayoutEffect(() => {
+    onPageChangeRef.current = onPageChange;
+  });
+
+  const report = useCallback(
+    (slot: number) => {
+      if (count === 0 || slot === reported.current.slot) return;
+      const index = mod(slot, count);
+      const changed = index !== reported.current.index;
+      reported.current = { slot, index };
+      setShownSlot(slot);
+      if (changed) onPageChangeRef.current?.(index);
+    },
+    [count],
+  );
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      now.current = value;
+      if (!quiet.current) report(Math.round(value));
+    });
+    return () => position.removeListener(id);
+  }, [position, report]);
+
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => animation.current?.stop(), []);
+
+  const animateTo = useCallback(
+    (target: number, duration: number, easing: EasingFunction, silent = false) => {
+      animation.current?.stop();
+      quiet.current = silent;
+      const run = Animated.timing(position, { toValue: target, duration, easing, useNativeDriver: NATIVE_DRIVER });
+      animation.current = run;
+      run.start(({ finished }) => {
+        if (animation.current === run) animation.current = null;
+        if (!finished) return;
+        now.current = target;
+        quiet.current = false;
+        setBase(target);
+        report(target);
+      });
+    },
+    [position, report],
+  );
+
+  const range = useCallback(
+    (around: number): [number, number] => (wrap ? [around - 1, around + 1] : [0, Math.max(0, count - 1)]),
+    [wrap, count],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      advance(duration, easing) {
+        if (count === 0) return;
+        const at = Math.round(now.current);
+        const next = wrap ? at + 1 : at + 1 < count ? at + 1 : 0;
+        animateTo(next, duration, easing);
+      },
+      goTo(index, options = {}) {
+        if (count === 0 || wrap) return;
+        const target = Math.min(Math.max(index, 0), count - 1);
+        if (options.quiet) report(target);
+        animateTo(target, options.duration ?? SNAP_MS, SNAP_EASING, options.quiet ?? false);
+      },
+    }),
+    [animateTo, count, wrap, report],
+  );
+
+  const drag = useRef({ start: 0, low: 0, high: 0 });
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          count > 1 && Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          animation.current?.stop();
+          animation.current = null;
+          quiet.current = false;
+          const start = now.current;
+          const [low, high] = range(Math.round(start));
+          drag.current = { start, low, high };
+        },
+        onPanResponderMove: (_event, g) => {
+          const { start, low, high } = drag.current;
+          position.setValue(Math.min(high, Math.max(low, start - (dir * g.dx) / pageWidth)));
+        },
+        onPanResponderRelease: (_event, g) => settle(g.vx),
+        onPanResponderTerminate: (_event, g) => settle(g.vx),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    // settle reads the same values as the handlers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, dir, pageWidth, range, position],
+  );
+
+  function settle(velocityX: number) {
+    const { low, high } = drag.current;
+    const forward = -dir * velocityX;
+    const at = now.current;
+    const target = forward > FLICK_SPEED ? Math.ceil(at) : forward < -FLICK_SPEED ? Math.floor(at) : Math.round(at);
+    animateTo(Math.min(high, Math.max(low, target)), SNAP_MS, SNAP_EASING);
+  }
+
+  const slots = useMemo(() => {
+    if (count === 0) return [];
+    if (wrap) return [base - 1, base, base + 1];
+    return Array.from({ length: count }, (_, i) => i);
+  }, [count, wrap, base]);
+
+  const onTrackLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+  const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((known) => (known[index] === height ? known : { ...known, [index]: height }));
+  };
+
+  const height = square ? pageWidth : (heights[shown] ?? 0);
+
+  return (
+    <View onLayout={onTrackLayout} style={[styles.track, { height }]} {...responder.panHandlers}>
+      {slots.map((slot) => {
+        const index = mod(slot, count);
+        const translateX = position.interpolate({
+          inputRange: [slot - 1, slot, slot + 1],
+          outputRange: [dir * pageWidth, 0, -dir * pageWidth],
+          extrapolate: 'extend',
+        });
+        const scale = enlargeCenter
+          ? position.interpolate({
+              inputRange: SCALE_SAMPLES.map((d) => slot + d),
+              outputRange: SCALE_SAMPLES.map(enlargedScale),
+              extrapolate: 'clamp',
+            })
+          : 1;
+        // With wrap-around two slots may hold the same post; the one nearest the position shows.
+        const onShow = slot === shownSlot;
+        return (
+          <Animated.View
+            key={slot}
+            testID={`page-${index}`}
+            onLayout={onPageLayout(index)}
+            // Only the page on show is offered to screen readers.
+            aria-hidden={!onShow}
+            importantForAccessibility={onShow ? 'auto' : 'no-hide-descendants'}
+            style={[styles.page, { width: pageWidth }, square && { height: pageWidth }, { transform: [{ translateX }, { scale }] }]}
+          >
+            {renderPage(index)}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Pages are as wide as the track, so the edge they start from does not matter.
+  page: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,117 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
+import { ClickableTitle } from '#/components/sections/ClickableTitle';
+import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import type { Section } from '#/models';
+import { redirectToPost } from '#/navigation/routes';
+
+import { Pager, type PagerHandle } from './Pager';
+import { usePrefetchAfterFirstFrame } from './usePrefetchAfterFirstFrame';
+
+const TAB_COUNT = 4;
+
+/**
+ * Four pill tabs over a page view of the first four posts, tab i showing post i. A section
+ * with fewer posts gets one tab per post; posts after the fourth have no tab and are not shown.
+ */
+export function TabbedSectionWidget({ section }: { section: Section }) {
+  const posts = section.posts.slice(0, TAB_COUNT);
+  const titles = [section.sectionTitle1, section.sectionTitle2, section.sectionTitle3, section.sectionTitle4];
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  usePrefetchAfterFirstFrame(posts.map((post) => post.image));
+
+  const select = (index: number) => {
+    setSelected(index);
+    pager.current?.goTo(index, { quiet: true });
+  };
+
+  return (
+    <View testID="tabbed-section" style={styles.column}>
+      {section.showTitle && (
+        <ClickableTitle
+          targetType={section.targetType}
+          targetSlug={section.targetSlug}
+          title={section.title}
+          clickable={section.clickableTitle}
+        />
+      )}
+      <View style={styles.gapAbove} />
+      {posts.length > 0 && (
+        <>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+            {posts.map((post, index) => (
+              <PillTab
+                key={`${post.uniqueCode}-${index}`}
+                label={titles[index] ?? ''}
+                selected={index === selected}
+                onPress={() => select(index)}
+              />
+            ))}
+          </ScrollView>
+          <Pager
+            ref={pager}
+            count={posts.length}
+            wrap={false}
+            onPageChange={setSelected}
+            renderPage={(index) => {
+              const post = posts[index];
+              return (
+                <PostCardSeparateTitle
+                  image={post.image}
+                  title={post.title}
+                  onPress={() => redirectToPost(post.uniqueCode)}
+                  boxed
+                  maxLines={2}
+                  titleSize={20}
+                  isVideo={post.type === 'video'}
+                />
+              );
+            }}
+          />
+        </>
+      )}
+      <View style={styles.gapBelow} />
+    </View>
+  );
+}
+
+function PillTab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const theme = useAppTheme();
+  const textColor = useColor(CC.textColor);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        selected
+          ? { backgroundColor: theme.secondaryHeaderColor, borderColor: 'transparent' }
+          : { backgroundColor: 'transparent', borderColor: 'rgba(158, 158, 158, 0.2)' },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { color: textColor }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  gapAbove: { height: 20 },
+  gapBelow: { height: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    height: 37,
+    marginHorizontal: 10,
+    paddingHorizontal: 16,
+    borderRadius: 30,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  label: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: '400' },
+});

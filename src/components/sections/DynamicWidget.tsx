@@ -1,0 +1,50 @@
+import { Fragment, type ReactElement } from 'react';
+
+import { CarouselWithIndicator } from '#/components/carousels/CarouselWithIndicator';
+import { CarouselWithSeparateIndicator } from '#/components/carousels/CarouselWithSeparateIndicator';
+import { TabbedSectionWidget } from '#/components/carousels/TabbedSectionWidget';
+import { CC, toColor, useColor } from '#/design';
+import type { Section } from '#/models';
+
+import { HorizontalSectionWidget } from './HorizontalSectionWidget';
+import { VariedSectionWidget } from './VariedSectionWidget';
+
+type Layout = (section: Section) => ReactElement;
+
+function NavyRow({ section }: { section: Section }) {
+  return <HorizontalSectionWidget section={section} backgroundColor={toColor('#0e2338')} textColor="#FFFFFF" />;
+}
+
+function ColoredRow({ section }: { section: Section }) {
+  return (
+    <HorizontalSectionWidget section={section} backgroundColor={useColor(CC.coloredRow)} textColor={useColor(CC.invert)} />
+  );
+}
+
+/** Template styles and their layouts; the first exact (case-sensitive) match wins. */
+export const SECTION_LAYOUTS: readonly (readonly [style: string, layout: Layout])[] = [
+  ['3 Carousel', (section) => <CarouselWithSeparateIndicator section={section} />],
+  ['4 2x2 - Half', (section) => <CarouselWithIndicator section={section} />],
+  ['5 Highlight Blog - Half', (section) => <VariedSectionWidget section={section} />],
+  ['6 Highlight - Half', (section) => <VariedSectionWidget section={section} />],
+  ['4 Row with 4 Titles', (section) => <TabbedSectionWidget section={section} />],
+  ['3 Row - Colored', (section) => <NavyRow section={section} />],
+  ['4 Row - Colored', (section) => <ColoredRow section={section} />],
+];
+
+const plainRow: Layout = (section) => <HorizontalSectionWidget section={section} />;
+
+/** A style nobody knows (a misspelt one too) still shows its posts, as a plain row. */
+function layoutFor(style: string): Layout {
+  return SECTION_LAYOUTS.find(([known]) => known === style)?.[1] ?? plainRow;
+}
+
+/** Identifies the section a recycled list cell is given, so no state carries over to another. */
+function sectionKey(section: Section): string {
+  return [section.template.id, section.template.style, section.targetSlug, section.title, ...section.posts.map((p) => p.uniqueCode)].join('\u0000');
+}
+
+/** One home section drawn in the layout its template names. */
+export function DynamicWidget({ section }: { section: Section }) {
+  return <Fragment key={sectionKey(section)}>{layoutFor(section.template.style)(section)}</Fragment>;
+}

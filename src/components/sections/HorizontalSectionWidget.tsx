@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
+import type { Section } from '#/models';
+import { redirectToPost } from '#/navigation/routes';
+
+import { PostInkwellStrip } from './PrototypeHeight';
+import { openSectionTarget } from './sectionTarget';
+import { SquaredDivider } from './SquaredDivider';
+import { TitleTapArea } from './TitleTapArea';
+
+interface Props {
+  section: Section;
+  backgroundColor?: string;
+  /** Colours the section title and the strip's post titles. */
+  textColor?: string;
+}
+
+/** A section as a title bar over one full-width card or a horizontal strip of cards. */
+export function HorizontalSectionWidget({ section, backgroundColor, textColor }: Props) {
+  const { posts } = section;
+  const coloured = backgroundColor !== undefined;
+
+  return (
+    <View testID="horizontal-section" style={[styles.block, coloured && { backgroundColor }]}>
+      {section.showTitle && (
+        <TitleTapArea
+          onPress={() => openSectionTarget(section.targetType, section.targetSlug, section.clickableTitle)}
+        >
+          {coloured ? (
+            <SquaredDivider
+              title={section.title}
+              backgroundColor="transparent"
+              verticalInset={0}
+              horizontalInset={0}
+              titleColor={textColor}
+            />
+          ) : (
+            <SquaredDivider title={section.title} verticalInset={10} titleColor={textColor} />
+          )}
+        </TitleTapArea>
+      )}
+      {/* An empty section keeps only its title: there is no first post to size a strip by. */}
+      {posts.length === 1 ? (
+        <PostCardSeparateTitle
+          image={posts[0].image}
+          title={posts[0].title}
+          onPress={() => redirectToPost(posts[0].uniqueCode)}
+          boxed={false}
+          maxLines={2}
+          isVideo={posts[0].type === 'video'}
+        />
+      ) : posts.length > 1 ? (
+        <PostInkwellStrip posts={posts} titleColor={textColor} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', alignItems: 'stretch' },
+});

@@ -1,0 +1,14 @@
+import { View } from 'react-native';
+
+import type { Section } from '#/models';
+
+import { PostListWidget } from './PostListWidget';
+
+/** The highlight section with its outer spacing. */
+export function VariedSectionWidget({ section }: { section: Section }) {
+  return (
+    <View style={{ marginVertical: 5, alignSelf: 'stretch' }}>
+      <PostListWidget section={section} />
+    </View>
+  );
+}
