@@ -1,0 +1,93 @@
+// The card of an embedded post inside a body: its lead text, and a box with its picture and
+// title that opens the post.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useLanguageTextAlign } from '#/components/cards/textAlign';
+import { CC, useColor } from '#/design';
+import { pushPageWithNoTransition } from '#/navigation/routes';
+
+import { bodyOf, elementsNamed, parseHtml, textContent } from './html';
+
+export interface EmbeddedPost {
+  readonly lead: string;
+  readonly title: string;
+  readonly picture: string | null;
+}
+
+/** Lead text from the first "p", title from the second, picture from the first "img". */
+export function readEmbeddedPost(innerHtml: string): EmbeddedPost {
+  const body = bodyOf(parseHtml(innerHtml));
+  const paragraphs = elementsNamed(body, 'p');
+  const picture = elementsNamed(body, 'img')[0]?.attribs.src;
+  return {
+    lead: paragraphs[0] ? textContent(paragraphs[0]) : '',
+    title: paragraphs[1] ? textContent(paragraphs[1]) : '',
+    picture: picture ?? null,
+  };
+}
+
+interface Props {
+  /** The inner HTML of the ".embedded-post" element. */
+  html: string;
+  /** Its "data-embed-id": the linked post's code. */
+  code: string;
+}
+
+export function HtmlDataParser({ html, code }: Props) {
+  const { lead, title, picture } = readEmbeddedPost(html);
+  const textAlign = useLanguageTextAlign();
+  const cardBackground = useColor(CC.cardBackground);
+  const invert = useColor(CC.invert);
+  const side = useWindowDimensions().width * 0.1;
+
+  return (
+    <View testID="embedded-post" style={styles.column}>
+      {lead !== '' && <Text style={[styles.lead, { textAlign, color: invert }]}>{lead}</Text>}
+      {(title !== '' || picture !== null) && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={title || undefined}
+          onPress={() => pushPageWithNoTransition('PostPage', { uniqueCode: code })}
+          style={[styles.box, { backgroundColor: cardBackground }]}
+        >
+          {picture !== null && (
+            <Image
+              testID="embedded-post-picture"
+              source={{ uri: picture }}
+              style={[styles.picture, { width: side, height: side }]}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+          )}
+          <Text
+            style={[styles.title, { textAlign, color: invert }]}
+            numberOfLines={3}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / 16}
+          >
+            {title}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  lead: { fontSize: 16 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    marginTop: 10,
+    marginBottom: 5,
+    overflow: 'hidden',
+  },
+  // The space sits on the picture's left whichever way the row runs.
+  picture: { borderRadius: 4, marginLeft: 10 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', padding: 8 },
+});

@@ -1,0 +1,43 @@
+// Taps on links inside article bodies: the site's own articles, writers and searches open
+// inside the app; everything else is left to the body renderer.
+import { settings } from '#/config/settings';
+import { pathSegments, SITE_WORD } from '#/navigation/deepLinks';
+import { redirectToPost, redirectToSearch, redirectToWriter } from '#/navigation/routes';
+
+/**
+ * A body link as an address: "/…" is joined to the site. A protocol-relative "//host/…" keeps
+ * its own host, so it is never mistaken for a path of the site.
+ */
+export function absoluteLink(url: string): string {
+  if (url.startsWith('//')) return `https:${url}`;
+  if (url.startsWith('/')) return settings.SiteBaseUrl + url;
+  return url;
+}
+
+/** True when the app took the link (an unreadable site link is taken too: nothing opens). */
+export function handleLinks(url: string): boolean {
+  const link = absoluteLink(url);
+  // The site word may sit anywhere, the query included, and in any case.
+  if (!link.toLowerCase().includes(SITE_WORD)) return false;
+
+  let parsed: URL;
+  try {
+    parsed = new URL(link);
+  } catch {
+    return true;
+  }
+  const segments = pathSegments(parsed);
+  if (segments === null) return true;
+
+  if (segments.includes('search')) {
+    redirectToSearch(parsed.searchParams.get('q') ?? '');
+    return true;
+  }
+  if (segments.includes('author')) {
+    redirectToWriter(segments[segments.length - 1]);
+    return true;
+  }
+  if (segments.length < 2) return false;
+  redirectToPost(segments[segments.length - 1]);
+  return true;
+}

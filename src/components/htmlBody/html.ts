@@ -1,0 +1,83 @@
+// The DOM helpers of article bodies: one parser for the body renderer and the embedded-post
+// card, and the serialisers that hand pieces of it to embeds.
+import { TRenderEngine, isDomElement, isDomText, type Document, type Element, type Node } from 'react-native-render-html';
+
+// The renderer's own parser, so that the tree handed back to it is shaped the way it expects.
+// Nothing is ignored while parsing: embeds need their scripts in the HTML they are given.
+let parser: TRenderEngine | null = null;
+
+/** Parses an HTML text into a document whose root holds a "body" element. */
+export function parseHtml(html: string): Document {
+  parser ??= new TRenderEngine();
+  return parser.parseDocument(html) as Document;
+}
+
+export type { Document, Element, Node };
+export { isDomText };
+
+/** Any element, "script" and "style" included (the renderer's own test leaves those out). */
+export function isElement(node: Node): node is Element {
+  return isDomElement(node) || node.type === 'script' || node.type === 'style';
+}
+
+// Elements without an end tag, and those whose text is not entity-encoded.
+const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
+const RAW_TEXT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext', 'noscript']);
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+function children(node: Node): Node[] {
+  return (node as Element).children ?? [];
+}
+
+function serialise(node: Node, rawParent: boolean): string {
+  if (isDomText(node)) return rawParent ? node.data : escapeText(node.data);
+  if (!isElement(node)) return '';
+  const attributes = Object.entries(node.attribs)
+    .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
+    .join('');
+  const open = `<${node.name}${attributes}>`;
+  if (VOID.has(node.name)) return open;
+  return `${open}${innerHtml(node)}</${node.name}>`;
+}
+
+/** The HTML of an element's children, as a browser's `innerHTML` gives it. */
+export function innerHtml(element: Element): string {
+  const raw = RAW_TEXT.has(element.name);
+  return children(element)
+    .map((child) => serialise(child, raw))
+    .join('');
+}
+
+/** The HTML of an element itself with its children. */
+export function outerHtml(element: Element): string {
+  return serialise(element, false);
+}
+
+/**
+ * The text of all descendants joined, with the source's line breaks. A "br" counts as a line
+ * break too: editors put a quote's attribution after one.
+ */
+export function textContent(node: Node): string {
+  if (isDomText(node)) return node.data;
+  if (!isElement(node)) return '';
+  if (node.name === 'br') return '\n';
+  return children(node).map(textContent).join('');
+}
+
+/** Every element under `root` named `name`, in document order. */
+export function elementsNamed(root: Node, name: string): Element[] {
+  const found: Element[] = [];
+  const visit = (node: Node) => {
+    if (isElement(node) && node.name === name) found.push(node);
+    children(node).forEach(visit);
+  };
+  children(root).forEach(visit);
+  return found;
+}
+
+/** The document's "body" element (the parser always makes one). */
+export function bodyOf(document: Document): Element {
+  return elementsNamed(document, 'body')[0] ?? (document as unknown as Element);
+}
