@@ -1,0 +1,135 @@
+// The phone's web view with the app's bridge, on react-native-webview.
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import {
+  createBridgeToken,
+  findHandler,
+  insertAtHeadStart,
+  isWebAddress,
+  nativeBridgeScript,
+  readBridgeMessage,
+} from './bridgeProtocol';
+import { TapGate } from './tapGate';
+import type { BridgedWebViewProps } from './types';
+
+// The library hands every address outside its origin list straight to the phone's launcher,
+// past our checks. Listing every origin sends each navigation to `decide` below instead,
+// which is the narrow gate: only web addresses may load, and only when the view allows them.
+const EVERY_ORIGIN = ['*'];
+
+// A touch that moves further or lasts longer is a scroll or a press, not a tap.
+const TAP_SLOP = 10;
+const TAP_MAX_MS = 500;
+
+export const BridgedWebView: ComponentType<BridgedWebViewProps> = function BridgedWebView({
+  html,
+  baseUrl,
+  handlers,
+  onShouldOpen,
+  onTap,
+  transparent = false,
+  title,
+  style,
+}) {
+  const token = useMemo(createBridgeToken, []);
+  const latest = useRef({ handlers, onShouldOpen, onTap });
+  latest.current = { handlers, onShouldOpen, onTap };
+  const loaded = useRef(false);
+  const touch = useRef<{ x: number; y: number; at: number } | null>(null);
+  const gate = useMemo(() => new TapGate(() => latest.current.onTap?.()), []);
+  useEffect(() => () => gate.dispose(), [gate]);
+
+  const source = useMemo(
+    () => ({ html: insertAtHeadStart(html, nativeBridgeScript(token)), baseUrl }),
+    [html, baseUrl, token],
+  );
+  useEffect(() => {
+    loaded.current = false;
+  }, [source]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = readBridgeMessage(event.nativeEvent.data, token);
+      if (message?.kind !== 'call') return;
+      findHandler(latest.current.handlers, message.handler)?.(...message.args);
+    },
+    [token],
+  );
+
+  const decide = useCallback(
+    (request: ShouldStartLoadRequest): boolean => {
+      // Frames inside the document load what they load; they are the embed itself.
+      if (request.isTopFrame === false) return true;
+      if (!loaded.current && (request.url === baseUrl || request.url === 'about:blank')) return true;
+      gate.navigation();
+      const policy = latest.current.onShouldOpen;
+      const allowed = policy === undefined || policy(request.url);
+      return allowed && isWebAddress(request.url);
+    },
+    [baseUrl, gate],
+  );
+
+  // New windows never open inside the view; the view's policy still hears of them.
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      gate.navigation();
+      latest.current.onShouldOpen?.(event.nativeEvent.targetUrl);
+    },
+    [gate],
+  );
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    touch.current = { x: pageX, y: pageY, at: Date.now() };
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touch.current;
+    touch.current = null;
+    if (start === null || latest.current.onTap === undefined) return;
+    const { pageX, pageY } = event.nativeEvent;
+    const still = Math.abs(pageX - start.x) <= TAP_SLOP && Math.abs(pageY - start.y) <= TAP_SLOP;
+    if (still && Date.now() - start.at <= TAP_MAX_MS) gate.tap();
+  };
+
+  return (
+    <View
+      style={style}
+      accessibilityLabel={title}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        touch.current = null;
+      }}
+    >
+      <WebView
+        source={source}
+        originWhitelist={EVERY_ORIGIN}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={decide}
+        onOpenWindow={onOpenWindow}
+        onLoadEnd={() => {
+          loaded.current = true;
+        }}
+        javaScriptEnabled
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        geolocationEnabled={false}
+        style={[styles.fill, transparent && styles.transparent]}
+        containerStyle={transparent ? styles.transparent : undefined}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

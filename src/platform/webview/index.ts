@@ -1,0 +1,2 @@
+export { BridgedWebView } from './BridgedWebView';
+export type { BridgeHandler, BridgedWebViewProps } from './types';
