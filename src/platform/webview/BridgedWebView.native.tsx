@@ -1,5 +1,5 @@
 // The phone's web view with the app's bridge, on react-native-webview.
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -38,12 +38,15 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
   title,
   style,
 }) {
-  const token = useMemo(createBridgeToken, []);
+  const [token] = useState(createBridgeToken);
   const latest = useRef({ handlers, onShouldOpen, onTap });
-  latest.current = { handlers, onShouldOpen, onTap };
+  // Handlers and policy of the latest build, for the page's calls that arrive in between.
+  useLayoutEffect(() => {
+    latest.current = { handlers, onShouldOpen, onTap };
+  });
   const loaded = useRef(false);
   const touch = useRef<{ x: number; y: number; at: number } | null>(null);
-  const gate = useMemo(() => new TapGate(() => latest.current.onTap?.()), []);
+  const [gate] = useState(() => new TapGate());
   useEffect(() => () => gate.dispose(), [gate]);
 
   const source = useMemo(
@@ -95,7 +98,7 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
     if (start === null || latest.current.onTap === undefined) return;
     const { pageX, pageY } = event.nativeEvent;
     const still = Math.abs(pageX - start.x) <= TAP_SLOP && Math.abs(pageY - start.y) <= TAP_SLOP;
-    if (still && Date.now() - start.at <= TAP_MAX_MS) gate.tap();
+    if (still && Date.now() - start.at <= TAP_MAX_MS) gate.tap(() => latest.current.onTap?.());
   };
 
   return (

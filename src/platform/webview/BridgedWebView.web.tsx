@@ -1,7 +1,7 @@
 // The browser's web view with the app's bridge: a sandboxed frame. Without "allow-same-origin"
 // the document runs in an origin of its own, so nothing in it (nor in the frames it embeds) can
 // reach the app's storage, cookies or page.
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { createBridgeToken, findHandler, isWebAddress } from './bridgeProtocol';
@@ -25,10 +25,13 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
   style,
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const token = useMemo(createBridgeToken, []);
+  const [token] = useState(createBridgeToken);
   const latest = useRef({ handlers, onShouldOpen, onTap });
-  latest.current = { handlers, onShouldOpen, onTap };
-  const gate = useMemo(() => new TapGate(() => latest.current.onTap?.()), []);
+  // Handlers and policy of the latest build, for the page's calls that arrive in between.
+  useLayoutEffect(() => {
+    latest.current = { handlers, onShouldOpen, onTap };
+  });
+  const [gate] = useState(() => new TapGate());
   const interceptLinks = onShouldOpen !== undefined;
 
   const srcDoc = useMemo(
@@ -58,7 +61,7 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
         pending = null;
         const element = frame.current;
         if (element === null || document.activeElement !== element) return;
-        if (latest.current.onTap !== undefined) gate.tap();
+        if (latest.current.onTap !== undefined) gate.tap(() => latest.current.onTap?.());
         element.blur();
       }, 0);
     };

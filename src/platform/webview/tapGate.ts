@@ -8,14 +8,13 @@ export class TapGate {
   private pending: ReturnType<typeof setTimeout> | null = null;
   private lastNavigation = Number.NEGATIVE_INFINITY;
 
-  constructor(private readonly onTap: () => void) {}
-
-  tap(): void {
+  /** `onTap` runs once the tap has settled, unless a navigation claims it first. */
+  tap(onTap: () => void): void {
     if (Date.now() - this.lastNavigation < TAP_SETTLE_MS) return;
     this.clear();
     this.pending = setTimeout(() => {
       this.pending = null;
-      this.onTap();
+      onTap();
     }, TAP_SETTLE_MS);
   }
 

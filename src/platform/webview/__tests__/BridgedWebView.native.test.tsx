@@ -157,10 +157,8 @@ describe('BridgedWebView on the phone', () => {
 
     async function tapAt(x: number, y: number, endX = x, endY = y) {
       const frame = screen.getByLabelText('embed');
-      await act(async () => {
-        fireEvent(frame, 'touchStart', touch(x, y));
-        fireEvent(frame, 'touchEnd', touch(endX, endY));
-      });
+      await fireEvent(frame, 'touchStart', touch(x, y));
+      await fireEvent(frame, 'touchEnd', touch(endX, endY));
     }
 
     it('report a tap on the content once it has settled', async () => {

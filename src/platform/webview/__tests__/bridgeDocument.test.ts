@@ -60,9 +60,9 @@ describe('telling a tap from a navigation', () => {
     ['two quick taps are one', ['tap', 'tap'], 1],
   ])('%s', (_, steps, taps) => {
     const onTap = jest.fn();
-    const gate = new TapGate(onTap);
+    const gate = new TapGate();
     for (const step of steps) {
-      if (step === 'tap') gate.tap();
+      if (step === 'tap') gate.tap(onTap);
       else if (step === 'navigation') gate.navigation();
       else jest.advanceTimersByTime(TAP_SETTLE_MS);
     }
@@ -72,8 +72,8 @@ describe('telling a tap from a navigation', () => {
 
   it('drops a waiting tap when the view goes', () => {
     const onTap = jest.fn();
-    const gate = new TapGate(onTap);
-    gate.tap();
+    const gate = new TapGate();
+    gate.tap(onTap);
     gate.dispose();
     jest.advanceTimersByTime(TAP_SETTLE_MS);
     expect(onTap).not.toHaveBeenCalled();
