@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLanguage, systemThemeMode } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
@@ -14,6 +13,7 @@ import { AppBarType } from './AppBarType';
 import { BarButton } from './BarButton';
 import { BookmarkToggle } from './BookmarkToggle';
 import { FittedTitle } from './FittedTitle';
+import { useSafeInsets } from './safeInsets';
 
 export const TOP_BAR_HEIGHT = 70;
 const LEADING_WIDTH = 50;
@@ -60,7 +60,7 @@ export function TopBar({
   const navigation = useNavigation();
   const theme = useAppTheme();
   const textColor = useColor(CC.invert);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
 
   // Every build re-reads the phone's appearance, so the logo of a bar that follows the phone
