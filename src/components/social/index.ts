@@ -1,0 +1,1 @@
+export { BRAND_GLYPHS, SocialIcons, socialIcons } from './socialIcons';
