@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/design';
@@ -24,7 +24,11 @@ export function PageIndicator({ count, current }: Props) {
 function Dot({ index, selected }: { index: number; selected: boolean }) {
   const theme = useAppTheme();
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const drawn = useRef(selected);
   useEffect(() => {
+    // Only a change of selection animates; the first frame is drawn as it stands.
+    if (drawn.current === selected) return;
+    drawn.current = selected;
     const run = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 150, useNativeDriver: false });
     run.start();
     return () => run.stop();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pushPage } from '#/navigation/routes';
 
@@ -6,29 +6,31 @@ import { ImageWidget } from '../ImageWidget';
 
 jest.mock('#/navigation/routes');
 
+beforeEach(() => jest.clearAllMocks());
+
 describe('ImageWidget', () => {
   it('shows a spinner until the picture arrives, then the picture alone', async () => {
     await render(<ImageWidget src="https://img.test/a.jpg" aspectRatio={16 / 9} />);
     expect(screen.getByTestId('image-loading')).toBeOnTheScreen();
 
-    await act(async () => fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} }));
+    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('image-loading')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('image-error')).not.toBeOnTheScreen();
   });
 
   it('shows the error icon in its box when the picture fails, and still opens the viewer', async () => {
     await render(<ImageWidget src="https://img.test/broken.jpg" />);
-    await act(async () => fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } }));
+    await fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
 
     expect(screen.getByTestId('image-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-loading')).not.toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByRole('imagebutton'));
     expect(pushPage).toHaveBeenCalledWith('ImageViewer', { src: 'https://img.test/broken.jpg' });
   });
 
   it('loads afresh when given another address after a failure', async () => {
     await render(<ImageWidget src="https://img.test/broken.jpg" />);
-    await act(async () => fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } }));
+    await fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
 
     await screen.rerender(<ImageWidget src="https://img.test/b.jpg" />);
     expect(screen.queryByTestId('image-error')).not.toBeOnTheScreen();

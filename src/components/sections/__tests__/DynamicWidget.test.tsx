@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { section } from '#/components/cards/testing/fixtures';
+
+import { DynamicWidget } from '../DynamicWidget';
+
+jest.mock('#/navigation/routes');
+
+const NAVY = 'rgba(14, 35, 56, 1)';
+
+describe('DynamicWidget', () => {
+  it.each([
+    ['3 Carousel', 'carousel-separate'],
+    ['4 2x2 - Half', 'carousel-square'],
+    ['5 Highlight Blog - Half', 'highlight-section'],
+    ['6 Highlight - Half', 'highlight-section'],
+    ['4 Row with 4 Titles', 'tabbed-section'],
+    ['3 Row - Colored', 'horizontal-section'],
+    ['4 Row - Colored', 'horizontal-section'],
+    ['2 Row', 'horizontal-section'],
+    ['', 'horizontal-section'],
+    ['3 row - colored', 'horizontal-section'],
+    ['3 Carousel ', 'horizontal-section'],
+    ['4 row with 4 titles', 'horizontal-section'],
+  ])('style "%s" is drawn as %s', async (style, layout) => {
+    await render(<DynamicWidget section={section(style)} />);
+    expect(screen.getByTestId(layout)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['3 Row - Colored', NAVY, '#FFFFFF'],
+    // Light theme: colour codes coloredRow and invert.
+    ['4 Row - Colored', '#e9e9e9', '#000000'],
+  ])('style "%s" draws the block on %s with titles in %s on a bare title bar', async (style, background, text) => {
+    await render(<DynamicWidget section={section(style)} />);
+    expect(screen.getByTestId('horizontal-section')).toHaveStyle({ backgroundColor: background });
+    expect(screen.getByTestId('section-title-bar')).toHaveStyle({
+      backgroundColor: 'transparent',
+      paddingVertical: 0,
+      paddingHorizontal: 0,
+    });
+    expect(screen.getByText('أخبار العالم')).toHaveStyle({ color: text });
+    for (const title of screen.getAllByText(/^عنوان p/)) expect(title).toHaveStyle({ color: text });
+  });
+
+  it('draws a style that differs only in letter case as the plain row, with no colours', async () => {
+    await render(<DynamicWidget section={section('3 row - colored')} />);
+    const block = screen.getByTestId('horizontal-section');
+    expect(block).not.toHaveStyle({ backgroundColor: NAVY });
+    // Default bar: colour code divider with the section title colour.
+    expect(screen.getByTestId('section-title-bar')).toHaveStyle({ backgroundColor: '#05386B', paddingVertical: 10 });
+    expect(screen.getByText('أخبار العالم')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
