@@ -1,0 +1,64 @@
+// An embed block of a body (a social post or any outside embed) in a small web view of its own,
+// as tall as its content says it is.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '#/config/settings';
+import { openURL } from '#/navigation/outbound';
+import { BridgedWebView } from '#/platform/webview';
+
+import { embedTapTarget, embedWrapDocument } from './embedWrapDocument';
+import { reportedHeight } from './reportedHeight';
+
+/** The height until the embed's script reports one. */
+export const EMBED_INITIAL_HEIGHT = 150;
+
+/**
+ * Nothing an embed links to opens inside its small view: each navigation is cancelled and the
+ * address goes to the phone, which opens it when it can.
+ */
+export function shouldOpen(url: string): boolean {
+  void openURL(url);
+  return false;
+}
+
+interface Props {
+  /** The inner HTML of the element that holds the embed block. */
+  html: string;
+}
+
+export function EmbedWrap({ html }: Props) {
+  const [height, setHeight] = useState(EMBED_INITIAL_HEIGHT);
+  const document = useMemo(() => embedWrapDocument(html), [html]);
+  const target = useMemo(() => embedTapTarget(html), [html]);
+  const handlers = useMemo(
+    () => ({
+      heightHandler: (...args: unknown[]) => {
+        const reported = reportedHeight(args);
+        // A repeat of the same number leaves the view as it is.
+        if (reported !== null) setHeight((current) => (current === reported ? current : reported));
+      },
+    }),
+    [],
+  );
+  const onTap = useMemo(() => (target === null ? undefined : () => void openURL(target)), [target]);
+
+  return (
+    <View testID="embed-wrap" style={[styles.box, { height }]}>
+      <BridgedWebView
+        html={document}
+        baseUrl={`${settings.SiteBaseUrl}/`}
+        handlers={handlers}
+        onShouldOpen={shouldOpen}
+        onTap={onTap}
+        transparent
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%' },
+  fill: { flex: 1 },
+});

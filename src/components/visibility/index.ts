@@ -1,0 +1,2 @@
+export { VisibilityDetector, type VisibilityDetectorProps } from './VisibilityDetector';
+export { visibleFraction } from './visibleFraction';
