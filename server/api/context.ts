@@ -1,0 +1,10 @@
+import type { Fixtures } from '../fixtures';
+import type { Route } from '../http/router';
+import type { DemoState } from '../state';
+
+export interface ApiContext {
+  fixtures: Fixtures;
+  state: DemoState;
+}
+
+export type ApiRoute = Route<ApiContext>;

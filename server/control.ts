@@ -1,0 +1,55 @@
+import { readFault } from './faults';
+import { HttpError, json, type Reply } from './http/reply';
+import type { DemoRequest } from './http/request';
+import type { DemoState } from './state';
+
+// The demo's switches, under "/__demo/" on the back-end port (never under "/api/").
+
+function objectBody(request: DemoRequest): Record<string, unknown> {
+  if (request.bodyError) throw new HttpError(400, request.bodyError);
+  if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) throw new HttpError(400, 'Send a JSON object');
+  return request.body as Record<string, unknown>;
+}
+
+export function controlReply(request: DemoRequest, segments: string[], state: DemoState): Reply {
+  const name = segments.join('/');
+  const route = `${request.method} ${name}`;
+  switch (route) {
+    case 'GET faults':
+      return json(state.faults.list());
+    case 'POST faults': {
+      const fault = readFault(request.body);
+      state.faults.add(fault);
+      return json(fault, 201);
+    }
+    case 'DELETE faults':
+      state.faults.clear(request.query.get('path') ?? undefined);
+      return json({ faults: state.faults.list().length });
+    case 'POST latency': {
+      const { ms } = objectBody(request);
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 600_000) throw new HttpError(400, '"ms" must be a whole number of milliseconds from 0 to 600000');
+      state.latencyMs = ms;
+      return json({ latencyMs: ms });
+    }
+    case 'GET latency':
+      return json({ latencyMs: state.latencyMs });
+    case 'GET requests':
+      return json(state.log.list({ path: request.query.get('path') ?? undefined, method: request.query.get('method') ?? undefined }));
+    case 'DELETE requests':
+      state.log.clear();
+      return json({ cleared: true });
+    case 'POST reset':
+      state.reset();
+      return json({ reset: true });
+    case 'POST grow':
+      return json(state.grow(new Date()));
+    case 'POST ticker': {
+      const { enabled } = objectBody(request);
+      if (typeof enabled !== 'boolean') throw new HttpError(400, '"enabled" must be true or false');
+      state.newsTicker = enabled;
+      return json({ newsTicker: enabled });
+    }
+    default:
+      throw new HttpError(404, `No demo control ${JSON.stringify(route)}; see server/README.md`);
+  }
+}

@@ -1,0 +1,30 @@
+export interface LoggedRequest {
+  /** Which of the demo's servers it reached. */
+  server: 'api' | 'stories';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: string;
+}
+
+const maxEntries = 5000;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    // A long demo session must not grow without bound.
+    if (this.entries.length > maxEntries) this.entries.splice(0, this.entries.length - maxEntries);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+
+  list(filter: { path?: string; method?: string } = {}): LoggedRequest[] {
+    return this.entries.filter((entry) => (filter.path === undefined || entry.path.startsWith(filter.path)) && (filter.method === undefined || entry.method === filter.method.toUpperCase()));
+  }
+}
