@@ -1,0 +1,25 @@
+import { existsSync } from 'node:fs';
+
+import { startDemoServer } from '../../server';
+import { buildWeb } from '../../scripts/buildWeb';
+import { e2eBuildDir, e2ePorts, e2eUrls } from './ports';
+
+// Builds the web app against the test ports (skipped with E2E_SKIP_BUILD=1 when a build exists)
+// and serves it next to the demo back-end for the whole run.
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(`${e2eBuildDir}/index.html`))) {
+    buildWeb(e2eBuildDir, {
+      backendUrl: e2eUrls.api,
+      siteUrl: e2eUrls.site,
+      storiesUrl: e2eUrls.stories,
+      dailymotionEmbedUrl: `${e2eUrls.api}/embed/video/`,
+    });
+  }
+  const server = await startDemoServer({
+    apiPort: e2ePorts.api,
+    storiesPort: e2ePorts.stories,
+    webPort: e2ePorts.web,
+    webRoot: e2eBuildDir,
+  });
+  return () => server.close();
+}

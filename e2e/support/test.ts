@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { demo } from './demo';
+
+export { expect };
+
+// Noise that is not the app's own fault (e.g. the browser's favicon probe).
+const ignoredConsole = [/favicon\.ico/];
+
+interface Fixtures {
+  /** Console errors and uncaught exceptions of the page; each test fails if any remain. */
+  consoleErrors: string[];
+  demo: typeof demo;
+}
+
+export const test = base.extend<Fixtures>({
+  demo: async ({}, use) => {
+    await demo.reset();
+    await use(demo);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!ignoredConsole.some((pattern) => pattern.test(text))) errors.push(text);
+      });
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Stored preferences as the web build keeps them (JSON in localStorage), set before the app starts. */
+export async function seedPreferences(page: Page, values: Record<string, string | boolean | string[]>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
