@@ -1,11 +1,86 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
+import { appLanguage } from '#/app/appState';
+import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar';
+import { pageOf, usePagedList } from '#/components/paging';
+import { getHome } from '#/data';
+import { useAppTheme } from '#/design';
+import type { Section } from '#/models';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Homepage'>;
+import { HomeFeed } from './HomeFeed';
+import { HomeTopBar } from './HomeTopBar';
+import { HOME_TABS, homeTabs, type HomeTabRoute } from './homeTabs';
+import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
+import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from './slots';
 
-/** The home feed; for now only its name. */
-export function Homepage({ route }: Props) {
-  return <MinimalScreen name="Homepage" inputs={route.params} />;
+/** Page k of the home feed; no reply is a failed page (getHome has told the reader already). */
+async function _fetchPage(k: number) {
+  return pageOf(await getHome(k), k);
 }
+
+/**
+ * The screen after start-up: the home feed, Latest News and Trending as three tabs under the
+ * home bar, the side menu, and the ticker and bottom bar over the lower edge.
+ */
+export function Homepage() {
+  const theme = useAppTheme();
+  const feed = usePagedList<number, Section>(1, _fetchPage);
+  const feedScroll = useRef<FeedScrollHandle>(null);
+  const drawer = useRef<SideDrawerHandle>(null);
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabController = useMemo<FeedTabsHandle>(() => ({ animateTo: setTabIndex }), []);
+  const navigationState = useMemo(() => ({ index: tabIndex, routes: [...HOME_TABS] }), [tabIndex]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: HomeTabRoute }) => {
+      switch (route.key) {
+        case 'home':
+          return <HomeFeed list={feed} scrollRef={feedScroll} />;
+        case 'latest':
+          return (
+            <View style={styles.centred}>
+              <LatestNewsTab />
+            </View>
+          );
+        case 'trending':
+          return (
+            <View style={styles.centred}>
+              <TrendingTab />
+            </View>
+          );
+      }
+    },
+    [feed],
+  );
+
+  return (
+    <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+      <HomeTopBar onMenu={() => drawer.current?.open()} />
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setTabIndex}
+        renderScene={renderScene}
+        renderTabBar={homeTabs}
+        direction={appLanguage.value === 'ar' ? 'rtl' : 'ltr'}
+        // Latest News and Trending load when first shown and keep their state afterwards.
+        lazy
+        style={styles.fill}
+      />
+      {/* Over the content, which runs on behind it. */}
+      <View style={styles.bottomArea} pointerEvents="box-none">
+        <TickerSlot />
+        <NavBar selectedIndex={0} isHome feedScroll={feedScroll} feedTabs={tabController} />
+      </View>
+      <SideDrawer ref={drawer} content={MenuDrawerContentSlot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  bottomArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,134 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { CC, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
+
+import type { PagedList } from './usePagedList';
+
+type PassedOn<T> = Pick<
+  FlashListProps<T>,
+  'onScroll' | 'scrollEventThrottle' | 'ListHeaderComponent' | 'contentContainerStyle' | 'testID' | 'getItemType'
+>;
+
+export interface PagedFlashListProps<T> extends PassedOn<T> {
+  list: PagedList<unknown, T>;
+  /** Builds the item at `index` of the `count` items loaded so far. */
+  renderItem: (item: T, index: number, count: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Translation key of the centred text when the first page failed. */
+  firstPageErrorText: string;
+  /** Translation key of the centred text when paging ended with nothing. */
+  noItemsFoundText: string;
+  listRef?: Ref<FlashListRef<T>>;
+}
+
+function CentredText({ text, height }: { text: string; height: number }) {
+  const theme = useAppTheme();
+  const color = useColor(CC.textColor);
+  return (
+    <View style={[styles.centred, { minHeight: height }]}>
+      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{tr(text)}</Text>
+    </View>
+  );
+}
+
+function Spinner({ height }: { height?: number }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="paged-list-loading" style={[styles.centred, height === undefined ? styles.footer : { minHeight: height }]}>
+      <ActivityIndicator color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
+    </View>
+  );
+}
+
+function RetryFooter({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  const color = useColor(CC.textColor);
+  return (
+    <Pressable testID="paged-list-retry" accessibilityRole="button" onPress={onRetry} style={[styles.centred, styles.footer]}>
+      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{tr('Something went wrong, please try again')}</Text>
+      <Ionicons name="refresh" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/**
+ * A paged list with pull-to-refresh: asks for the next page as the reader nears the end, shows
+ * the first page's loading, error and empty states centred, and a spinner or a retry button
+ * under the items for the next page.
+ */
+export function PagedFlashList<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  firstPageErrorText,
+  noItemsFoundText,
+  listRef,
+  ...passedOn
+}: PagedFlashListProps<T>) {
+  const theme = useAppTheme();
+  const [height, setHeight] = useState(0);
+  const { status, items, requestNextPage } = list;
+
+  // The first page is asked for once the list is on screen, and again after each refresh.
+  useEffect(() => {
+    if (status === 'loadingFirstPage') requestNextPage();
+  }, [status, requestNextPage]);
+
+  const empty = (() => {
+    switch (status) {
+      case 'loadingFirstPage':
+        return <Spinner height={height} />;
+      case 'firstPageError':
+        return <CentredText text={firstPageErrorText} height={height} />;
+      case 'noItemsFound':
+        return <CentredText text={noItemsFoundText} height={height} />;
+      default:
+        return null;
+    }
+  })();
+
+  const footer =
+    status === 'ongoing' ? <Spinner /> : status === 'subsequentPageError' ? <RetryFooter onRetry={list.retry} /> : null;
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <FlashList
+        {...passedOn}
+        ref={listRef}
+        data={items}
+        extraData={items.length}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => renderItem(item, index, items.length)}
+        onEndReached={requestNextPage}
+        onEndReachedThreshold={1}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        // Pulling works even on a list shorter than the screen.
+        alwaysBounceVertical
+        overScrollMode="always"
+        refreshControl={
+          <RefreshControl
+            // Released at once: the first page's own spinner shows until the page arrives.
+            refreshing={false}
+            onRefresh={list.refresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.dark ? theme.colors.secondary : theme.colors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  footer: { minHeight: 64 },
+  message: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DynamicWidget, SquaredDivider } from '#/components/sections';
+import { getStories } from '#/data';
+import { tr } from '#/i18n';
+import type { Section } from '#/models';
+
+import { BannerSlot, StoriesStripSlot } from './slots';
+
+export const STORIES_BOX_HEIGHT = 320;
+/** Lets the end of the feed clear the ticker and bottom bar that overlay it. */
+export const FEED_END_SPACE = 100;
+
+function StoriesBlock() {
+  // One request per block: a block that moves down with a new page is a new block.
+  const [stories] = useState(() => {
+    const pending = getStories();
+    // The strip shows its own failure; nothing else waits for it.
+    pending.catch(() => {});
+    return pending;
+  });
+  return (
+    <View testID="stories-block">
+      <SquaredDivider title={tr('Velmora Stories')} verticalInset={10} />
+      <View testID="stories-box" style={styles.storiesBox}>
+        <StoriesStripSlot stories={stories} />
+      </View>
+      <View style={styles.endSpace} />
+    </View>
+  );
+}
+
+interface Props {
+  section: Section;
+  index: number;
+  /** How many sections are loaded so far. */
+  count: number;
+}
+
+/**
+ * One item of the home feed. The last loaded section carries the stories block (so it moves
+ * down as pages arrive) and the first one the banner; the last-item rule wins, so a feed of
+ * one section has no banner.
+ */
+export function FeedItem({ section, index, count }: Props) {
+  if (index === count - 1) {
+    return (
+      <View>
+        <DynamicWidget section={section} />
+        <StoriesBlock key={index} />
+      </View>
+    );
+  }
+  if (index === 0) {
+    return (
+      <View>
+        <BannerSlot />
+        <DynamicWidget section={section} />
+      </View>
+    );
+  }
+  return <DynamicWidget section={section} />;
+}
+
+const styles = StyleSheet.create({
+  storiesBox: { height: STORIES_BOX_HEIGHT },
+  endSpace: { height: FEED_END_SPACE },
+});

@@ -1,0 +1,52 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+
+import type { FeedScrollHandle } from '#/components/navBar';
+import { PagedFlashList, type PagedList } from '#/components/paging';
+import type { Section } from '#/models';
+
+import { FeedItem } from './FeedItem';
+
+interface Props {
+  list: PagedList<number, Section>;
+  /** Lets the bottom bar bring the feed back to its top. */
+  scrollRef?: Ref<FeedScrollHandle>;
+}
+
+const itemKey = (_: Section, index: number) => String(index);
+const itemType = (_: Section, index: number) => (index === 0 ? 'first' : 'section');
+
+/** The home feed: the paged sections with the banner before the first and the stories after the last. */
+export function HomeFeed({ list, scrollRef }: Props) {
+  const listRef = useRef<FlashListRef<Section>>(null);
+  const offset = useRef(0);
+
+  useImperativeHandle(
+    scrollRef,
+    () => ({
+      offset: () => offset.current,
+      jumpTo: (next) => {
+        offset.current = next;
+        listRef.current?.scrollToOffset({ offset: next, animated: false });
+      },
+    }),
+    [],
+  );
+
+  return (
+    <PagedFlashList
+      testID="home-feed"
+      list={list}
+      listRef={listRef}
+      keyExtractor={itemKey}
+      getItemType={itemType}
+      renderItem={(section, index, count) => <FeedItem section={section} index={index} count={count} />}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
+      firstPageErrorText="Something went wrong, please try again"
+      noItemsFoundText="Please check your internet connection"
+    />
+  );
+}

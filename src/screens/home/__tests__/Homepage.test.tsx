@@ -1,0 +1,216 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { getHome, getStories } from '#/data';
+import { readSection, type PaginatedResult, type Section } from '#/models';
+import { sectionJson } from '#/models/testing/fixtures';
+import { navigatorKey } from '#/navigation/navigatorKey';
+
+import { Homepage } from '../Homepage';
+
+
+jest.mock('#/data', () => ({
+  ...jest.requireActual('#/data'),
+  getHome: jest.fn(),
+  getStories: jest.fn(),
+}));
+
+// The layouts have their own tests; here a section is its title.
+jest.mock('#/components/sections', () => {
+  const { Text: PlainText } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('#/components/sections'),
+    DynamicWidget: ({ section }: { section: Section }) => <PlainText testID="section">{section.title}</PlainText>,
+  };
+});
+
+const mockedGetHome = getHome as jest.MockedFunction<typeof getHome>;
+const mockedGetStories = getStories as jest.MockedFunction<typeof getStories>;
+
+const section = (title: string) => readSection(sectionJson({ title }));
+const page = (titles: string[], totalRecords: number): PaginatedResult<Section> => ({
+  page: 0,
+  pageSize: 3,
+  totalRecords,
+  data: titles.map(section),
+});
+
+/** Answers of the home endpoint, one per page, released by the test. */
+function holdHomePages() {
+  const open = new Map<number, (result: PaginatedResult<Section> | null) => void>();
+  mockedGetHome.mockImplementation(
+    (k) => new Promise((resolve) => open.set(k, resolve)),
+  );
+  return {
+    asked: () => mockedGetHome.mock.calls.map(([k]) => k),
+    async answer(k: number, result: PaginatedResult<Section> | null) {
+      await waitFor(() => expect(open.has(k)).toBe(true));
+      await act(async () => open.get(k)!(result));
+      open.delete(k);
+    },
+  };
+}
+
+type Node = { props: Record<string, unknown>; children: (Node | string)[] | null };
+
+/** The feed top to bottom: section titles, and where the banner slot and stories block stand. */
+function feedOutline(): string[] {
+  const seen: string[] = [];
+  const walk = (node: Node | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    const id = node.props.testID;
+    if (id === 'banner-slot') seen.push('[banner]');
+    if (id === 'stories-block') seen.push('[stories]');
+    if (id === 'section') seen.push(String((node.children ?? []).join('')));
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : [tree]).forEach((node) => walk(node as Node | null));
+  return seen;
+}
+
+/** The pull gesture: React Native's test stand-in keeps the last refresh control it drew. */
+function pullToRefresh() {
+  (RefreshControl as unknown as { latestRef: { props: { onRefresh: () => void } } }).latestRef.props.onRefresh();
+}
+
+async function renderHome() {
+  return render(
+    <NavigationContainer ref={navigatorKey}>
+      <Homepage />
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  mockedGetHome.mockReset();
+  mockedGetStories.mockReset();
+  mockedGetStories.mockResolvedValue([]);
+});
+
+describe('the feed’s items', () => {
+  it('puts the stories after a lone section and shows no banner slot', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['Only'], 1));
+    expect(feedOutline()).toEqual(['Only', '[stories]']);
+    expect(screen.getByText('قصص فيلمورا نيوز')).toBeOnTheScreen();
+    expect(screen.getByTestId('stories-box')).toHaveStyle({ height: 320 });
+    expect(mockedGetStories).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the stories below the last section as pages arrive, with a new request each time', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 5));
+    expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
+    expect(mockedGetStories).toHaveBeenCalledTimes(1);
+
+    // The short first page leaves the end of the list in sight, so page 2 is asked for.
+    await home.answer(2, page(['S4', 'S5'], 5));
+    expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', 'S4', 'S5', '[stories]']);
+    expect(mockedGetStories).toHaveBeenCalledTimes(2);
+    expect(home.asked()).toEqual([1, 2]);
+  });
+});
+
+describe('the feed’s states', () => {
+  it('says so, centred, when the first page fails', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, null);
+    expect(screen.getByText('حدث خطأ، حاول مرة اخرى')).toBeOnTheScreen();
+    expect(feedOutline()).toEqual([]);
+  });
+
+  it('asks the reader to check the connection when paging ends with nothing', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page([], 0));
+    expect(screen.getByText('تحقق من إتصالك بالإنترنت')).toBeOnTheScreen();
+    expect(home.asked()).toEqual([1]);
+  });
+
+  it('keeps what it has when a later page fails and asks for that page again on retry', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 6));
+    await home.answer(2, null);
+    expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('paged-list-retry')));
+    await home.answer(2, page(['S4'], 6));
+    expect(home.asked()).toEqual([1, 2, 2]);
+    expect(feedOutline()).toContain('S4');
+  });
+
+  it('starts again from page 1 when pulled down, dropping the page it was waiting for', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 9));
+    await waitFor(() => expect(home.asked()).toEqual([1, 2]));
+
+    await act(async () => pullToRefresh());
+    expect(feedOutline()).toEqual([]);
+    expect(screen.getByTestId('paged-list-loading')).toBeOnTheScreen();
+
+    await home.answer(2, page(['late'], 9));
+    await home.answer(1, page(['N1', 'N2', 'N3'], 3));
+    expect(feedOutline()).toEqual(['[banner]', 'N1', 'N2', 'N3', '[stories]']);
+  });
+
+  it('drops an answer that arrives after the screen has gone', async () => {
+    const home = holdHomePages();
+    const errors = jest.spyOn(console, 'error');
+    const view = await renderHome();
+    await view.rerender(<Text>elsewhere</Text>);
+    await home.answer(1, page(['S1'], 1));
+    expect(screen.queryByTestId('section')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('the home bar', () => {
+  it('shows no "Breaking" button while there is no breaking news', async () => {
+    holdHomePages();
+    await renderHome();
+    expect(screen.queryByText('عاجل')).toBeNull();
+    expect(screen.getByTestId('breaking-button-slot')).toBeOnTheScreen();
+  });
+
+  it('opens the side menu from the menu button and closes it from the dimmed screen', async () => {
+    holdHomePages();
+    await renderHome();
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home-menu-button')));
+    expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('side-drawer-scrim')));
+    await waitFor(() => expect(screen.queryByTestId('side-drawer')).toBeNull());
+  });
+
+  it('shows the three tabs with their titles', async () => {
+    holdHomePages();
+    await renderHome();
+    for (const title of ['الرئيسية', 'آخر الأخبار', 'ترند']) {
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('Home on the bottom bar', () => {
+  it('brings back the first tab from another one without reloading the feed', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 3));
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-latest')));
+    expect(screen.getByTestId('home-tab-latest')).toBeSelected();
+
+    await act(async () => fireEvent.press(screen.getByTestId('navbar-home')));
+    await waitFor(() => expect(screen.getByTestId('home-tab-home')).toBeSelected());
+    expect(home.asked()).toEqual([1]);
+    expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
+  });
+});

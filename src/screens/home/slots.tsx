@@ -1,0 +1,41 @@
+// Places on the home screen that other parts of the app fill: the ticker, the "Breaking"
+// button, the banner, the stories strip, the side menu and the Latest and Trending tabs.
+// Until then each takes no space and shows nothing.
+import { View } from 'react-native';
+
+import type { Story } from '#/models';
+
+/** In the top bar's actions, before the menu button; no space while there is no breaking news. */
+export function BreakingButtonSlot() {
+  return <View testID="breaking-button-slot" />;
+}
+
+/** Above the bottom bar; no space while no headline is on show. */
+export function TickerSlot() {
+  return <View testID="ticker-slot" />;
+}
+
+/** Above the feed's first section; no space while there is no banner. */
+export function BannerSlot() {
+  return <View testID="banner-slot" />;
+}
+
+/** Inside the 320-high stories box; `stories` is the request started for this box. */
+export function StoriesStripSlot(_: { stories: Promise<Story[]> }) {
+  return null;
+}
+
+/** The side drawer's content; `close` shuts the drawer. */
+export function MenuDrawerContentSlot(_: { close: () => void }) {
+  return null;
+}
+
+/** The second tab's page. */
+export function LatestNewsTab() {
+  return null;
+}
+
+/** The third tab's page. */
+export function TrendingTab() {
+  return null;
+}
