@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import type { TickerItem } from '#/models/ticker';
+import { redirectToCategory, redirectToPost } from '#/navigation/routes';
+
+import { BREAKING_RED } from './colors';
+import { fromPhysicalRight } from './physicalSide';
+import { timeAgoInArabic } from './relativeTime';
+
+interface Props {
+  item: TickerItem;
+  /** Draws the card with a red border (the newest headline of the list). */
+  highlight: boolean;
+}
+
+/** One breaking headline as a bordered card, with how long ago it broke laid over the border. */
+export function NewsTickerItem({ item, highlight }: Props) {
+  const theme = useAppTheme();
+  const textColor = useColor(CC.textColor);
+  const hasArticle = item.url !== '';
+
+  return (
+    <View testID="news-ticker-item">
+      <Pressable
+        accessibilityRole={hasArticle ? 'button' : undefined}
+        disabled={!hasArticle}
+        onPress={() => redirectToPost(item.url)}
+        testID={highlight ? 'news-ticker-card-highlighted' : 'news-ticker-card'}
+        style={[
+          styles.card,
+          { backgroundColor: theme.pageBackground, borderColor: highlight ? BREAKING_RED : 'rgba(128, 128, 128, 0.3)' },
+        ]}
+      >
+        <View style={styles.gap} />
+        <View style={styles.row}>
+          <Text style={[styles.headline, { color: textColor }]}>{item.headlineAr}</Text>
+          {hasArticle && (
+            <Pressable
+              testID="news-ticker-read-more"
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={() => redirectToCategory(item.url)}
+              style={styles.readMore}
+            >
+              <MaterialIcons name="read-more" size={24} color={textColor} style={styles.turned} />
+            </Pressable>
+          )}
+        </View>
+      </Pressable>
+      <View pointerEvents="none" style={[styles.age, fromPhysicalRight(30), { backgroundColor: theme.pageBackground }]}>
+        <Text style={styles.ageText}>{timeAgoInArabic(item.createdOn)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 8,
+    marginVertical: 18,
+    padding: 8,
+    borderWidth: 1,
+  },
+  gap: { height: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  headline: { flex: 1, fontSize: 16, fontFamily: FONT_FAMILY },
+  readMore: { padding: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  // Straddles the top border: its top sits 3 above the card's outer edge.
+  age: { position: 'absolute', top: -3, paddingHorizontal: 8, paddingVertical: 8 },
+  ageText: { color: 'grey', fontSize: 14, fontFamily: FONT_FAMILY },
+});

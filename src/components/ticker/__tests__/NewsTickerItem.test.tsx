@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appLanguage } from '#/app/appState';
+import { readTickerItem } from '#/models/ticker';
+import { redirectToCategory, redirectToPost } from '#/navigation/routes';
+
+import { BREAKING_RED } from '../colors';
+import { NewsTickerItem } from '../NewsTickerItem';
+
+jest.mock('#/navigation/routes');
+
+const NOW = new Date('2024-03-05T12:00:00');
+const item = (url?: string) =>
+  readTickerItem({ id: 1, headlineAr: 'انفجار في الميناء', createdOn: '2024-03-05T11:55:00', ...(url === undefined ? {} : { url }) });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  appLanguage.value = 'ar';
+});
+
+describe('NewsTickerItem', () => {
+  it('opens the article on a tap and the category route from its read-more button', async () => {
+    await render(<NewsTickerItem item={item('https://site.test/news/x1')} highlight={false} />);
+    await fireEvent.press(screen.getByText('انفجار في الميناء'));
+    expect(redirectToPost).toHaveBeenCalledWith('x1');
+    await fireEvent.press(screen.getByTestId('news-ticker-read-more'));
+    expect(redirectToCategory).toHaveBeenCalledWith('x1');
+  });
+
+  it.each([
+    ['without an address', undefined],
+    ['whose address ends in "/"', 'https://site.test/news/'],
+  ])('does nothing for an item %s and has no read-more button', async (_name, url) => {
+    await render(<NewsTickerItem item={item(url)} highlight={false} />);
+    await fireEvent.press(screen.getByText('انفجار في الميناء'));
+    expect(redirectToPost).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('news-ticker-read-more')).toBeNull();
+  });
+
+  it.each([
+    [true, 'news-ticker-card-highlighted', BREAKING_RED],
+    [false, 'news-ticker-card', 'rgba(128, 128, 128, 0.3)'],
+  ])('with highlight %s the card (%s) has its border in %s', async (highlight, testID, colour) => {
+    await render(<NewsTickerItem item={item()} highlight={highlight} />);
+    expect(screen.getByTestId(testID)).toHaveStyle({ borderColor: colour, borderWidth: 1 });
+  });
+
+  it.each(['ar', 'en'] as const)('tells the age in Arabic when the interface is %s', async (language) => {
+    appLanguage.value = language;
+    await render(<NewsTickerItem item={item()} highlight={false} />);
+    expect(screen.getByText('منذ 5 دقائق')).toBeOnTheScreen();
+  });
+});
