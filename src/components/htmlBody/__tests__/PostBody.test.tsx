@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { AppThemeProvider, createAppTheme } from '#/design';
+import { redirectToPost, redirectToWriter } from '#/navigation/routes';
+import { installFakePlatform } from '#/test/platform';
+
+import { BodyScrollProvider } from '../anchors';
+import { PostBody } from '../PostBody';
+
+jest.mock('#/navigation/routes', () => ({
+  pushPage: jest.fn(),
+  pushPageWithNoTransition: jest.fn(),
+  redirectToPost: jest.fn(),
+  redirectToSearch: jest.fn(),
+  redirectToWriter: jest.fn(),
+}));
+
+jest.mock('#/components/embeds/EmbedWrap', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { EmbedWrap: ({ html }: { html: string }) => <MockText testID="embed-wrap">{html}</MockText> };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: () => <View testID="web-view" /> };
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Pictures report their own size at once.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1200, 800));
+});
+
+async function renderBody(html: string, dark = false) {
+  return render(
+    <AppThemeProvider theme={createAppTheme(dark ? 'dark' : 'light')}>
+      <PostBody html={html} />
+    </AppThemeProvider>,
+  );
+}
+
+function colourOf(text: string): unknown {
+  const styles = [screen.getByText(text).props.style].flat(Infinity);
+  return Object.assign({}, ...styles).color;
+}
+
+describe('PostBody', () => {
+  it.each([
+    [false, '#0064c9'],
+    [true, '#ffc000'],
+  ])('colours links when dark is %s', async (dark, colour) => {
+    await renderBody('<p>Read <a href="/news/p-2">the report</a></p>', dark);
+    expect(colourOf('the report')).toBe(colour);
+  });
+
+  it('draws the app views in place of the elements the rules take', async () => {
+    await renderBody(
+      [
+        '<p>Intro</p>',
+        '<blockquote>We will rebuild<br>A minister</blockquote>',
+        '<div class="embedded-post" data-embed-id="p-7"><p>Also read</p><p>Markets calm</p></div>',
+        '<p><img src="https://img.example/a.jpg"></p>',
+        '<div><div class="embed-wrap" data-url="https://fb.example/1"></div></div>',
+      ].join(''),
+    );
+    expect(screen.getByText('Intro')).toBeOnTheScreen();
+    const quote = within(screen.getByTestId('blockquote'));
+    expect(quote.getByText('We will rebuild')).toBeOnTheScreen();
+    expect(quote.getByText('A minister')).toBeOnTheScreen();
+    expect(screen.getByTestId('quote-divider')).toBeOnTheScreen();
+    const card = within(screen.getByTestId('embedded-post'));
+    expect(card.getByText('Also read')).toBeOnTheScreen();
+    expect(card.getByText('Markets calm')).toBeOnTheScreen();
+    expect(screen.getByTestId('body-image')).toBeOnTheScreen();
+    expect(screen.getByTestId('embed-wrap')).toHaveTextContent('<div class="embed-wrap" data-url="https://fb.example/1"></div>');
+  });
+
+  it('opens an embedded post without a transition', async () => {
+    const { pushPageWithNoTransition } = jest.requireMock('#/navigation/routes');
+    await renderBody('<div class="embedded-post" data-embed-id="p-7"><p>Also read</p><p>Markets calm</p></div>');
+    fireEvent.press(screen.getByRole('link', { name: 'Markets calm' }));
+    expect(pushPageWithNoTransition).toHaveBeenCalledWith('PostPage', { uniqueCode: 'p-7' });
+  });
+
+  it('shows a picture at its own proportions, no wider than the body', async () => {
+    await renderBody('<img src="https://img.example/a.jpg"><img src="https://img.example/icon.png" width="40" height="20">');
+    const [wide, small] = screen.getAllByTestId('body-image').map((view) => Object.assign({}, ...[view.props.style].flat()));
+    expect(wide.aspectRatio).toBeCloseTo(1.5);
+    expect(small).toMatchObject({ width: 40, aspectRatio: 2 });
+  });
+
+  it('never draws text of a body script', async () => {
+    await renderBody('<p>Safe</p><script>document.title = "owned"</script>');
+    expect(screen.getByText('Safe')).toBeOnTheScreen();
+    expect(screen.queryByText(/owned/)).toBeNull();
+  });
+
+  describe('link taps', () => {
+    const tap = async (href: string) => {
+      await renderBody(`<p><a href="${href}">link</a></p>`);
+      await act(async () => fireEvent.press(screen.getByText('link')));
+    };
+
+    it('opens the site article of a relative link inside the app', async () => {
+      const fakes = installFakePlatform();
+      await tap('/news/p-2');
+      expect(redirectToPost).toHaveBeenCalledWith('p-2');
+      expect(fakes.urlLauncher.opened).toEqual([]);
+    });
+
+    it('opens a writer link inside the app', async () => {
+      await tap('http://velmoranews.localhost:4000/author/w-3');
+      expect(redirectToWriter).toHaveBeenCalledWith('w-3');
+    });
+
+    it.each([
+      ['another site', 'https://example.org/a/b', 'https://example.org/a/b'],
+      ['a one-segment site link, completed', '/about', 'http://velmoranews.localhost:4000/about'],
+    ])('hands %s to the phone', async (_case, href, opened) => {
+      const fakes = installFakePlatform();
+      await tap(href);
+      expect(fakes.urlLauncher.opened).toEqual([opened]);
+      expect(redirectToPost).not.toHaveBeenCalled();
+    });
+
+    it('never hands a script address to the phone', async () => {
+      const fakes = installFakePlatform();
+      await tap('javascript:alert(1)');
+      expect(fakes.urlLauncher.opened).toEqual([]);
+    });
+  });
+
+  it('scrolls to the mark of an anchor link inside the body, and not for a missing one', async () => {
+    const scrollToMark = jest.fn();
+    await render(
+      <BodyScrollProvider value={scrollToMark}>
+        <PostBody html={'<p><a href="#part-2">Jump</a> <a href="#gone">Nowhere</a></p><h2 id="part-2">Part 2</h2>'} />
+      </BodyScrollProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('Nowhere')));
+    expect(scrollToMark).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Jump')));
+    expect(scrollToMark).toHaveBeenCalledTimes(1);
+    expect(scrollToMark.mock.calls[0][0].current).not.toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+export { BodyRenderer, PostBody, postWidgetRender, BODY_FONT_SIZE, LINK_COLOR_DARK, LINK_COLOR_LIGHT } from './PostBody';
+export { handleLinks } from './handleLinks';
+export { buildBlockquote, processBlockquote, Blockquote, type QuoteLines } from './blockquote';
+export { HtmlDataParser, readEmbeddedPost, type EmbeddedPost } from './HtmlDataParser';
+export { BodyScrollProvider, scrollToMarkIn, type ScrollToMark } from './anchors';
