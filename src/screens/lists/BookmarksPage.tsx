@@ -1,11 +1,38 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { DetailedPostWidget } from '#/components/cards';
+import { PagedFlashList, usePagedList, type PageFetcher } from '#/components/paging';
+import { AppBarType, TopBar } from '#/components/topBar';
+import { getBookmarks, nextPageKey } from '#/data';
+import type { Post } from '#/models';
 import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
+
+import { ListFrame } from './ListFrame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookmarksPage'>;
 
-/** The bookmarks list; for now only its name. */
-export function BookmarksPage({ route }: Props) {
-  return <MinimalScreen name="BookmarksPage" inputs={route.params} />;
+const postKey = (post: Post, index: number) => `${index}-${post.uniqueCode}`;
+
+// No bookmarks and a failed request both end the list: there is nothing to show either way.
+const _fetchPage: PageFetcher<number, Post> = async (page) => {
+  const answer = await getBookmarks(page);
+  if (answer === null) return { items: [], nextKey: null };
+  return { items: answer.data, nextKey: nextPageKey(page, answer.totalRecords, answer.pageSize) };
+};
+
+/** The bookmarked articles, as the back-end knows them now; a pull shows later changes. */
+export function BookmarksPage(_props: Props) {
+  const list = usePagedList(1, _fetchPage);
+  return (
+    <ListFrame topBar={<TopBar type={AppBarType.backTitleFilters} title="Bookmarks" />} selectedIndex={3}>
+      <PagedFlashList
+        testID="bookmarks"
+        list={list}
+        keyExtractor={postKey}
+        renderItem={(post) => <DetailedPostWidget post={post} />}
+        firstPageErrorText="Something went wrong, please try again"
+        noItemsFoundText="No bookmarked posts"
+      />
+    </ListFrame>
+  );
 }

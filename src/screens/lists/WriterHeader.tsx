@@ -1,0 +1,75 @@
+// The profile block above a writer's first post: picture, name, brief, social links and the
+// "More from" line.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ThreeSquareDivider } from '#/components/sections';
+import { SocialIcons } from '#/components/social';
+import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
+import type { PostWriter } from '#/models';
+
+const NO_PICTURE = require('../../../assets/user.png');
+const BRIEF_GREY = '#757575';
+
+/** The writer's picture in a circle, the stand-in while there is none or it fails to load. */
+function WriterPicture({ image, diameter }: { image: string | null; diameter: number }) {
+  const theme = useAppTheme();
+  const [load, setLoad] = useState<{ src: string | null; state: 'loading' | 'loaded' | 'failed' }>({ src: image, state: 'loading' });
+  const state = load.src === image ? load.state : 'loading';
+  const hasPicture = image !== null && image.trim() !== '' && state !== 'failed';
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+
+  return (
+    <View testID="writer-picture" style={[styles.picture, circle]}>
+      {hasPicture ? (
+        <Image
+          testID="writer-image"
+          source={{ uri: image }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoad({ src: image, state: 'loaded' })}
+          onError={() => setLoad({ src: image, state: 'failed' })}
+        />
+      ) : (
+        <Image testID="writer-no-picture" source={NO_PICTURE} contentFit="cover" style={StyleSheet.absoluteFill} />
+      )}
+      {hasPicture && state === 'loading' && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator testID="writer-picture-loading" color={theme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function WriterHeader({ writer }: { writer: PostWriter | null }) {
+  const { width } = useWindowDimensions();
+  const theme = useAppTheme();
+  const nameColor = useColor(CC.invert);
+
+  return (
+    <View testID="writer-header" style={styles.header}>
+      <WriterPicture image={writer?.image ?? null} diameter={width * 0.17} />
+      {writer !== null && <Text style={[styles.name, { color: nameColor }]}>{writer.name}</Text>}
+      {writer?.brief != null && writer.brief !== '' && <Text style={styles.brief}>{writer.brief}</Text>}
+      {writer?.socials != null && writer.socials.length > 0 && <SocialIcons socials={writer.socials} dark={false} iconSize={15} />}
+      <ThreeSquareDivider leftInset={70} rightInset={70} />
+      {writer !== null && (
+        <Text style={[styles.moreFrom, { color: theme.secondaryHeaderColor }]}>{`${tr('More from')} ${writer.name}`}</Text>
+      )}
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', alignSelf: 'stretch' },
+  picture: { overflow: 'hidden', alignSelf: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: FONT_FAMILY, fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 30, marginBottom: 20, marginHorizontal: 8 },
+  brief: { fontFamily: FONT_FAMILY, fontSize: 13, color: BRIEF_GREY, textAlign: 'center' },
+  moreFrom: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '400', marginTop: 5, alignSelf: 'stretch' },
+  gap: { height: 20 },
+});

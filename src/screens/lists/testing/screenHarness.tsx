@@ -1,0 +1,97 @@
+// Test helpers for the listing and search screens: the screen on the app's stack (so its bars,
+// back and article links work), held back-end answers, and the pull gesture.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { RefreshControl, Text } from 'react-native';
+
+import { readPostWithoutContent, type PaginatedResult, type Post } from '#/models';
+import { listPostJson } from '#/models/testing/fixtures';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import type { RootStackParamList, ScreenName } from '#/navigation/types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ArticleStandIn() {
+  return <Text testID="article-screen">article</Text>;
+}
+
+/** Mounts `component` as the only screen of the stack, with an article screen to push. */
+export async function renderOnStack<N extends ScreenName>(
+  name: N,
+  component: ComponentType<never>,
+  params: RootStackParamList[N],
+) {
+  return render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={component as ComponentType<object>} initialParams={params as never} />
+        {name !== 'PostPage' && <Stack.Screen name="PostPage" component={ArticleStandIn} />}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The screens on the stack, bottom first, with their inputs. */
+export function stackNow() {
+  const routes = (navigatorKey.isReady() && navigatorKey.getRootState()?.routes) || [];
+  return routes.map((route) => ({ name: route.name, params: route.params as Record<string, unknown> | undefined }));
+}
+
+export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post =>
+  readPostWithoutContent(listPostJson({ uniqueCode, title }));
+
+/** Page `page` of a listing of `totalRecords` posts, 10 a page, with codes p1, p2, … */
+export function postsPage(page: number, totalRecords: number, pageSize = 10): PaginatedResult<Post> {
+  const first = (page - 1) * pageSize + 1;
+  const last = Math.min(totalRecords, page * pageSize);
+  const data: Post[] = [];
+  for (let n = first; n <= last; n += 1) data.push(post(`p${n}`));
+  return { page, pageSize, totalRecords, data };
+}
+
+/**
+ * Answers of a mocked fetch, held until the test releases them. `keyOf` picks the request's
+ * page from its arguments.
+ */
+export function holdAnswers<F extends (...args: any[]) => Promise<unknown>>(
+  mock: jest.MockedFunction<F>,
+  keyOf: (...args: Parameters<F>) => number,
+) {
+  type A = Parameters<F>;
+  type R = Awaited<ReturnType<F>>;
+  const open = new Map<number, { resolve: (value: R) => void; reject: (error: unknown) => void }[]>();
+  mock.mockImplementation(
+    ((...args: A) =>
+      new Promise<R>((resolve, reject) => {
+        const key = keyOf(...args);
+        open.set(key, [...(open.get(key) ?? []), { resolve, reject }]);
+      })) as (...args: A) => ReturnType<F>,
+  );
+  const take = async (key: number) => {
+    await waitFor(() => expect(open.get(key)?.length ?? 0).toBeGreaterThan(0));
+    const [first, ...rest] = open.get(key)!;
+    open.set(key, rest);
+    return first;
+  };
+  return {
+    /** The page keys asked for so far, in order. */
+    asked: () => mock.mock.calls.map((args) => keyOf(...(args as A))),
+    async answer(key: number, value: R) {
+      const request = await take(key);
+      await act(async () => request.resolve(value));
+    },
+    async fail(key: number, error: unknown) {
+      const request = await take(key);
+      await act(async () => request.reject(error));
+    },
+  };
+}
+
+/** The pull gesture: React Native's test stand-in keeps the last refresh control it drew. */
+export async function pullToRefresh() {
+  await act(async () => {
+    (RefreshControl as unknown as { latestRef: { props: { onRefresh: () => void } } }).latestRef.props.onRefresh();
+  });
+}
