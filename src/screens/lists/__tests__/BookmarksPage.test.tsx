@@ -1,4 +1,3 @@
-import '@shopify/flash-list/jestSetup';
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '#/api/testing/scriptedServer';
@@ -8,6 +7,10 @@ import { installFakePlatform } from '#/test/platform';
 
 import { BookmarksPage } from '../BookmarksPage';
 import { pullToRefresh, renderOnStack } from '../testing/screenHarness';
+
+// The list lays its items out in jest as it would on a phone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');
 
 const servers = setUpScriptedBackend();
 

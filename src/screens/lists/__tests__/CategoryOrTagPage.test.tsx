@@ -1,4 +1,3 @@
-import '@shopify/flash-list/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,6 +6,10 @@ import type { PostContainerDTO } from '#/models';
 
 import { CategoryOrTagPage } from '../CategoryOrTagPage';
 import { holdAnswers, postsPage, pullToRefresh, renderOnStack, stackNow } from '../testing/screenHarness';
+
+// The list lays its items out in jest as it would on a phone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getCategoryOrTag: jest.fn() }));
 const mockedGet = getCategoryOrTag as jest.MockedFunction<typeof getCategoryOrTag>;

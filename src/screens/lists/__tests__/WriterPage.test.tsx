@@ -1,4 +1,3 @@
-import '@shopify/flash-list/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '#/config/settings';
@@ -9,6 +8,10 @@ import { installFakePlatform } from '#/test/platform';
 
 import { WriterPage } from '../WriterPage';
 import { holdAnswers, postsPage, renderOnStack, stackNow } from '../testing/screenHarness';
+
+// The list lays its items out in jest as it would on a phone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getWriter: jest.fn() }));
 const mockedGet = getWriter as jest.MockedFunction<typeof getWriter>;
