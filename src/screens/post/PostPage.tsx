@@ -1,11 +1,189 @@
+// The article screen: fetches the post by its code on every build of the screen (first show and
+// each pull-to-refresh) and shows the newest answer only.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { categoryPath, trackPostPageView } from '#/analytics';
+import { BodyScrollProvider, scrollToMarkIn } from '#/components/htmlBody';
+import { DMPlayerWidget } from '#/components/embeds/DMPlayerWidget';
+import { NavBar } from '#/components/navBar';
+import { AppBarType, TopBar } from '#/components/topBar';
+import { useAppTheme } from '#/design';
+import { getPost, isBookmarked } from '#/data';
+import { tr } from '#/i18n';
+import type { Post } from '#/models';
 import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
+
+import { chooseHeaderMedia, youtubeLinkOf } from './headerMedia';
+import { pageIdOf } from './pageId';
+import { PostArticle } from './PostArticle';
+import { youtubeVideoId } from './youtube';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostPage'>;
 
-/** The article screen; for now the code it was opened with. */
-export function PostPage({ route }: Props) {
-  return <MinimalScreen name="PostPage" inputs={route.params} />;
+const SPINNER_HEIGHT = 36;
+
+interface FetchState {
+  readonly loading: boolean;
+  /** The post at hand: the previous one stays while a refresh runs. */
+  readonly post: Post | null;
 }
+
+/** Starts a fetch on mount and on every `reload`; only the newest fetch's answer is applied. */
+function usePostFetch(code: string) {
+  const [state, setState] = useState<FetchState>({ loading: true, post: null });
+  // Counts the builds of the screen; each one is a new fetch.
+  const [build, setBuild] = useState(0);
+  const newest = useRef(0);
+
+  useEffect(() => {
+    const fetchId = ++newest.current;
+    let live = true;
+    getPost(code)
+      // An unreadable reply is the same error state as a failed fetch.
+      .catch(() => null)
+      .then((post) => {
+        if (live && fetchId === newest.current) setState({ loading: false, post });
+      });
+    return () => {
+      live = false;
+    };
+  }, [code, build]);
+
+  const reload = useCallback(() => {
+    setState((previous) => ({ loading: true, post: previous.post }));
+    setBuild((count) => count + 1);
+  }, []);
+
+  return { ...state, build, reload };
+}
+
+/** Whether the code is bookmarked: read once at creation, then following the bar's toggle. */
+function useBookmarkFlag(code: string) {
+  const [bookmarked, setBookmarked] = useState(false);
+  useEffect(() => {
+    let live = true;
+    isBookmarked(code)
+      .then((saved) => {
+        if (live) setBookmarked(saved);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return [bookmarked, setBookmarked] as const;
+}
+
+export function PostPage({ route }: Props) {
+  const code = route.params.uniqueCode;
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const { loading, post, build, reload } = usePostFetch(code);
+  const [bookmarked, setBookmarked] = useBookmarkFlag(code);
+
+  // The player is made once, for the first YouTube link met, and kept for the screen's life.
+  const [playerVideoId, setPlayerVideoId] = useState<string | null>(null);
+  const [youtubePlaying, setYoutubePlaying] = useState(true);
+  const youtubeLink = post === null ? null : youtubeLinkOf(post);
+  if (playerVideoId === null && youtubeLink !== null) {
+    const id = youtubeVideoId(youtubeLink);
+    if (id !== null) setPlayerVideoId(id);
+  }
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onYouTubeVisibility = useCallback((fraction: number) => {
+    if (!mounted.current) return;
+    if (fraction === 0) setYoutubePlaying(false);
+    else if (fraction === 1) setYoutubePlaying(true);
+  }, []);
+
+  // Every build of the content with a post at hand counts as a view of the article: the answer,
+  // a change of appearance or window, and the start of a refresh.
+  useEffect(() => {
+    if (post === null || post.category === null) return;
+    void trackPostPageView(categoryPath(post.category), code, post.title);
+  }, [post, code, theme.dark, window.width, window.height, build]);
+
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const header = post === null ? null : chooseHeaderMedia(post, playerVideoId);
+  const showArticle = !loading && post !== null && header !== null;
+  const pinnedHeight = (window.width * 9) / 16;
+  const pinned = showArticle && header?.kind === 'dailymotion' ? header.link : null;
+
+  const scrollToMark = useCallback(
+    (mark: RefObject<View | null>) => scrollToMarkIn(mark.current, content.current, scroll.current, pinned === null ? 0 : pinnedHeight),
+    [pinned, pinnedHeight],
+  );
+
+  const onRefresh = useCallback(() => {
+    if (mounted.current) reload();
+  }, [reload]);
+
+  const band = (child: ReactNode) => <View style={styles.band}>{child}</View>;
+
+  return (
+    <View testID="post-page" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+      <TopBar
+        type={post === null ? AppBarType.titleBack : AppBarType.backShareSave}
+        pageId={post === null ? undefined : pageIdOf(post, code)}
+        bookmarked={bookmarked}
+        onBookmarkChanged={setBookmarked}
+      />
+      <View style={styles.body}>
+        <ScrollView
+          testID="post-scroll"
+          ref={scroll}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} />}
+        >
+          <View ref={content} collapsable={false} style={styles.content}>
+            {loading ? (
+              band(<ActivityIndicator testID="post-loading" size="large" color={theme.colors.primary} />)
+            ) : showArticle ? (
+              <BodyScrollProvider value={scrollToMark}>
+                <PostArticle
+                  post={post}
+                  code={code}
+                  header={header}
+                  pinnedHeight={pinnedHeight}
+                  youtubePlaying={youtubePlaying}
+                  onYouTubePlayingChange={setYoutubePlaying}
+                  onYouTubeVisibility={onYouTubeVisibility}
+                />
+              </BodyScrollProvider>
+            ) : (
+              band(<Text style={[styles.error, { color: theme.colors.onBackground }]}>{tr('Something went wrong, please try again')}</Text>)
+            )}
+          </View>
+        </ScrollView>
+        {pinned !== null && (
+          <View testID="pinned-player" style={[styles.pinned, { height: pinnedHeight }]}>
+            <DMPlayerWidget link={pinned} />
+          </View>
+        )}
+      </View>
+      <View style={styles.navBar} pointerEvents="box-none">
+        <NavBar />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: { margin: 10 },
+  // A band ten times the spinner's height, the spinner (or the message) in its middle.
+  band: { height: SPINNER_HEIGHT * 10, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 16, textAlign: 'center' },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -27,7 +27,7 @@ describe('TagsWidget', () => {
     expect(screen.getAllByRole('link')).toHaveLength(2);
     expect(screen.getAllByText(/./).map((label) => label.props.children)).toEqual(['انتخابات', 'غزة']);
 
-    fireEvent.press(screen.getByText('غزة'));
+    await fireEvent.press(screen.getByText('غزة'));
     expect(redirectToTag).toHaveBeenCalledWith('tags/gaza');
   });
 });

@@ -1,0 +1,119 @@
+// The article column: header media, category, title, writers, date, body, live events, tags.
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageWidget } from '#/components/cards/ImageWidget';
+import { LiveBadge } from '#/components/cards/LiveBadge';
+import { useLanguageTextAlign } from '#/components/cards/textAlign';
+import { BodyRenderer, PostBody } from '#/components/htmlBody';
+import { PostEventWidget } from '#/components/liveEvents';
+import { TagsWidget } from '#/components/tags/TagsWidget';
+import { VisibilityDetector } from '#/components/visibility/VisibilityDetector';
+import { CC, useColor } from '#/design';
+import { tr } from '#/i18n';
+import { formatDateInEnglishNumbers } from '#/lib/dates';
+import type { Post } from '#/models';
+import { redirectToCategory } from '#/navigation/routes';
+
+import type { HeaderMedia } from './headerMedia';
+import { WritersRow } from './WritersRow';
+import { YouTubeHeader } from './YouTubeHeader';
+
+interface Props {
+  post: Post;
+  code: string;
+  header: HeaderMedia;
+  /** The height the pinned Dailymotion player takes over the top of the column. */
+  pinnedHeight: number;
+  youtubePlaying: boolean;
+  onYouTubePlayingChange: (playing: boolean) => void;
+  onYouTubeVisibility: (fraction: number) => void;
+}
+
+function Header({ header, pinnedHeight, youtubePlaying, onYouTubePlayingChange, onYouTubeVisibility }: Omit<Props, 'post' | 'code'>) {
+  switch (header.kind) {
+    case 'picture':
+      return <ImageWidget src={header.src} aspectRatio={16 / 9} />;
+    case 'youtube':
+      return (
+        <VisibilityDetector key={header.link} onVisibilityChanged={onYouTubeVisibility}>
+          <YouTubeHeader
+            videoId={header.videoId}
+            link={header.link}
+            playing={youtubePlaying}
+            onPlayingChange={onYouTubePlayingChange}
+          />
+        </VisibilityDetector>
+      );
+    case 'space':
+      return <View testID="header-space" style={styles.space} />;
+    case 'dailymotion':
+      // The player itself is pinned over this space by the screen.
+      return <View testID="header-space" style={{ height: pinnedHeight, marginHorizontal: -10, marginTop: -10 }} />;
+  }
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function PostArticle(props: Props) {
+  const { post, code } = props;
+  const textAlign = useLanguageTextAlign();
+  const textColor = useColor(CC.invert);
+  const highlight = useColor(CC.highlight);
+  const hint = useColor(CC.hint);
+  const category = post.category;
+  const openCategory = useCallback(() => {
+    if (category !== null) redirectToCategory(category.uniqueCode);
+  }, [category]);
+
+  return (
+    <BodyRenderer>
+      <View testID="post-article" style={styles.column}>
+        <Header {...props} />
+        {category !== null && (
+          <Text accessibilityRole="link" onPress={openCategory} style={[styles.category, { color: highlight, textAlign }]}>
+            {category.title}
+          </Text>
+        )}
+        <View style={styles.titleRow}>
+          {post.type === 'events' && <LiveBadge />}
+          <Text accessibilityRole="header" style={[styles.title, { color: textColor, textAlign }]}>
+            {post.title}
+          </Text>
+        </View>
+        <WritersRow writers={post.writers} />
+        <Divider />
+        {post.publishedOn !== null && (
+          <>
+            <Text testID="published-on" style={[styles.date, { color: hint, textAlign }]}>
+              {`${tr('Published on')} ${formatDateInEnglishNumbers(post.publishedOn)}`}
+            </Text>
+            <Divider />
+          </>
+        )}
+        <View style={styles.gap} />
+        <PostBody html={post.content} />
+        {post.events !== null && post.events.length > 0 && <PostEventWidget events={post.events} code={code} />}
+        <View style={styles.tags}>
+          <TagsWidget tags={post.tags} />
+        </View>
+        <View style={styles.end} />
+      </View>
+    </BodyRenderer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  space: { aspectRatio: 16 / 9 },
+  category: { fontSize: 15, marginTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  title: { flex: 1, fontSize: 22, fontWeight: '900' },
+  divider: { height: 1, marginVertical: 7.5, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
+  date: { fontSize: 14 },
+  gap: { height: 20 },
+  tags: { marginVertical: 10 },
+  end: { height: 100 },
+});

@@ -1,0 +1,62 @@
+// The player's top action row: share the video. It steps aside 3 seconds after the video starts
+// and comes back while it is paused.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr } from '#/i18n';
+import { shareContent } from '#/navigation/outbound';
+
+import { videoShareText } from './youtube';
+
+export const CONTROLS_HIDE_MS = 3000;
+
+export function shareVideo(video: string | null): void {
+  const text = videoShareText(video);
+  if (text !== null) shareContent(text);
+}
+
+export function ShareVideoRow({ link, playing }: { link: string; playing: boolean }) {
+  // Each start of playback is a new spell; the row hides for the spell it timed out in.
+  const [spell, setSpell] = useState(0);
+  const [wasPlaying, setWasPlaying] = useState(playing);
+  const [hiddenSpell, setHiddenSpell] = useState<number | null>(null);
+  if (playing !== wasPlaying) {
+    setWasPlaying(playing);
+    if (playing) setSpell(spell + 1);
+  }
+  const hidden = playing && hiddenSpell === spell;
+
+  useEffect(() => {
+    if (!playing) return;
+    const timer = setTimeout(() => setHiddenSpell(spell), CONTROLS_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [playing, spell]);
+
+  if (hidden) return null;
+  return (
+    <View testID="share-video-row" pointerEvents="box-none" style={styles.row}>
+      <Ionicons name="share-social" size={20} color="#FFFFFF" />
+      <Pressable accessibilityRole="button" onPress={() => shareVideo(link)} hitSlop={8}>
+        <Text style={styles.label}>{tr('Share video')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    margin: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  label: { color: '#FFFFFF', fontSize: 17 },
+});

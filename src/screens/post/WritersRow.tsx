@@ -1,0 +1,84 @@
+// The writers of an article: overlapping avatars, then their names separated by ", ".
+import { Image } from 'expo-image';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CC, useColor } from '#/design';
+import { tr } from '#/i18n';
+import type { PostWriter } from '#/models';
+import { redirectToWriter } from '#/navigation/routes';
+
+const NO_PICTURE = require('../../../assets/user.png');
+const AVATAR = 24;
+
+export type WriterPiece = { readonly kind: 'name'; readonly writer: PostWriter } | { readonly kind: 'separator'; readonly text: string };
+
+/** The names row as pieces: for n writers, n names with a separator between each two. */
+export function writerPieces(writers: readonly PostWriter[], separator: string): WriterPiece[] {
+  return writers.flatMap((writer, index): WriterPiece[] =>
+    index === 0 ? [{ kind: 'name', writer }] : [{ kind: 'separator', text: separator }, { kind: 'name', writer }],
+  );
+}
+
+function Avatar({ writer, first }: { writer: PostWriter; first: boolean }) {
+  const source = writer.image ? { uri: writer.image } : NO_PICTURE;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={writer.name}
+      onPress={() => redirectToWriter(writer.uniqueCode)}
+      style={[styles.avatar, !first && styles.overlap]}
+    >
+      <Image testID="writer-avatar" source={source} style={styles.avatarImage} contentFit="cover" cachePolicy="memory-disk" />
+    </Pressable>
+  );
+}
+
+export function WritersRow({ writers }: { writers: readonly PostWriter[] }) {
+  const textColor = useColor(CC.invert);
+  if (writers.length === 0) return null;
+  const pieces = writerPieces(writers, tr(', '));
+  return (
+    <View testID="writers-row" style={styles.row}>
+      <View style={styles.avatars}>
+        {writers.map((writer, index) => (
+          <Avatar key={`${writer.uniqueCode}-${index}`} writer={writer} first={index === 0} />
+        ))}
+      </View>
+      <View style={styles.names}>
+        {pieces.map((piece, index) => (
+          <Fragment key={index}>
+            {piece.kind === 'name' ? (
+              <Text
+                testID="writer-name"
+                accessibilityRole="link"
+                onPress={() => redirectToWriter(piece.writer.uniqueCode)}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={12 / 14}
+                style={[styles.name, { color: textColor }]}
+              >
+                {piece.writer.name}
+              </Text>
+            ) : (
+              <Text testID="writer-separator" style={[styles.name, { color: textColor }]}>
+                {piece.text}
+              </Text>
+            )}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatars: { flexDirection: 'row', margin: 5 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  // Neighbours overlap by 5.
+  overlap: { marginStart: -5 },
+  avatarImage: { width: AVATAR, height: AVATAR },
+  names: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  name: { fontSize: 14, fontWeight: '700' },
+});

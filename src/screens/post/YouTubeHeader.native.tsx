@@ -1,0 +1,42 @@
+// The YouTube player of a video article on the phone.
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
+
+import { ShareVideoRow } from './ShareVideoRow';
+import type { YouTubeHeaderProps } from './YouTubeHeader.types';
+
+export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTubeHeaderProps) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | null>(null);
+  // Until laid out it takes the article's width: the window less the column's margins.
+  const width = measured ?? Math.max(0, window.width - 20);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+
+  const onChangeState = (state: PLAYER_STATES) => {
+    if (state === PLAYER_STATES.PLAYING) onPlayingChange(true);
+    else if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) onPlayingChange(false);
+  };
+
+  return (
+    <View testID="youtube-header" style={styles.box} onLayout={onLayout}>
+      {width > 0 && (
+        <YoutubePlayer
+          width={width}
+          height={(width * 9) / 16}
+          videoId={videoId}
+          play={playing}
+          onChangeState={onChangeState}
+          // The player page is built here rather than fetched from a third party's site.
+          useLocalHTML
+          initialPlayerParams={{ rel: false }}
+        />
+      )}
+      <ShareVideoRow link={link} playing={playing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});

@@ -1,0 +1,86 @@
+// The YouTube player of a video article in the browser: YouTube's embed in a frame, driven by
+// the commands of its iframe API.
+import { createElement, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ShareVideoRow } from './ShareVideoRow';
+import type { YouTubeHeaderProps } from './YouTubeHeader.types';
+
+const ORIGIN = 'https://www.youtube.com';
+
+/** The embed address of a video id; the id is checked, so nothing else reaches the address. */
+export function youtubeEmbedAddress(videoId: string): string {
+  const id = /^[_\-a-zA-Z0-9]{11}$/.test(videoId) ? videoId : '';
+  return `${ORIGIN}/embed/${id}?enablejsapi=1&playsinline=1&rel=0&autoplay=1`;
+}
+
+/** The player's state number from one of its messages, or null. */
+export function playerState(data: unknown): number | null {
+  let message: unknown = data;
+  if (typeof message === 'string') {
+    try {
+      message = JSON.parse(message);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { event, info } = message as { event?: unknown; info?: unknown };
+  if (event === 'onStateChange' && typeof info === 'number') return info;
+  if (event === 'infoDelivery' && typeof info === 'object' && info !== null) {
+    const state = (info as { playerState?: unknown }).playerState;
+    return typeof state === 'number' ? state : null;
+  }
+  return null;
+}
+
+export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTubeHeaderProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const wanted = useRef(playing);
+
+  const send = useCallback((message: object) => {
+    frame.current?.contentWindow?.postMessage(JSON.stringify(message), ORIGIN);
+  }, []);
+
+  useEffect(() => {
+    wanted.current = playing;
+    send({ event: 'command', func: playing ? 'playVideo' : 'pauseVideo', args: [] });
+  }, [playing, send]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== ORIGIN || event.source !== frame.current?.contentWindow) return;
+      const state = playerState(event.data);
+      // 1 playing; 2 paused; 0 ended.
+      if (state === 1) onPlayingChange(true);
+      else if (state === 2 || state === 0) onPlayingChange(false);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [onPlayingChange]);
+
+  const onLoad = () => {
+    // Asks the player to report its state changes, then applies the state wanted now.
+    send({ event: 'listening', id: videoId });
+    send({ event: 'command', func: wanted.current ? 'playVideo' : 'pauseVideo', args: [] });
+  };
+
+  return (
+    <View testID="youtube-header" style={styles.box}>
+      {createElement('iframe', {
+        ref: frame,
+        src: youtubeEmbedAddress(videoId),
+        title: 'YouTube',
+        allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
+        allowFullScreen: true,
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+      <ShareVideoRow link={link} playing={playing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { aspectRatio: 16 / 9, backgroundColor: '#000000' },
+});
