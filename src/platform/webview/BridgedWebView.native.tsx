@@ -1,7 +1,6 @@
 // The phone's web view with the app's bridge, on react-native-webview.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
@@ -18,6 +17,20 @@ import {
 } from './bridgeProtocol';
 import { TapGate } from './tapGate';
 import type { BridgedWebViewProps } from './types';
+
+// The library reaches for its native module as soon as it is loaded: only a screen that shows a
+// web view loads it, so every other screen (and test) does without.
+type WebViewComponent = typeof import('react-native-webview').WebView;
+let loadedWebView: WebViewComponent | null = null;
+function webViewComponent(): WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedWebView ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return loadedWebView;
+}
+
+function LazyWebView(props: ComponentProps<WebViewComponent>) {
+  return createElement(webViewComponent(), props);
+}
 
 // The library hands every address outside its origin list straight to the phone's launcher,
 // past our checks. Listing every origin sends each navigation to `decide` below instead,
@@ -88,6 +101,10 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
     [gate],
   );
 
+  const onLoaded = useCallback(() => {
+    loaded.current = true;
+  }, []);
+
   const onTouchStart = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     touch.current = { x: pageX, y: pageY, at: Date.now() };
@@ -111,15 +128,13 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
         touch.current = null;
       }}
     >
-      <WebView
+      <LazyWebView
         source={source}
         originWhitelist={EVERY_ORIGIN}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={decide}
         onOpenWindow={onOpenWindow}
-        onLoadEnd={() => {
-          loaded.current = true;
-        }}
+        onLoadEnd={onLoaded}
         javaScriptEnabled
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
