@@ -37,8 +37,9 @@ export interface ApiProviderOptions {
 
 type Query = readonly (readonly [string, string])[];
 
-/** Path parts taken from arguments are escaped so that a code cannot reach another endpoint. */
-const part = (value: string) => encodeURIComponent(value);
+// "", "." and ".." would name another path however escaped (URL parsers fold "%2E" dot
+// segments too), so such a path part is refused rather than sent.
+const isSendablePart = (value: string) => value !== '' && value !== '.' && value !== '..';
 
 function withQuery(url: string, query: Query): string {
   if (query.length === 0) return url;
@@ -121,15 +122,15 @@ export class ApiProvider {
   }
 
   getPostById(code: string): Promise<ApiReply> {
-    return this.get(`${this.backend}/api/Posts/${part(code)}`);
+    return this.getWithPart('/api/Posts/', code);
   }
 
   getPostEventsById(code: string): Promise<ApiReply> {
-    return this.get(`${this.backend}/api/Posts/${part(code)}/events`);
+    return this.getWithPart('/api/Posts/', code, '/events');
   }
 
   getPageById(id: string): Promise<ApiReply> {
-    return this.get(`${this.backend}/api/StaticPages/${part(id)}`);
+    return this.getWithPart('/api/StaticPages/', id);
   }
 
   getMenus(): Promise<ApiReply> {
@@ -162,6 +163,17 @@ export class ApiProvider {
 
   private get(url: string, query: Query = []): Promise<ApiReply> {
     return this.send(withQuery(url, query), { method: 'GET' });
+  }
+
+  /**
+   * A back-end path with one part taken from an argument. The part is percent-encoded so that
+   * a code cannot reach another endpoint; one that cannot be a path part at all is not sent.
+   */
+  private getWithPart(prefix: string, value: string, suffix = ''): Promise<ApiReply> {
+    if (!isSendablePart(value)) {
+      return Promise.resolve({ status: null, body: null, statusText: `Not a usable path part: ${JSON.stringify(value)}` });
+    }
+    return this.get(`${this.backend}${prefix}${encodeURIComponent(value)}${suffix}`);
   }
 
   private post(url: string, body: unknown, totalTimeoutMs?: number): Promise<ApiReply> {

@@ -1,130 +1,29 @@
-import { appLanguage } from '#/app/appState';
 import { settings } from '#/config/settings';
 
-import { ApiProvider, SearchTimeoutError, type ApiReply } from '../ApiProvider';
+import { ApiProvider, SearchTimeoutError } from '../ApiProvider';
 import { DROP, nodeFetch, startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
 
 let backend: ScriptedServer;
-let stories: ScriptedServer;
 
 beforeAll(async () => {
   backend = await startScriptedServer();
-  stories = await startScriptedServer();
 });
 
 afterAll(async () => {
   await backend.close();
-  await stories.close();
 });
 
 beforeEach(() => {
   backend.requests.length = 0;
-  stories.requests.length = 0;
   backend.answer(() => ({ status: 200, body: { ok: true } }));
-  stories.answer(() => ({ status: 200, body: { results: [] } }));
-});
-
-afterEach(() => {
-  appLanguage.value = 'ar';
 });
 
 const client = (options: ConstructorParameters<typeof ApiProvider>[0] = {}) =>
-  new ApiProvider({ backendBaseUrl: backend.url, storiesServiceUrl: stories.url, fetch: nodeFetch, ...options });
+  new ApiProvider({ backendBaseUrl: backend.url, fetch: nodeFetch, ...options });
 
-type Expected = { method: string; path: string; query?: [string, string][]; body?: unknown };
-
-describe('requests', () => {
-  const cases: [string, (api: ApiProvider) => Promise<ApiReply>, Expected][] = [
-    ['getHome', (api) => api.getHome('2', '3'), { method: 'GET', path: '/api/Home/Sections', query: [['page', '2'], ['pageSize', '3']] }],
-    [
-      'getPostsByKeys',
-      (api) => api.getPostsByKeys(['p-1', 'p-2'], '1', '10'),
-      { method: 'POST', path: '/api/App/bookmarks', body: { keys: ['p-1', 'p-2'], page: '1', pageSize: '10' } },
-    ],
-    [
-      'getCategoryOrTag (category)',
-      (api) => api.getCategoryOrTag('sports', '1', '10', false),
-      { method: 'GET', path: '/api/Posts/category', query: [['key', 'sports'], ['page', '1'], ['pageSize', '10']] },
-    ],
-    [
-      'getCategoryOrTag (tag)',
-      (api) => api.getCategoryOrTag('elections', '3', '10', true),
-      { method: 'GET', path: '/api/Posts/tag', query: [['key', 'elections'], ['page', '3'], ['pageSize', '10']] },
-    ],
-    [
-      'advancedSearchPosts',
-      (api) => api.advancedSearchPosts('', [], [], [], null, '2024-03-05T10:20:30.000', '1', '10'),
-      {
-        method: 'POST',
-        path: '/api/App/advanced-search',
-        body: { keyword: '', categories: [], tags: [], writerKeys: [], fromDate: null, toDate: '2024-03-05T10:20:30.000', page: '1', pageSize: '10' },
-      },
-    ],
-    [
-      'getWriter',
-      (api) => api.getWriter('w-1', '2', '10'),
-      { method: 'GET', path: '/api/Posts/writer', query: [['writerKey', 'w-1'], ['page', '2'], ['pageSize', '10']] },
-    ],
-    ['getPostById', (api) => api.getPostById('p-100'), { method: 'GET', path: '/api/Posts/p-100', query: [] }],
-    ['getPostEventsById', (api) => api.getPostEventsById('p-100'), { method: 'GET', path: '/api/Posts/p-100/events', query: [] }],
-    ['getPageById', (api) => api.getPageById('privacy-policy'), { method: 'GET', path: '/api/StaticPages/privacy-policy', query: [] }],
-    ['getMenus', (api) => api.getMenus(), { method: 'GET', path: '/api/Home/menus', query: [] }],
-    ['getBanners', (api) => api.getBanners(), { method: 'GET', path: '/api/Posts/banners/list', query: [] }],
-    ['getBreakingNews', (api) => api.getBreakingNews(), { method: 'GET', path: '/api/Home/breaking', query: [] }],
-    ['getSettings', (api) => api.getSettings(), { method: 'GET', path: '/api/Settings/general', query: [] }],
-    ['getFilters', (api) => api.getFilters(), { method: 'GET', path: '/api/App/filters', query: [] }],
-    ['trending', (api) => api.trending(), { method: 'GET', path: '/api/Posts/trending', query: [] }],
-  ];
-
-  it.each(cases)('%s asks the back-end as agreed, in the interface language', async (_name, call, expected) => {
-    appLanguage.value = 'en';
-    await call(client());
-    expect(backend.requests).toHaveLength(1);
-    const [request] = backend.requests;
-    expect(request.method).toBe(expected.method);
-    expect(request.path).toBe(expected.path);
-    if (expected.query !== undefined) expect(request.query).toEqual(expected.query);
-    if (expected.body !== undefined) expect(JSON.parse(request.body)).toEqual(expected.body);
-    expect(request.headers['accept-language']).toBe('en');
-    expect(request.headers['content-type']).toBe('application/json');
-  });
-
-  it('asks the stories service for ten stories, with the same headers', async () => {
-    appLanguage.value = 'en';
-    const reply = await client().getStories();
-    expect(reply.body).toEqual({ results: [] });
-    expect(backend.requests).toHaveLength(0);
-    expect(stories.requests).toMatchObject([
-      { method: 'GET', path: '/v1/velmoranews/stories', query: [['limit', '10']], headers: { 'accept-language': 'en', 'content-type': 'application/json' } },
-    ]);
-  });
-
-  it('sends the language in force at each request', async () => {
-    const api = client();
-    await api.getMenus();
-    appLanguage.value = 'en';
-    await api.getMenus();
-    expect(backend.requests.map((r) => r.headers['accept-language'])).toEqual(['ar', 'en']);
-  });
-
-  it('escapes codes in the path so they cannot name another endpoint', async () => {
-    await client().getPostById('../Settings/general?x=1#top');
-    await client().getPageById('a b/c');
-    expect(backend.requests.map((r) => r.path)).toEqual([
-      '/api/Posts/..%2FSettings%2Fgeneral%3Fx%3D1%23top',
-      '/api/StaticPages/a%20b%2Fc',
-    ]);
-  });
-
-  it('escapes query values so they arrive whole', async () => {
-    await client().getCategoryOrTag('rock & roll=1&page=9', '1', '10', true);
-    expect(backend.requests[0].query).toEqual([
-      ['key', 'rock & roll=1&page=9'],
-      ['page', '1'],
-      ['pageSize', '10'],
-    ]);
-  });
-
+// Request shapes are checked against the demo back-end (ApiProvider.demo.test.ts); this file
+// covers reply handling and the time bounds, which need a server scripted per test.
+describe('addresses', () => {
   it('uses the installation settings when no addresses are given', async () => {
     // Only the addresses are checked: nothing listens on the configured servers in tests.
     const seen: string[] = [];
