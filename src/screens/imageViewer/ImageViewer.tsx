@@ -1,11 +1,60 @@
+// One picture full screen: pinch to zoom, drag to pan, double tap to zoom in and out.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
+import { AppBarType, TopBar } from '#/components/topBar';
+import { useAppTheme } from '#/design';
 import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewer'>;
 
-/** The image viewer; for now the picture it was opened with. */
-export function ImageViewer({ route }: Props) {
-  return <MinimalScreen name="ImageViewer" inputs={route.params} />;
+interface Size {
+  width: number;
+  height: number;
 }
+
+function ZoomablePicture({ src, area }: { src: string; area: Size }) {
+  const { resolution, isFetching } = useImageResolution({ uri: src });
+  if (resolution === undefined) {
+    return isFetching ? <ActivityIndicator testID="image-viewer-loading" color="#FFFFFF" /> : null;
+  }
+  // Shown whole at first (scale 1); zooming may go as far as the picture's own pixels allow.
+  const fitted = fitContainer(resolution.width / resolution.height, area);
+  return (
+    <ResumableZoom maxScale={resolution}>
+      <Image
+        testID="image-viewer-picture"
+        source={{ uri: src }}
+        style={fitted}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        transition={0}
+      />
+    </ResumableZoom>
+  );
+}
+
+export function ImageViewer({ route }: Props) {
+  const theme = useAppTheme();
+  const [area, setArea] = useState<Size | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+  return (
+    <View testID="image-viewer" style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <TopBar type={AppBarType.titleBack} title="" />
+      <View testID="image-viewer-stage" style={styles.stage} onLayout={onLayout}>
+        {area !== null && area.width > 0 && area.height > 0 && <ZoomablePicture src={route.params.src} area={area} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  stage: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
