@@ -1,28 +1,43 @@
 // Places on the home screen that other parts of the app fill: the ticker, the "Breaking"
 // button, the banner, the stories strip, the side menu and the Latest and Trending tabs.
-// Until then each takes no space and shows nothing.
+// Each takes no space while it has nothing to show.
 import { View } from 'react-native';
 
+import { BannerLoaderWidget } from '#/components/banners';
+import { StoryListWidget } from '#/components/stories';
+import { BreakingButton, TickerWidget } from '#/components/ticker';
 import type { Story } from '#/models';
 
 /** In the top bar's actions, before the menu button; no space while there is no breaking news. */
 export function BreakingButtonSlot() {
-  return <View testID="breaking-button-slot" />;
+  return (
+    <View testID="breaking-button-slot">
+      <BreakingButton />
+    </View>
+  );
 }
 
 /** Above the bottom bar; no space while no headline is on show. */
 export function TickerSlot() {
-  return <View testID="ticker-slot" />;
+  return (
+    <View testID="ticker-slot">
+      <TickerWidget />
+    </View>
+  );
 }
 
 /** Above the feed's first section; no space while there is no banner. */
 export function BannerSlot() {
-  return <View testID="banner-slot" />;
+  return (
+    <View testID="banner-slot">
+      <BannerLoaderWidget />
+    </View>
+  );
 }
 
 /** Inside the 320-high stories box; `stories` is the request started for this box. */
-export function StoriesStripSlot(_: { stories: Promise<Story[]> }) {
-  return null;
+export function StoriesStripSlot({ stories }: { stories: Promise<Story[]> }) {
+  return <StoryListWidget stories={stories} />;
 }
 
 /** The side drawer's content; `close` shuts the drawer. */

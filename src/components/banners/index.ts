@@ -1,0 +1,3 @@
+// The promotional banner slot of the home feed.
+export { BannerLoaderWidget } from './BannerLoaderWidget';
+export { BannerWidget } from './BannerWidget';

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppTheme } from '#/design';
+
+const CYCLE_MS = 1500;
+
+/** A thin bar with a segment sweeping across it while something loads for an unknown time. */
+export function ThinProgressBar() {
+  const theme = useAppTheme();
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const segment = width * 0.4;
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] });
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      testID="stories-progress"
+      accessibilityRole="progressbar"
+      onLayout={onLayout}
+      style={[styles.track, { backgroundColor: theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)' }]}
+    >
+      <Animated.View
+        style={[
+          styles.segment,
+          { width: segment, backgroundColor: theme.dark ? theme.colors.secondary : theme.colors.primary },
+          { transform: [{ translateX }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, overflow: 'hidden', direction: 'ltr' },
+  segment: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});
