@@ -37,8 +37,15 @@ interface Shape {
   alpha: number;
 }
 
-function blend(pixels: Uint8Array, index: number, colour: Colour, alpha: number): void {
-  for (let c = 0; c < 3; c += 1) pixels[index + c] = Math.round(pixels[index + c] * (1 - alpha) + colour[c] * alpha);
+/** Lays `colour` over pixels x0..x1 of one row, alpha given in 256ths. */
+function blendSpan(pixels: Uint8Array, rowStart: number, x0: number, x1: number, colour: Colour, alpha: number): void {
+  const keep = 256 - alpha;
+  const [r, g, b] = [colour[0] * alpha, colour[1] * alpha, colour[2] * alpha];
+  for (let i = rowStart + x0 * 3, end = rowStart + x1 * 3; i < end; i += 3) {
+    pixels[i] = (pixels[i] * keep + r) >> 8;
+    pixels[i + 1] = (pixels[i + 1] * keep + g) >> 8;
+    pixels[i + 2] = (pixels[i + 2] * keep + b) >> 8;
+  }
 }
 
 export function drawPicture(kind: PictureKind, number: number): Buffer {
@@ -48,12 +55,13 @@ export function drawPicture(kind: PictureKind, number: number): Buffer {
   const top = hsl(hue, 0.55, 0.62);
   const bottom = hsl((hue + 40) % 360, 0.6, 0.3);
   const pixels = new Uint8Array(width * height * 3);
+  const rowBytes = width * 3;
   for (let y = 0; y < height; y += 1) {
     const t = y / (height - 1);
-    for (let x = 0; x < width; x += 1) {
-      const i = (y * width + x) * 3;
-      for (let c = 0; c < 3; c += 1) pixels[i + c] = Math.round(top[c] * (1 - t) + bottom[c] * t);
-    }
+    const start = y * rowBytes;
+    for (let c = 0; c < 3; c += 1) pixels[start + c] = Math.round(top[c] * (1 - t) + bottom[c] * t);
+    // Fill the rest of the row by doubling the filled part.
+    for (let filled = 3; filled < rowBytes; filled *= 2) pixels.copyWithin(start + filled, start, start + Math.min(filled, rowBytes - filled));
   }
 
   const shapes: Shape[] = [];
@@ -78,18 +86,22 @@ export function drawPicture(kind: PictureKind, number: number): Buffer {
 
   const scale = Math.min(width, height);
   for (const shape of shapes) {
+    const alpha = Math.round(shape.alpha * 256);
+    if (shape.kind === 'band') {
+      const y0 = Math.max(0, Math.floor(shape.y * height));
+      const y1 = Math.min(height, Math.ceil((shape.y + shape.size) * height));
+      for (let y = y0; y < y1; y += 1) blendSpan(pixels, y * rowBytes, 0, width, shape.colour, alpha);
+      continue;
+    }
     const cx = shape.x * width;
     const cy = shape.y * height;
     const r = shape.size * scale;
-    const x0 = shape.kind === 'band' ? 0 : Math.max(0, Math.floor(cx - r));
-    const x1 = shape.kind === 'band' ? width : Math.min(width, Math.ceil(cx + r));
-    const y0 = Math.max(0, Math.floor(shape.kind === 'band' ? cy : cy - r));
-    const y1 = Math.min(height, Math.ceil(shape.kind === 'band' ? cy + shape.size * height : cy + r));
-    for (let y = y0; y < y1; y += 1) {
-      for (let x = x0; x < x1; x += 1) {
-        if (shape.kind === 'circle' && (x - cx) ** 2 + (y - cy) ** 2 > r * r) continue;
-        blend(pixels, (y * width + x) * 3, shape.colour, shape.alpha);
-      }
+    for (let y = Math.max(0, Math.floor(cy - r)); y < Math.min(height, Math.ceil(cy + r)); y += 1) {
+      // A circle covers a narrower span of each row the further the row is from its centre.
+      const half = shape.kind === 'circle' ? Math.sqrt(Math.max(0, r * r - (y + 0.5 - cy) ** 2)) : r;
+      const x0 = Math.max(0, Math.round(cx - half));
+      const x1 = Math.min(width, Math.round(cx + half));
+      if (x1 > x0) blendSpan(pixels, y * rowBytes, x0, x1, shape.colour, alpha);
     }
   }
   return encodePng(width, height, pixels);
