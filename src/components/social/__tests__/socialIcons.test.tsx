@@ -71,7 +71,7 @@ describe('SocialIcons', () => {
   it.each(['others', 'whatsapp'] as const)('a tap on %s opens its address outside the app', async (type) => {
     const fakes = installFakePlatform();
     await render(<SocialIcons socials={everyNetwork} dark={false} iconSize={15} />);
-    fireEvent.press(screen.getByTestId(`social-${type}`));
+    await fireEvent.press(screen.getByTestId(`social-${type}`));
     await waitFor(() => expect(fakes.urlLauncher.opened).toEqual([`https://social.example/${type}`]));
   });
 });

@@ -60,7 +60,7 @@ describe('paging', () => {
     await open();
     await backend.answer(1, listing(1, 25));
     await backend.answer(2, null);
-    fireEvent.press(await screen.findByTestId('paged-list-retry'));
+    await fireEvent.press(await screen.findByTestId('paged-list-retry'));
     await backend.answer(2, listing(2, 25));
     await backend.answer(3, listing(3, 25));
     await waitFor(() => expect(shownTitles()).toHaveLength(25));
@@ -76,7 +76,7 @@ describe('what the listing shows', () => {
     const [lead, second] = [screen.getByText('Post p1'), screen.getByText('Post p2')];
     expect(StyleSheet.flatten(lead.props.style)).toMatchObject({ fontSize: 26, fontWeight: '800' });
     expect(StyleSheet.flatten(second.props.style)).toMatchObject({ fontSize: 18 });
-    fireEvent.press(second);
+    await fireEvent.press(second);
     await waitFor(() => expect(stackNow().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p2' } }));
   });
 

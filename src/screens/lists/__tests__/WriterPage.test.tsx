@@ -118,9 +118,9 @@ describe('the profile header', () => {
     const backend = holdAnswers(mockedGet, (_code, page) => page);
     await open();
     await backend.answer(1, answer(1, 2));
-    fireEvent.press(screen.getByTestId('topbar-share'));
+    await fireEvent.press(screen.getByTestId('topbar-share'));
     expect(fakes.share.shared).toEqual([`${settings.SiteBaseUrl}/author/w-1`]);
-    fireEvent.press(screen.getByText('Post p1'));
+    await fireEvent.press(screen.getByText('Post p1'));
     await waitFor(() => expect(stackNow().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p1' } }));
   });
 });

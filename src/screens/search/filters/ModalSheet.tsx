@@ -1,0 +1,87 @@
+// The one place the bottom-sheet library is used: the filter sheet and the option pickers are
+// modal sheets over the search screen, with a drag handle, no shadow and a dimmed screen behind.
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CC, useColor } from '#/design';
+
+export { BottomSheetModalProvider as ModalSheetProvider } from '@gorhom/bottom-sheet';
+
+/** Scroll view and text field that cooperate with the sheet's own drag and the keyboard. */
+export const SheetScrollView = BottomSheetScrollView;
+export const SheetTextInput = BottomSheetTextInput;
+
+export interface ModalSheetHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+interface Props {
+  ref?: Ref<ModalSheetHandle>;
+  snapPoints: string[];
+  /** The snap point it opens at. */
+  index: number;
+  /** However it was closed: drag, tap outside, back or `dismiss`. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+const BACKDROP_OPACITY = 0.9;
+
+export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Props) {
+  const modal = useRef<BottomSheetModal>(null);
+  const sheetColor = useColor(CC.sheet);
+  const backdropColor = useColor(CC.navbar);
+  const handleColor = useColor(CC.hint);
+
+  useImperativeHandle(ref, () => ({
+    present: () => modal.current?.present(),
+    dismiss: () => modal.current?.dismiss(),
+  }));
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={BACKDROP_OPACITY}
+        pressBehavior="close"
+        style={[props.style, { backgroundColor: backdropColor }]}
+      />
+    ),
+    [backdropColor],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={snapPoints}
+      index={index}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      // A picker opened from the filter sheet goes on top of it instead of replacing it.
+      stackBehavior="push"
+      keyboardBehavior="extend"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={backdrop}
+      backgroundStyle={{ backgroundColor: sheetColor }}
+      handleIndicatorStyle={{ backgroundColor: handleColor }}
+      style={styles.flat}
+      onDismiss={onDismiss}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flat: { elevation: 0, shadowOpacity: 0 },
+});

@@ -1,0 +1,94 @@
+// One filter table as a field: its chosen options as chips that scroll sideways, and a tap
+// that opens the option picker in a sheet of its own.
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CC, FONT_FAMILY, argbToRgba, parseArgb, useColor } from '#/design';
+import { tr } from '#/i18n';
+
+import { BottomSheetContent } from './BottomSheetContent';
+import { removeChoice, splitChoices } from './choiceText';
+import { ModalSheet, type ModalSheetHandle } from './ModalSheet';
+import type { OptionTable } from './optionTables';
+
+const PICKER_SNAP_POINTS = ['50%', '90%'];
+
+function halfOpaque(colour: string): string {
+  return argbToRgba(((parseArgb(colour) & 0x00ffffff) | 0x80000000) >>> 0);
+}
+
+interface Props {
+  title: string;
+  options: OptionTable;
+  choiceText: string;
+  onChoiceTextChange: (text: string) => void;
+}
+
+export function MultiSelectFormField({ title, options, choiceText, onChoiceTextChange }: Props) {
+  const picker = useRef<ModalSheetHandle>(null);
+  const chips = useRef<ScrollView>(null);
+  const [pickerClosedAt, setPickerClosedAt] = useState(0);
+  const textColor = useColor(CC.textColor);
+  const field = useColor(CC.field);
+  const fieldBorder = useColor(CC.fieldBorder);
+  const links = useColor(CC.links);
+  const hint = useColor(CC.hint);
+
+  // After the picker closes and the chips are drawn, bring the last chosen one into view.
+  useEffect(() => {
+    if (pickerClosedAt === 0) return;
+    const frame = requestAnimationFrame(() => chips.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [pickerClosedAt]);
+
+  const keys = splitChoices(choiceText).filter((key) => options.has(key));
+
+  return (
+    <View style={styles.container}>
+      <Text style={[styles.title, { color: textColor }]}>{tr(title)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr(title)}
+        onPress={() => picker.current?.present()}
+        style={[styles.box, { backgroundColor: field, borderColor: fieldBorder }]}
+      >
+        <FontAwesome name="sort" size={16} color={links} />
+        {choiceText === '' ? (
+          <Text style={[styles.placeholder, { color: hint }]}>{tr('Search')}</Text>
+        ) : (
+          <ScrollView ref={chips} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {keys.map((key, index) => (
+              <View key={`${index}-${key}`} testID={`chip-${key}`} style={[styles.chip, { backgroundColor: halfOpaque(field) }]}>
+                <Text testID={`chip-label-${key}`} style={[styles.chipText, { color: textColor }]}>
+                  {options.get(key)}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${tr('Clear')} ${options.get(key)}`}
+                  hitSlop={4}
+                  onPress={() => onChoiceTextChange(removeChoice(choiceText, key))}
+                >
+                  <MaterialIcons name="close" size={20} color={links} />
+                </Pressable>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </Pressable>
+      <ModalSheet ref={picker} snapPoints={PICKER_SNAP_POINTS} index={1} onDismiss={() => setPickerClosedAt(Date.now())}>
+        <BottomSheetContent options={options} choiceText={choiceText} onChoiceTextChange={onChoiceTextChange} />
+      </ModalSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 15 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 14, opacity: 0.8, marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, gap: 8 },
+  placeholder: { fontFamily: FONT_FAMILY, fontSize: 14 },
+  chips: { alignItems: 'center', gap: 6, paddingVertical: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingStart: 10, paddingEnd: 4, paddingVertical: 2, gap: 2 },
+  chipText: { fontFamily: FONT_FAMILY, fontSize: 11 },
+});

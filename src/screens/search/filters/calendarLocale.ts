@@ -1,0 +1,17 @@
+// Arabic month and day names for the filter calendar; the English names are the library's own.
+import { LocaleConfig } from 'react-native-calendars';
+
+const AR = 'ar';
+
+LocaleConfig.locales[AR] = {
+  monthNames: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+  monthNamesShort: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+  dayNames: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+  dayNamesShort: ['أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
+  today: 'اليوم',
+};
+
+/** Makes the calendar name months and days in `language`. */
+export function setCalendarLanguage(language: string): void {
+  LocaleConfig.defaultLocale = language === AR ? AR : '';
+}
