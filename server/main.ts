@@ -5,7 +5,7 @@ import { startDemoServer, type DemoServerOptions } from './index';
 const usage = `Usage: npm run server -- [--latency MS] [--grow-every MS] [--web-root DIR] [--host HOST]
 Ports come from DEMO_API_PORT (4000), DEMO_STORIES_PORT (4001) and DEMO_WEB_PORT (8081).`;
 
-function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+function port(env: Readonly<Record<string, string | undefined>>, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
@@ -19,7 +19,7 @@ function milliseconds(flag: string, text: string | undefined): number {
   return value;
 }
 
-export function parseArguments(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): DemoServerOptions | 'help' {
+export function parseArguments(argv: readonly string[], env: Readonly<Record<string, string | undefined>> = process.env): DemoServerOptions | 'help' {
   const options: DemoServerOptions = {
     apiPort: port(env, 'DEMO_API_PORT', 4000),
     storiesPort: port(env, 'DEMO_STORIES_PORT', 4001),

@@ -1,7 +1,7 @@
 import { fixtures } from '../fixtures';
-import { useDemo } from '../testing/client';
+import { demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 const bookmarks = async (keys: unknown, page = '1') => {
   const reply = await demo.post('/api/App/bookmarks', { keys, page, pageSize: '10' });

@@ -1,7 +1,7 @@
 import { fixtureCodes, fixtures } from '../fixtures';
-import { send, useDemo } from '../testing/client';
+import { send, demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 type Json = any;
 const flattenMenus = (menus: Json[]): Json[] => menus.flatMap((menu) => [menu, ...flattenMenus(menu.children ?? [])]);

@@ -1,6 +1,6 @@
-import { send, sendOrTimeout, useDemo } from '../testing/client';
+import { send, sendOrTimeout, demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 const fault = (body: Record<string, unknown>) => demo.control('POST', 'faults', body);
 

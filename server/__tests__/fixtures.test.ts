@@ -1,8 +1,8 @@
 import { instantOf } from '../dates';
 import { fixtureCodes, fixtures } from '../fixtures';
-import { useDemo } from '../testing/client';
+import { demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 type Json = any;
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -1,8 +1,8 @@
 import { fixtureCodes } from '../fixtures';
-import { send, useDemo } from '../testing/client';
+import { send, demoForTests } from '../testing/client';
 import { startDemoServer } from '../index';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 type Json = any;
 const breakingIds = async () => ((await demo.get('/api/Home/breaking')).json() as Json[]).map((item) => item.id);

@@ -1,7 +1,7 @@
 import { fixtures } from '../fixtures';
-import { send, useDemo, type RawReply } from '../testing/client';
+import { send, demoForTests, type RawReply } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 type Json = any;
 

@@ -1,7 +1,7 @@
 import { fixtureCodes } from '../fixtures';
-import { useDemo } from '../testing/client';
+import { demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 describe('home sections, 3 to a page', () => {
   it.each([

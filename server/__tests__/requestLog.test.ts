@@ -1,6 +1,6 @@
-import { send, searchBody, useDemo } from '../testing/client';
+import { send, searchBody, demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 const log = async (query = '') => (await demo.control('GET', `requests${query}`)).json();
 

@@ -1,7 +1,7 @@
 import { fixtureCodes } from '../fixtures';
-import { send, useDemo } from '../testing/client';
+import { send, demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 describe('CORS for the web build', () => {
   it.each([

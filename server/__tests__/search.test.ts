@@ -1,7 +1,7 @@
 import { fixtureCodes, fixtures } from '../fixtures';
-import { searchBody, useDemo } from '../testing/client';
+import { searchBody, demoForTests } from '../testing/client';
 
-const demo = useDemo();
+const demo = demoForTests();
 
 async function search(filter: Record<string, unknown>) {
   const reply = await demo.post('/api/App/advanced-search', searchBody(filter));

@@ -56,7 +56,7 @@ export function sendOrTimeout(baseUrl: string, path: string, options: RequestOpt
 }
 
 /** One demo per test file, reset before every test. */
-export function useDemo(options: DemoServerOptions = {}) {
+export function demoForTests(options: DemoServerOptions = {}) {
   const demo = {} as DemoServer & {
     get(path: string, headers?: Record<string, string>): Promise<RawReply>;
     post(path: string, body: unknown): Promise<RawReply>;
