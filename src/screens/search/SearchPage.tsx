@@ -1,11 +1,181 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DetailedPostWidget } from '#/components/cards';
+import { NavBar } from '#/components/navBar';
+import { PagedFlashList, usePagedList, type PageFetcher } from '#/components/paging';
+import { AppBarType, TopBar } from '#/components/topBar';
+import { advancedSearchPosts, nextPageKey } from '#/data';
+import { CC, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
+import { dismissSnack } from '#/lib/snack';
+import type { Post } from '#/models';
 import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
+
+import { FilterSheet } from './filters/FilterSheet';
+import { ModalSheet, ModalSheetProvider, type ModalSheetHandle } from './filters/ModalSheet';
+import {
+  clearedFilters,
+  initialFilters,
+  NOTHING_SELECTED,
+  readSelected,
+  type SelectedFilters,
+} from './filters/searchFilters';
+
+import { SearchField } from './SearchField';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchPage'>;
 
-/** The search screen; for now the query it was opened with. */
-export function SearchPage({ route }: Props) {
-  return <MinimalScreen name="SearchPage" inputs={route.params} />;
+export const TYPING_DELAY_MS = 500;
+const SHEET_SNAP_POINTS = ['25%', '80%', '100%'];
+const SHEET_OPENS_AT = 1;
+
+/** Opened without a query and nothing typed yet: the list invites typing instead of searching. */
+class NothingToSearchYet extends Error {
+  constructor() {
+    super('Nothing to search for yet');
+    this.name = 'NothingToSearchYet';
+  }
 }
+
+const postKey = (post: Post, index: number) => `${index}-${post.uniqueCode}`;
+
+/** A state value with a ref beside it, so that page requests read what is current when they run. */
+function useCurrent<T>(initial: () => T) {
+  const [value, setValue] = useState<T>(initial);
+  const ref = useRef<T>(value);
+  const set = useCallback((update: (held: T) => T) => {
+    ref.current = update(ref.current);
+    setValue(ref.current);
+  }, []);
+  return [value, set, ref as { readonly current: T }] as const;
+}
+
+/** Keyword search over the site's posts, narrowed by the filter sheet. */
+export function SearchPage({ route }: Props) {
+  const q = route.params?.q;
+  const theme = useAppTheme();
+  const iconColor = useColor(CC.invert);
+  const mounted = useRef(true);
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sheet = useRef<ModalSheetHandle>(null);
+  const sheetClosed = useRef<(() => void) | null>(null);
+
+  const [keyword, setKeyword, keywordRef] = useCurrent(() => q ?? '');
+  const [filters, setFilters, filtersRef] = useCurrent(() => initialFilters(new Date()));
+  const [, setSelected, selectedRef] = useCurrent<SelectedFilters>(() => NOTHING_SELECTED);
+
+  const _fetchPage: PageFetcher<number, Post> = useCallback(
+    async (page) => {
+      // Absent and empty differ: a link with an empty query searches for everything.
+      if (q === undefined && keywordRef.current === '') throw new NothingToSearchYet();
+      const { categories, tags, writers } = selectedRef.current;
+      const { fromDate, toDate } = filtersRef.current;
+      const answer = await advancedSearchPosts(keywordRef.current, categories, tags, writers, fromDate, toDate, page);
+      if (answer === null) return { items: [], nextKey: null };
+      return { items: answer.data, nextKey: nextPageKey(page, answer.totalRecords, answer.pageSize) };
+    },
+    [q, keywordRef, selectedRef, filtersRef],
+  );
+  const list = usePagedList(1, _fetchPage);
+  const { refresh } = list;
+
+  const cancelTyping = () => {
+    if (typingTimer.current !== null) clearTimeout(typingTimer.current);
+    typingTimer.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (typingTimer.current !== null) clearTimeout(typingTimer.current);
+    };
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setKeyword(() => text);
+    cancelTyping();
+    typingTimer.current = setTimeout(() => {
+      typingTimer.current = null;
+      refresh();
+    }, TYPING_DELAY_MS);
+  };
+
+  const onClearKeyword = () => {
+    cancelTyping();
+    setKeyword(() => '');
+    refresh();
+  };
+
+  /** Opens the filter sheet; settles once it has closed, however that happened. */
+  const showCustomModalBottomSheet = () =>
+    new Promise<void>((resolve) => {
+      sheetClosed.current = resolve;
+      sheet.current?.present();
+    });
+
+  const openFilters = async () => {
+    await showCustomModalBottomSheet();
+    if (!mounted.current) return;
+    setSelected(() => readSelected(filtersRef.current));
+    refresh();
+  };
+
+  const onSheetDismissed = () => {
+    const closed = sheetClosed.current;
+    sheetClosed.current = null;
+    closed?.();
+  };
+
+  const onClearFilters = () => {
+    if (!mounted.current) return;
+    setFilters(() => clearedFilters(new Date()));
+    setSelected(() => NOTHING_SELECTED);
+    refresh();
+    // The back action: a message on screen is closed first, the sheet only when there is none.
+    if (!dismissSnack()) sheet.current?.dismiss();
+  };
+
+  const filterButton = (
+    <Pressable
+      testID="search-filters"
+      accessibilityRole="button"
+      accessibilityLabel={tr('Filters')}
+      onPress={() => void openFilters()}
+      style={styles.filterButton}
+    >
+      <MaterialIcons name="filter-list" size={36} color={iconColor} />
+    </Pressable>
+  );
+
+  return (
+    <ModalSheetProvider>
+      <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
+        <TopBar type={AppBarType.backTitleFilters} title="Search Page" optionalButton={filterButton} />
+        <SearchField value={keyword} onChangeText={onChangeText} onClear={onClearKeyword} />
+        <View style={styles.fill}>
+          <PagedFlashList
+            testID="search-results"
+            list={list}
+            keyExtractor={postKey}
+            renderItem={(post) => <DetailedPostWidget post={post} />}
+            firstPageErrorText="Search"
+            noItemsFoundText="No results"
+          />
+        </View>
+        <NavBar selectedIndex={2} />
+      </View>
+      <ModalSheet ref={sheet} snapPoints={SHEET_SNAP_POINTS} index={SHEET_OPENS_AT} onDismiss={onSheetDismissed}>
+        <FilterSheet filters={filters} onFiltersChange={setFilters} onClear={onClearFilters} />
+      </ModalSheet>
+    </ModalSheetProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  filterButton: { width: 50, alignItems: 'center', justifyContent: 'center' },
+});

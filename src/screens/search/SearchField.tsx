@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { appLanguage } from '#/app/appState';
+import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
+
+const GREY_300 = '#E0E0E0';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}
+
+/** The one-line keyword field: magnifier at its start, the close icon at its end. */
+export function SearchField({ value, onChangeText, onClear }: Props) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const field = useColor(CC.field);
+  const border = useColor(CC.fieldBorder);
+  const suffix = useColor(CC.suffix);
+  const textColor = useColor(CC.textColor);
+  const hint = useColor(CC.hint);
+
+  return (
+    <View
+      testID="search-field"
+      style={[styles.box, { backgroundColor: field, borderColor: focused ? theme.colors.primary : border }]}
+    >
+      <MaterialIcons name="search" size={24} color={GREY_300} />
+      <TextInput
+        accessibilityLabel={tr('Search')}
+        placeholder={tr('Search')}
+        placeholderTextColor={hint}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        returnKeyType="search"
+        autoCorrect={false}
+        style={[styles.input, { color: textColor, textAlign: appLanguage.value === 'ar' ? 'right' : 'left' }]}
+      />
+      <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={tr('Clear')} hitSlop={8} onPress={onClear}>
+        <MaterialIcons name="close" size={22} color={suffix} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  input: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 16, paddingVertical: 0, height: '100%' },
+});
