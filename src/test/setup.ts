@@ -1,5 +1,8 @@
 import { installFakePlatform } from './platform';
 
+// No native web view under jest; tests that need their own stand-in still jest.mock it.
+jest.mock('react-native-webview', () => require('./mocks/webview'));
+
 // Every test starts with fresh fakes so nothing reaches a real device service.
 beforeEach(() => {
   installFakePlatform();

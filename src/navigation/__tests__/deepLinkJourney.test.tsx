@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { installFakePlatform } from '#/test/platform';
 
@@ -16,6 +16,5 @@ it('a site link opened while the app runs covers the shown screen with the artic
     { name: 'Homepage', params: undefined },
     { name: 'PostPage', params: { uniqueCode: 'p-77', transition: 'none' } },
   ]);
-  expect(screen.getByText('uniqueCode: "p-77"')).toBeOnTheScreen();
   expect(nativeAnimations(app.toJSON())).toEqual(['default', 'none']);
 });

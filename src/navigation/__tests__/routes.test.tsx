@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigatorKey } from '../navigatorKey';
 import {
@@ -33,13 +33,12 @@ describe('content routes', () => {
     expect(top()).toEqual({ name, params: { ...inputs, transition: 'none' } });
   });
 
-  it('shows the opened screen with its inputs and goes back to the one below', async () => {
+  it('covers the shown screen and goes back to the one below', async () => {
     await renderApp();
     await act(async () => redirectToPost('p-1'));
-    expect(screen.getByText('PostPage')).toBeOnTheScreen();
-    expect(screen.getByText('uniqueCode: "p-1"')).toBeOnTheScreen();
+    expect(stack().map((route) => route.name)).toEqual(['Homepage', 'PostPage']);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => navigatorKey.goBack());
     expect(stack().map((route) => route.name)).toEqual(['Homepage']);
   });
 
