@@ -116,14 +116,14 @@ describe('results', () => {
   });
 
   it.each([
-    { name: 'a request past its time bound shows the invitation', settle: 'fail', text: INVITATION },
-    { name: 'no reply shows "No results"', settle: null, text: NO_RESULTS },
-    { name: 'nothing found shows "No results"', settle: postsPage(1, 0), text: NO_RESULTS },
-  ])('$name', async ({ settle, text }) => {
+    { name: 'a request past its time bound shows the invitation', failure: new SearchTimeoutError(12000), reply: null, text: INVITATION },
+    { name: 'no reply shows "No results"', failure: null, reply: null, text: NO_RESULTS },
+    { name: 'nothing found shows "No results"', failure: null, reply: postsPage(1, 0), text: NO_RESULTS },
+  ])('$name', async ({ failure, reply, text }) => {
     const backend = holdAnswers(mockedSearch, pageOfCall);
     await open({ q: 'نفط' });
-    if (settle === 'fail') await backend.fail(1, new SearchTimeoutError(12000));
-    else await backend.answer(1, settle);
+    if (failure !== null) await backend.fail(1, failure);
+    else await backend.answer(1, reply);
     expect(within(results()).getByText(text)).toBeOnTheScreen();
   });
 
