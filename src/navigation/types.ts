@@ -25,7 +25,7 @@ export type RootStackParamList = {
   OptionsPage: Pushed;
   BreakingNewsPage: Pushed;
   // The menu entries travel as plain records; nothing persists navigation state.
-  FullScreenMenuExplorer: Pushed & { menus: readonly unknown[] };
+  FullScreenMenuExplorer: Pushed & { menus: readonly import('#/models/menu').Menu[] };
   ImageViewer: Pushed & { src: string };
 };
 

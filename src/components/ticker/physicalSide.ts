@@ -7,3 +7,8 @@ import { I18nManager, Platform, type ViewStyle } from 'react-native';
 export function fromPhysicalRight(offset: number, isRTL: boolean = I18nManager.isRTL): ViewStyle {
   return Platform.OS !== 'web' && isRTL ? { left: offset } : { right: offset };
 }
+
+/** An offset from the physical left edge, whatever the layout direction. */
+export function fromPhysicalLeft(offset: number | `${number}%`, isRTL: boolean = I18nManager.isRTL): ViewStyle {
+  return Platform.OS !== 'web' && isRTL ? { right: offset } : { left: offset };
+}

@@ -4,6 +4,7 @@
 import { View } from 'react-native';
 
 import { BannerLoaderWidget } from '#/components/banners';
+import { MenuDrawerContent } from '#/components/menus';
 import { StoryListWidget } from '#/components/stories';
 import { BreakingButton, TickerWidget } from '#/components/ticker';
 import type { Story } from '#/models';
@@ -41,8 +42,8 @@ export function StoriesStripSlot({ stories }: { stories: Promise<Story[]> }) {
 }
 
 /** The side drawer's content; `close` shuts the drawer. */
-export function MenuDrawerContentSlot(_: { close: () => void }) {
-  return null;
+export function MenuDrawerContentSlot({ close }: { close: () => void }) {
+  return <MenuDrawerContent close={close} />;
 }
 
 /** The second tab's page. */

@@ -1,11 +1,38 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { buildMenuItem, isLastById } from '#/components/menus';
+import { AppBarType, TopBar } from '#/components/topBar';
+import { useAppTheme } from '#/design';
 import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
+
+import { persistentScrollbarProps } from './persistentScrollbar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FullScreenMenuExplorer'>;
 
-/** The full-screen menu; for now the entries it was given. */
+/** "More options": every bottom entry of the site's menus, in bold, one under another. */
 export function FullScreenMenuExplorer({ route }: Props) {
-  return <MinimalScreen name="FullScreenMenuExplorer" inputs={route.params} />;
+  const theme = useAppTheme();
+  const { menus } = route.params;
+
+  return (
+    <View testID="full-screen-menu" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+      <TopBar type={AppBarType.titleBack} title="More options" />
+      <ScrollView testID="full-screen-menu-list" style={styles.fill} {...persistentScrollbarProps()}>
+        {menus.map((menu, index) => (
+          <Fragment key={`${menu.id}-${index}`}>
+            {buildMenuItem(menu, true, isLastById(menu, menus))}
+            <View testID="menu-divider" style={[styles.divider, { backgroundColor: theme.secondaryHeaderColor }]} />
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  divider: { height: 0.5, marginHorizontal: 16, opacity: 0.5 },
+});

@@ -1,0 +1,37 @@
+import { settings } from '#/config/settings';
+import type { Menu } from '#/models/menu';
+import { lastPathPiece } from '#/models/ticker';
+import { openURL } from '#/navigation/outbound';
+import { redirectToCategory, redirectToPage, redirectToTag } from '#/navigation/routes';
+
+/** Opens where a menu entry leads: a listing, a static page, or the web site outside the app. */
+export function findDestination(menu: Menu): void {
+  const { destination } = menu;
+  if (destination === null) return;
+  switch (menu.targetType) {
+    case 'category':
+      redirectToCategory(lastPathPiece(destination));
+      return;
+    case 'tag':
+      redirectToTag(lastPathPiece(destination));
+      return;
+    case 'page':
+      redirectToPage(destination);
+      return;
+    case 'post':
+    case 'path':
+      void openURL(`${settings.SiteBaseUrl}/${destination}`);
+      return;
+  }
+}
+
+/** The address of a `path` entry's row: on the web site when it starts with "/", else as given. */
+export function pathRowAddress(menu: Menu): string {
+  const destination = menu.destination ?? '';
+  return destination.startsWith('/') ? settings.SiteBaseUrl + destination : destination;
+}
+
+/** Whether `menu` is the last of `list` by id (the entry that draws no separator). */
+export function isLastById(menu: Menu, list: readonly Menu[]): boolean {
+  return list.length > 0 && list[list.length - 1].id === menu.id;
+}
