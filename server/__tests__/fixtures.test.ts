@@ -140,6 +140,15 @@ describe('article bodies', () => {
     expect(missing).toEqual([]);
   });
 
+  it('gives every embedded-post card the title and thumbnail of the post it points at', () => {
+    const bodies = [...fixtures.posts.map((post) => post.content), ...fixtures.staticPages.map((page) => page.body ?? '')];
+    const cards = bodies.flatMap((html) => [...html.matchAll(/data-embed-id="([^"]+)"><p>[^<]*<\/p><p>([^<]*)<\/p><img src="([^"]+)"/g)]);
+    expect(cards.length).toBeGreaterThan(5);
+    for (const [, code, title, thumbnail] of cards) {
+      expect({ code, title, thumbnail }).toEqual({ code, title: fixtures.postsByCode.get(code)!.title, thumbnail: fixtures.postsByCode.get(code)!.thumbnail });
+    }
+  });
+
   it('keeps the long article at about 60 KB of HTML with quotes, pictures and embeds', () => {
     const html = fixtures.postsByCode.get(fixtureCodes.posts.longArticle)!.content;
     expect(Buffer.byteLength(html)).toBeGreaterThan(50_000);
