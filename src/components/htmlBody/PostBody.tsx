@@ -8,7 +8,9 @@ import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  defaultFallbackFonts,
   defaultSystemFonts,
+  type CSSPropertyNameList,
   type CustomBlockRenderer,
   type MixedStyleRecord,
   type RenderersProps,
@@ -27,6 +29,7 @@ import { ANCHOR_TAG, anchorName, prepareBody, REPLACED_TAG, type Replacement } f
 import { Blockquote } from './blockquote';
 import { absoluteLink, handleLinks } from './handleLinks';
 import { HtmlDataParser } from './HtmlDataParser';
+
 
 export const BODY_FONT_SIZE = 18;
 export const LINK_COLOR_DARK = '#ffc000';
@@ -104,6 +107,20 @@ const customHTMLElementModels = {
 
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
 
+// The engine's own defaults live in `defaultProps`, which React 19 no longer applies to function
+// components; without them headings, paragraphs and lists lose their browser styles.
+const engineDefaults = {
+  htmlParserOptions: { decodeEntities: true },
+  // Headings and other sizes in "em" scale from the body's own text size.
+  emSize: BODY_FONT_SIZE,
+  ignoredDomTags: [] as string[],
+  ignoredStyles: [] as CSSPropertyNameList,
+  classesStyles: {},
+  enableUserAgentStyles: true,
+  enableCSSInlineProcessing: true,
+  fallbackFonts: defaultFallbackFonts,
+};
+
 /** The anchor marks of the bodies under one renderer: the first body to name a mark keeps it. */
 type Marks = Map<string, RefObject<View | null>>;
 
@@ -156,6 +173,7 @@ function OwnBodyRenderer({ children }: { children: ReactNode }) {
 
   return (
     <TRenderEngineProvider
+      {...engineDefaults}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       customHTMLElementModels={customHTMLElementModels}

@@ -54,6 +54,13 @@ describe('PostBody', () => {
     expect(colourOf('the report')).toBe(colour);
   });
 
+  it('keeps the browser look of headings and paragraphs, sized from the body text', async () => {
+    await renderBody('<h2>Part 2</h2><p>Text</p>');
+    const heading = Object.assign({}, ...[screen.getByText('Part 2').props.style].flat(Infinity));
+    expect(heading).toMatchObject({ fontWeight: 'bold', fontSize: 27 });
+    expect(Object.assign({}, ...[screen.getByText('Text').props.style].flat(Infinity)).fontSize).toBe(18);
+  });
+
   it('draws the app views in place of the elements the rules take', async () => {
     await renderBody(
       [
@@ -79,7 +86,7 @@ describe('PostBody', () => {
   it('opens an embedded post without a transition', async () => {
     const { pushPageWithNoTransition } = jest.requireMock('#/navigation/routes');
     await renderBody('<div class="embedded-post" data-embed-id="p-7"><p>Also read</p><p>Markets calm</p></div>');
-    fireEvent.press(screen.getByRole('link', { name: 'Markets calm' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Markets calm' }));
     expect(pushPageWithNoTransition).toHaveBeenCalledWith('PostPage', { uniqueCode: 'p-7' });
   });
 
