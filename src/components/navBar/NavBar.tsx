@@ -116,7 +116,7 @@ export function NavBar({ selectedIndex = 0, isHome = false, feedScroll, feedTabs
             key={item.testID}
             testID={item.testID}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(index)}
             style={styles.item}
           >

@@ -27,7 +27,7 @@ export function BarButton({ icon, label, onPress, size = ACTION_ICON_SIZE, mirro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       hitSlop={4}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { appLanguage } from '#/app/appState';
 import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar';
 import { pageOf, usePagedList } from '#/components/paging';
 import { getHome } from '#/data';
@@ -11,7 +10,7 @@ import type { Section } from '#/models';
 
 import { HomeFeed } from './HomeFeed';
 import { HomeTopBar } from './HomeTopBar';
-import { HOME_TABS, homeTabs, type HomeTabRoute } from './homeTabs';
+import { HOME_TABS, homeTabs, tabDirection, type HomeTabRoute } from './homeTabs';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
 import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from './slots';
 
@@ -63,7 +62,7 @@ export function Homepage() {
         onIndexChange={setTabIndex}
         renderScene={renderScene}
         renderTabBar={homeTabs}
-        direction={appLanguage.value === 'ar' ? 'rtl' : 'ltr'}
+        direction={tabDirection()}
         // Latest News and Trending load when first shown and keep their state afterwards.
         lazy
         style={styles.fill}

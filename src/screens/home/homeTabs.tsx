@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { appLanguage } from '#/app/appState';
@@ -21,6 +21,15 @@ export const HOME_TABS: readonly HomeTabRoute[] = [
 ];
 
 const DIVIDER = '#D3D3D3';
+
+/**
+ * The way the tabs run. Natively the pager can only follow the app's layout direction; in the
+ * browser that direction is the page's, which follows the interface language.
+ */
+export function tabDirection(): 'rtl' | 'ltr' {
+  if (Platform.OS === 'web') return appLanguage.value === 'ar' ? 'rtl' : 'ltr';
+  return I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+}
 
 function TabLabel({ route, color }: { route: HomeTabRoute; color: string }) {
   const theme = useAppTheme();
@@ -56,7 +65,7 @@ export function HomeTabBar(props: Props) {
     <TabBar
       {...props}
       options={options}
-      direction={appLanguage.value === 'ar' ? 'rtl' : 'ltr'}
+      direction={tabDirection()}
       activeColor={selected}
       inactiveColor={unselected}
       pressColor="transparent"
