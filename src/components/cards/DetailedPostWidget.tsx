@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 5 },
   column: { flex: 1, marginHorizontal: 10, justifyContent: 'space-evenly' },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  category: { flexShrink: 1, marginEnd: 8 },
+  category: { flexShrink: 1, marginHorizontal: 4 },
   title: { marginTop: 5 },
 });

@@ -36,6 +36,8 @@ export function NetworkImage({ src, aspectRatio, style }: Props) {
           // A recycled view keeps its decoded picture only when it shows the same address again.
           recyclingKey={src}
           transition={0}
+          // A dragged browser picture would cancel the swipe of a carousel it sits in.
+          draggable={false}
           onLoad={() => setState({ src, load: 'loaded' })}
           onError={() => setState({ src, load: 'failed' })}
         />

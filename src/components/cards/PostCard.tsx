@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
@@ -26,13 +26,12 @@ interface Props {
 export function PostCard({ image, title, onPress, borderRadius, categorySlug, categoryTitle }: Props) {
   const theme = useAppTheme();
   const textColor = useColor(CC.textColor);
-  // The chip keeps 15 to its right: from the right edge in Arabic, after it otherwise.
-  const rightToLeft = useObservable(appLanguage) === 'ar';
+  const chipPlace = chipPlacement(useObservable(appLanguage) === 'ar');
 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { borderRadius }]}>
       <NetworkImage src={image} aspectRatio={1} />
-      <View style={[styles.chipRow, rightToLeft ? { marginStart: 15 } : { marginEnd: 15 }]}>
+      <View style={[styles.chipRow, chipPlace]}>
         <Pressable
           accessibilityRole="link"
           onPress={() => redirectToCategory(categorySlug)}
@@ -60,9 +59,19 @@ export function PostCard({ image, title, onPress, borderRadius, categorySlug, ca
   );
 }
 
+/**
+ * The chip sits in the top start corner with 15 to its right: 15 in from the right edge in
+ * Arabic, touching the left edge otherwise. The phone lays out start and end by the
+ * language's direction; the browser is told sides outright.
+ */
+function chipPlacement(rightToLeft: boolean): ViewStyle {
+  if (Platform.OS !== 'web') return rightToLeft ? { start: 0, marginStart: 15 } : { start: 0, marginEnd: 15 };
+  return rightToLeft ? { right: 0, marginRight: 15 } : { left: 0, marginRight: 15 };
+}
+
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', overflow: 'hidden' },
-  chipRow: { position: 'absolute', top: 15, start: 0, flexDirection: 'row' },
+  chipRow: { position: 'absolute', top: 15, flexDirection: 'row' },
   chip: {
     width: CHIP_WIDTH,
     height: 40,
@@ -72,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 50 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingVertical: 50 },
 });

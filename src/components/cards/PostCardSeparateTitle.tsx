@@ -15,6 +15,8 @@ interface Props {
   maxLines: number;
   titleSize?: number;
   isVideo: boolean;
+  /** Defaults to colour code `textColor`. */
+  titleColor?: string;
 }
 
 /**
@@ -22,7 +24,7 @@ interface Props {
  * memory cache with a recycling key of its own address, so scrolling it away and back (or a
  * recycled list cell showing it again) does not reload it.
  */
-export function PostCardSeparateTitle({ image, title, onPress, boxed, maxLines, titleSize = 20, isVideo }: Props) {
+export function PostCardSeparateTitle({ image, title, onPress, boxed, maxLines, titleSize = 20, isVideo, titleColor }: Props) {
   const textColor = useColor(CC.textColor);
   const cardBackground = useColor(CC.cardBackground);
   return (
@@ -32,7 +34,7 @@ export function PostCardSeparateTitle({ image, title, onPress, boxed, maxLines, 
         {isVideo && <PlayMarkOverlay diameter={60} />}
       </View>
       <View style={boxed ? [styles.boxed, { backgroundColor: cardBackground }] : styles.open}>
-        <Text numberOfLines={maxLines} ellipsizeMode="tail" style={cardText(titleSize, '700', textColor)}>
+        <Text numberOfLines={maxLines} ellipsizeMode="tail" style={cardText(titleSize, '700', titleColor ?? textColor)}>
           {title}
         </Text>
       </View>

@@ -32,6 +32,7 @@ const SNAP_EASING = Easing.out(Easing.cubic);
 const FLICK_SPEED = 0.3;
 // Horizontal travel after which a touch becomes a swipe rather than a tap.
 const SWIPE_SLOP = 8;
+const CLICK_AFTER_SWIPE_MS = 400;
 
 /** Flutter's easeOut curve, by which pages next to the centre are drawn smaller. */
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -163,6 +164,23 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   );
 
   const drag = useRef({ start: 0, low: 0, high: 0 });
+  const swipedAt = useRef(-Infinity);
+  const track = useRef<View>(null);
+
+  // The browser still sends a click to the card under the pointer when a mouse swipe ends;
+  // it must not open the post.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = track.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.addEventListener !== 'function') return;
+    const swallow = (event: Event) => {
+      if (Date.now() - swipedAt.current > CLICK_AFTER_SWIPE_MS) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -190,6 +208,7 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   );
 
   function settle(velocityX: number) {
+    swipedAt.current = Date.now();
     const { low, high } = drag.current;
     const forward = -dir * velocityX;
     const at = now.current;
@@ -212,7 +231,7 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   const height = square ? pageWidth : (heights[shown] ?? 0);
 
   return (
-    <View onLayout={onTrackLayout} style={[styles.track, { height }]} {...responder.panHandlers}>
+    <View ref={track} onLayout={onTrackLayout} style={[styles.track, { height }]} {...responder.panHandlers}>
       {slots.map((slot) => {
         const index = mod(slot, count);
         const translateX = position.interpolate({
@@ -248,7 +267,8 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
 });
 
 const styles = StyleSheet.create({
-  track: { alignSelf: 'stretch', overflow: 'hidden' },
+  // No text selection while a mouse swipes the pages in the browser.
+  track: { alignSelf: 'stretch', overflow: 'hidden', userSelect: 'none' },
   // Pages are as wide as the track, so the edge they start from does not matter.
   page: { position: 'absolute', top: 0, left: 0 },
 });

@@ -49,6 +49,9 @@ export function HorizontalSectionWidget({ section, backgroundColor, textColor }:
           boxed={false}
           maxLines={2}
           isVideo={posts[0].type === 'video'}
+          // On a coloured block the lone title follows the block's text colour like the strip's
+          // do; the default text colour would be dark on the navy row.
+          titleColor={textColor}
         />
       ) : posts.length > 1 ? (
         <PostInkwellStrip posts={posts} titleColor={textColor} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { section } from '#/components/cards/testing/fixtures';
+import { posts, section } from '#/components/cards/testing/fixtures';
 
 import { DynamicWidget } from '../DynamicWidget';
 
@@ -41,6 +41,14 @@ describe('DynamicWidget', () => {
     });
     expect(screen.getByText('أخبار العالم')).toHaveStyle({ color: text });
     for (const title of screen.getAllByText(/^عنوان p/)) expect(title).toHaveStyle({ color: text });
+  });
+
+  it.each([
+    ['3 Row - Colored', '#FFFFFF'],
+    ['4 Row - Colored', '#000000'],
+  ])('style "%s" with a single post writes its title in %s as well', async (style, text) => {
+    await render(<DynamicWidget section={section(style, { posts: posts(1) })} />);
+    expect(screen.getByText('عنوان p1')).toHaveStyle({ color: text });
   });
 
   it('draws a style that differs only in letter case as the plain row, with no colours', async () => {
