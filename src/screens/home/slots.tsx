@@ -9,6 +9,9 @@ import { StoryListWidget } from '#/components/stories';
 import { BreakingButton, TickerWidget } from '#/components/ticker';
 import type { Story } from '#/models';
 
+import { LatestNewsPage } from './latest/LatestNewsPage';
+import { TrendingPage } from './trending/TrendingPage';
+
 /** In the top bar's actions, before the menu button; no space while there is no breaking news. */
 export function BreakingButtonSlot() {
   return (
@@ -48,10 +51,10 @@ export function MenuDrawerContentSlot({ close }: { close: () => void }) {
 
 /** The second tab's page. */
 export function LatestNewsTab() {
-  return null;
+  return <LatestNewsPage />;
 }
 
 /** The third tab's page. */
 export function TrendingTab() {
-  return null;
+  return <TrendingPage />;
 }

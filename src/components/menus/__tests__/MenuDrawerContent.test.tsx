@@ -47,7 +47,12 @@ describe('MenuDrawerContent', () => {
 
   it('lists the header entries in order and leads the bottom entries to "More options"', async () => {
     getMenus.mockResolvedValue(
-      reply([entry(3, 'أخبار', [HEADER]), entry(1, 'رياضة', [HEADER, BOTTOM]), entry(2, 'من نحن', [FOOTER]), entry(4, 'فنون', [BOTTOM])]),
+      reply([
+        entry(3, 'أخبار', [HEADER]),
+        entry(1, 'رياضة', [HEADER, BOTTOM]),
+        entry(2, 'من نحن', [FOOTER]),
+        entry(4, 'فنون', [BOTTOM]),
+      ]),
     );
     await openDrawer();
     expect(rowTitles()).toEqual(['أخبار', 'رياضة']);

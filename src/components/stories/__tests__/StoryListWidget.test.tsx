@@ -97,7 +97,9 @@ describe('StoryListWidget', () => {
   });
 
   it('opens the story outside the app on a tap', async () => {
-    const stories: Story[] = [{ id: 'x', authorName: '', title: 'قصة x', url: 'https://stories.test/s/x', poster: 'https://stories.test/p/x.jpg' }];
+    const stories: Story[] = [
+      { id: 'x', authorName: '', title: 'قصة x', url: 'https://stories.test/s/x', poster: 'https://stories.test/p/x.jpg' },
+    ];
     await render(<StoryListWidget stories={Promise.resolve(stories)} />);
     await fireEvent.press(await screen.findByTestId('story-card'));
     await waitFor(() => expect((platform.urlLauncher as FakeUrlLauncher).opened).toEqual(['https://stories.test/s/x']));

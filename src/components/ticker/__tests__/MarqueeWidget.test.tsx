@@ -19,7 +19,8 @@ const shift = () => {
   const style = StyleSheet.flatten(screen.getByTestId('marquee-track').props.style);
   return (style.transform as { translateX: number }[])[0].translateX;
 };
-const measure = (width: number, height = 30) => fireEvent(screen.getByTestId('marquee-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const measure = (width: number, height = 30) =>
+  fireEvent(screen.getByTestId('marquee-text'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
 describe('marqueeOffset', () => {
   it.each([

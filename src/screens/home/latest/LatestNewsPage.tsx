@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LargePostCard } from '#/components/cards';
+import { pageOf, PagedFlashList, usePagedList, type Page } from '#/components/paging';
+import { advancedSearchPosts } from '#/data';
+import type { Post } from '#/models';
+
+/** Page `page` of the newest posts: no filter, up to this very moment. */
+async function _fetchPage(page: number): Promise<Page<number, Post>> {
+  // "Now" is taken afresh for every page, so later pages reach later posts.
+  const result = await advancedSearchPosts('', [], [], [], null, new Date(), page);
+  // A failed request simply ends the list.
+  if (result === null) return { items: [], nextKey: null };
+  return pageOf(result, page);
+}
+
+const itemKey = (post: Post, index: number) => `${post.uniqueCode}-${index}`;
+const itemType = (_: Post, index: number) => (index === 0 ? 'lead' : 'post');
+
+function renderItem(post: Post, index: number) {
+  return index === 0 ? (
+    <LargePostCard post={post} compact backgroundColor="transparent" titleSize={26} titleWeight="800" />
+  ) : (
+    <LargePostCard post={post} compact={false} titleSize={22} titleWeight="700" />
+  );
+}
+
+/** The Latest News tab: the newest posts, page by page, the first one as the lead card. */
+export function LatestNewsPage() {
+  const list = usePagedList<number, Post>(1, _fetchPage);
+  return (
+    <View testID="latest-news" style={styles.fill}>
+      <PagedFlashList
+        list={list}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        firstPageErrorText="No results"
+        noItemsFoundText="No results"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The end of the list clears the ticker and bottom bar that overlay the home screen.
+  content: { paddingTop: 5, paddingBottom: 100 },
+});
