@@ -173,3 +173,43 @@ test.describe('home screen pictures', () => {
     });
   }
 });
+
+test.describe('top bar of inner screens', () => {
+  const cases = [
+    { name: 'a short title keeps its size', title: 'من نحن', size: (px: number) => px === 20, cut: false },
+    {
+      name: 'a longer title shrinks until it fits',
+      title: 'من نحن: قصة غرفة الأخبار وفريقها الصغير',
+      size: (px: number) => px > 12 && px < 20,
+      cut: false,
+    },
+    {
+      name: 'a title too long even at 12 ends with an ellipsis',
+      title: 'من نحن: '.concat('قصة غرفة الأخبار وفريقها الذي يعمل ليلاً ونهاراً لنقل الخبر الدقيق '.repeat(3)),
+      size: (px: number) => px === 12,
+      cut: true,
+    },
+  ];
+
+  for (const { name, title, size, cut } of cases) {
+    test(name, async ({ page }) => {
+      await seedPreferences(page, { acceptedTerms: true });
+      // The same page under a title of the test's choosing.
+      await page.route('**/api/StaticPages/about-us', async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, json: { ...(await reply.json()), title } });
+      });
+      await openHome(page);
+      await page.getByTestId('home-menu-button').click();
+      await page.getByTestId('side-drawer').getByText('من نحن', { exact: true }).click();
+
+      const heading = page.getByTestId('topbar').filter({ visible: true }).getByRole('heading');
+      await expect(heading).toHaveText(title);
+      await expect.poll(async () => size(parseFloat(await heading.evaluate((el) => getComputedStyle(el).fontSize)))).toBe(true);
+      const overflows = await heading.evaluate((el) => el.scrollWidth > el.clientWidth);
+      expect(overflows).toBe(cut);
+      if (cut) await expect(heading).toHaveCSS('text-overflow', 'ellipsis');
+      await page.screenshot({ path: `test-results/screens/topbar-title-${size(12) ? 'cut' : size(20) ? 'short' : 'shrunk'}.png` });
+    });
+  }
+});

@@ -29,7 +29,7 @@ export function FittedTitle({ text, fontSize, style }: FittedTitleProps) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
-    <Text accessibilityRole="header" numberOfLines={1} onLayout={onLayout} style={[style, { fontSize: size }]}>
+    <Text ref={ref} accessibilityRole="header" numberOfLines={1} onLayout={onLayout} style={[style, { fontSize: size }]}>
       {text}
     </Text>
   );
