@@ -7,7 +7,8 @@ import { settings } from '#/config/settings';
 import { openURL } from '#/navigation/outbound';
 import { BridgedWebView } from '#/platform/webview';
 
-import { embedTapTarget, embedWrapDocument } from './embedWrapDocument';
+import { embedTapTarget } from './embedTapTarget';
+import { embedWrapDocument } from './embedWrapDocument';
 import { reportedHeight } from './reportedHeight';
 
 /** The height until the embed's script reports one. */

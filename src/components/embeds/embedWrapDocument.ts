@@ -1,6 +1,6 @@
 // The document an embed block is shown in: the block as it came, inside a container whose
 // height a script reports to the app, with Facebook posts scaled to the screen's width.
-import { bodyOf, isElement, parseHtml } from '#/components/htmlBody/html';
+// Self-contained, so the browser tests can load the very same document.
 
 /** Facebook lays its posts out at this width. */
 export const FACEBOOK_POST_WIDTH = 552;
@@ -101,13 +101,4 @@ ${SCRIPT}
 </script>
 </body>
 </html>`;
-}
-
-/**
- * Where a tap on the embed leads: the "data-url" of the fragment's first element, or null when
- * it has no element or that element has no such attribute.
- */
-export function embedTapTarget(html: string): string | null {
-  const first = bodyOf(parseHtml(html)).children.find(isElement);
-  return first?.attribs['data-url'] ?? null;
 }

@@ -112,15 +112,29 @@ export function nativeBridgeScript(token: string): string {
  * taps itself and reports them; the app answers with `{ token, go }` when the frame may follow.
  */
 export function frameBridgeScript(token: string, interceptLinks: boolean): string {
+  // The frame's own address is "about:srcdoc", so with a base address an in-page "#…" link
+  // would load the base page: the script scrolls to the anchor itself.
+  const anchors = `  document.addEventListener('click', function (event) {
+    var target = event.target;
+    var link = target && target.closest ? target.closest('a[href], area[href]') : null;
+    var href = link ? link.getAttribute('href') || '' : '';
+    if (href.charAt(0) !== '#') return;
+    event.preventDefault();
+    var name = href.slice(1);
+    try { name = decodeURIComponent(name); } catch (e) {}
+    var anchor = name === '' ? document.body : document.getElementById(name) || document.getElementsByName(name)[0];
+    if (anchor && anchor.scrollIntoView) anchor.scrollIntoView();
+  }, true);
+`;
   const links = `  document.addEventListener('click', function (event) {
     var target = event.target;
     var link = target && target.closest ? target.closest('a[href], area[href]') : null;
-    if (!link) return;
-    var href = link.getAttribute('href') || '';
-    if (href.charAt(0) === '#') return;
+    if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
     event.preventDefault();
     send({ navigate: link.href });
   }, true);
+  // Frames nested in the document have origins of their own in a sandbox, so their links are
+  // out of reach: only the document's own links are stopped.
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
     var data;
@@ -132,6 +146,6 @@ export function frameBridgeScript(token: string, interceptLinks: boolean): strin
   return bridgeScript(
     token,
     `function (text) { window.parent.postMessage(text, '*'); }`,
-    interceptLinks ? links : '',
+    anchors + (interceptLinks ? links : ''),
   );
 }
