@@ -48,7 +48,7 @@ export function HomeTopBar({ onMenu }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: undefined, elevation: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', elevation: 0 },
   leading: { width: LEADING_WIDTH, height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: LOGO_MARGIN },
   logo: { height: LOGO_HEIGHT, width: LEADING_WIDTH - 2 * LOGO_MARGIN },
   actions: { flexDirection: 'row', alignItems: 'center', height: TOP_BAR_HEIGHT },

@@ -155,9 +155,12 @@ describe('the feed’s states', () => {
     expect(feedOutline()).toEqual([]);
     expect(screen.getByTestId('paged-list-loading')).toBeOnTheScreen();
 
+    const storiesBefore = mockedGetStories.mock.calls.length;
     await home.answer(2, page(['late'], 9));
     await home.answer(1, page(['N1', 'N2', 'N3'], 3));
     expect(feedOutline()).toEqual(['[banner]', 'N1', 'N2', 'N3', '[stories]']);
+    // The rebuilt feed asks for the stories afresh.
+    expect(mockedGetStories.mock.calls.length).toBe(storiesBefore + 1);
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {
