@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 8,
   },
-  input: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 16, paddingVertical: 0, height: '100%' },
+  // Without a zero minimum the browser's input keeps its own width and pushes the icons out.
+  input: { flex: 1, minWidth: 0, fontFamily: FONT_FAMILY, fontSize: 16, paddingVertical: 0, height: '100%' },
 });

@@ -146,6 +146,14 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
           markedDates={marked}
           onDayPress={onDayPress}
           enableSwipeMonths
+          // The arrows point the way the months run, which is mirrored when the text runs right to left.
+          renderArrow={(direction) => (
+            <MaterialIcons
+              name={(direction === 'left') === (appLanguage.value === 'ar') ? 'chevron-right' : 'chevron-left'}
+              size={26}
+              color={links}
+            />
+          )}
           theme={{
             calendarBackground: datePicker,
             monthTextColor: textColor,

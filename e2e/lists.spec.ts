@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+
+import { e2eUrls } from './support/ports';
+import { expect, seedPreferences, test } from './support/test';
+
+// Fixture facts of the demo back-end.
+const SPORTS_POST = { title: 'مباشر: نهائي كأس الاتحاد بين الوحدات والفيصلي', code: 'vn1005' };
+const SPORTS = { code: 'sports', title: 'رياضة', posts: 25 };
+const WRITER = { code: 'karim-nassar', name: 'كريم نصار', brief: 'محرر رياضي يتابع الدوريات العربية والأوروبية.' };
+const SAFFRON = 'الزعفران';
+const SAFFRON_POSTS = {
+  vn1001: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية',
+  vn1002: 'مزارعو الزعفران في الجنوب يبدأون موسم القطاف مبكراً',
+  vn1012: 'صور: ألوان الخريف تكسو غابات الشمال',
+};
+const LOCAL_NEWS = { id: 2, title: 'أخبار محلية' };
+
+/** The screen on top: screens underneath stay in the page, hidden. */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Scrolls the list under the mouse until `done` holds. */
+async function scrollUntil(page: Page, listTestId: string, done: () => Promise<boolean>) {
+  const box = await visible(page, listTestId).boundingBox();
+  if (box === null) throw new Error(`${listTestId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 60 && !(await done()); step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A tap above a sheet, on the dimmed screen, closes it. */
+async function tapAboveSheet(page: Page) {
+  await page.mouse.click(200, 30);
+  await page.waitForTimeout(600);
+}
+
+async function searchBodies(demo: typeof import('./support/demo').demo) {
+  return (await demo.requests('/api/App/advanced-search')).filter((entry) => entry.method === 'POST').map((entry) => entry.body as Record<string, unknown>);
+}
+
+async function openSearchFor(page: Page, keyword: string) {
+  await visible(page, 'navbar-search').click();
+  const field = page.getByRole('textbox', { name: 'بحث' }).filter({ visible: true });
+  await expect(visible(page, 'search-results').getByText('بحث', { exact: true })).toBeVisible();
+  await field.pressSequentially(keyword, { delay: 40 });
+  await expect(text(page, SAFFRON_POSTS.vn1001)).toBeVisible();
+}
+
+test.describe('listings', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+  });
+
+  test('a category opened from an article pages to its end, ten at a time', async ({ page, demo }) => {
+    const lastPage = (await (await fetch(`${e2eUrls.api}/api/Posts/category?key=${SPORTS.code}&page=3&pageSize=10`)).json()) as {
+      posts: { data: { title: string }[] };
+    };
+    const lastTitle = lastPage.posts.data.at(-1)!.title;
+    await demo.clearRequests();
+
+    await openHome(page);
+    await text(page, SPORTS_POST.title).first().click();
+    await page.getByRole('link', { name: SPORTS.title, exact: true }).filter({ visible: true }).click();
+    await expect(visible(page, 'topbar').getByText(SPORTS.title, { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/lists-category-light.png' });
+
+    await scrollUntil(page, 'listing', async () => (await text(page, lastTitle).count()) > 0);
+    await expect(text(page, lastTitle)).toBeVisible();
+    await scrollUntil(page, 'listing', async () => false);
+
+    const asked = (await demo.requests('/api/Posts/category')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
+    expect(asked).toEqual([1, 2, 3].map((n) => ({ key: SPORTS.code, page: String(n), pageSize: '10' })));
+    await expect(visible(page, 'navbar-home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a writer opened from an article shows the profile above the posts', async ({ page, demo }) => {
+    await openHome(page);
+    await text(page, SPORTS_POST.title).first().click();
+    await visible(page, 'writer-name').filter({ hasText: WRITER.name }).click();
+
+    await expect(text(page, WRITER.brief)).toBeVisible();
+    await expect(text(page, `المزيد من ${WRITER.name}`)).toBeVisible();
+    await expect(visible(page, 'writer-header').getByRole('link')).toHaveCount(2);
+    await expect(visible(page, 'writer-posts').getByText(SPORTS_POST.title)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/lists-writer-light.png' });
+
+    // The short first page leaves the list's end in sight, so more pages may follow.
+    const asked = (await demo.requests('/api/Posts/writer')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
+    expect(asked[0]).toEqual({ writerKey: WRITER.code, page: '1', pageSize: '10' });
+    expect(asked.every((query) => query.writerKey === WRITER.code && query.pageSize === '10')).toBe(true);
+  });
+
+  test('bookmarked articles are listed, and a removal shows when the list is opened again', async ({ page, demo }) => {
+    await openHome(page);
+    await openSearchFor(page, SAFFRON);
+    for (const title of [SAFFRON_POSTS.vn1001, SAFFRON_POSTS.vn1002]) {
+      await text(page, title).click();
+      await visible(page, 'topbar-bookmark').click();
+      await expect(visible(page, 'topbar-bookmark')).toHaveAttribute('aria-selected', 'true');
+      await visible(page, 'topbar-back').click();
+    }
+
+    await visible(page, 'navbar-bookmarks').click();
+    await expect(text(page, SAFFRON_POSTS.vn1001)).toBeVisible();
+    await expect(text(page, SAFFRON_POSTS.vn1002)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/lists-bookmarks-light.png' });
+    const first = (await demo.requests('/api/App/bookmarks')).filter((entry) => entry.method === 'POST').map((entry) => entry.body);
+    expect(first).toEqual([{ keys: ['vn1001', 'vn1002'], page: '1', pageSize: '10' }]);
+
+    // Removed on the article screen: the list shown meanwhile does not change by itself.
+    await text(page, SAFFRON_POSTS.vn1001).click();
+    await visible(page, 'topbar-bookmark').click();
+    await expect(visible(page, 'topbar-bookmark')).toHaveAttribute('aria-selected', 'false');
+    await visible(page, 'topbar-back').click();
+    await expect(text(page, SAFFRON_POSTS.vn1001)).toBeVisible();
+
+    await visible(page, 'topbar-back').click();
+    await visible(page, 'navbar-bookmarks').click();
+    await expect(text(page, SAFFRON_POSTS.vn1002)).toBeVisible();
+    await expect(text(page, SAFFRON_POSTS.vn1001)).toHaveCount(0);
+    const all = (await demo.requests('/api/App/bookmarks')).filter((entry) => entry.method === 'POST').map((entry) => entry.body);
+    expect(all.at(-1)).toEqual({ keys: ['vn1002'], page: '1', pageSize: '10' });
+  });
+});
+
+test.describe('search', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+  });
+
+  test('a keyword narrowed by a category and a date range in the filter sheet', async ({ page, demo }) => {
+    await openHome(page);
+    await openSearchFor(page, SAFFRON);
+    await expect(text(page, SAFFRON_POSTS.vn1012)).toBeVisible();
+    // Typed letter by letter, yet searched once.
+    expect((await searchBodies(demo)).map((body) => body.keyword)).toEqual([SAFFRON]);
+
+    await visible(page, 'search-filters').click();
+    const sheet = visible(page, 'filter-sheet');
+    await sheet.getByRole('button', { name: 'الأقسام' }).click();
+    await page.getByRole('checkbox', { name: LOCAL_NEWS.title }).filter({ visible: true }).click();
+    await tapAboveSheet(page);
+    await expect(sheet.getByText(LOCAL_NEWS.title, { exact: true })).toBeVisible();
+
+    const title = visible(page, 'filter-calendar.header.title');
+    for (let step = 0; step < 36 && !(await title.textContent())?.includes('نوفمبر 2025'); step += 1) {
+      await visible(page, 'filter-calendar.header.leftArrow').click();
+    }
+    await visible(page, 'filter-calendar.day_2025-11-18').click();
+    await visible(page, 'filter-calendar.day_2025-11-20').click();
+    await expect(visible(page, 'from-date-value')).toHaveText('2025 Nov 18');
+    await expect(visible(page, 'to-date-value')).toHaveText('2025 Nov 20');
+    await page.screenshot({ path: 'test-results/screens/search-filters-light.png' });
+
+    await tapAboveSheet(page);
+    await expect(text(page, SAFFRON_POSTS.vn1012)).toHaveCount(0);
+    await expect(text(page, SAFFRON_POSTS.vn1001)).toBeVisible();
+    await expect(text(page, SAFFRON_POSTS.vn1002)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/search-results-light.png' });
+
+    expect((await searchBodies(demo)).at(-1)).toEqual({
+      keyword: SAFFRON,
+      categories: [LOCAL_NEWS.id],
+      tags: [],
+      writerKeys: [],
+      fromDate: '2025-11-18T00:00:00.000',
+      toDate: '2025-11-20T23:59:00.000',
+      page: '1',
+      pageSize: '10',
+    });
+  });
+
+  test('in the dark theme', async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true, themeMode: true });
+    await openHome(page);
+    await text(page, SPORTS_POST.title).first().click();
+    await visible(page, 'writer-name').filter({ hasText: WRITER.name }).click();
+    await expect(text(page, `المزيد من ${WRITER.name}`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/lists-writer-dark.png' });
+
+    await openSearchFor(page, SAFFRON);
+    await page.screenshot({ path: 'test-results/screens/search-results-dark.png' });
+    await visible(page, 'search-filters').click();
+    const month = new Date().toISOString().slice(0, 8);
+    await visible(page, `filter-calendar.day_${month}10`).click();
+    await visible(page, `filter-calendar.day_${month}13`).click();
+    await expect(visible(page, 'filter-sheet').getByRole('button', { name: 'الكتّاب' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/search-filters-dark.png' });
+  });
+});
