@@ -1,0 +1,177 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { redirectToPost } from '#/navigation/routes';
+import type { RootStackParamList } from '#/navigation/types';
+
+import { START_TIMEOUT_MS, VideoSplashScreen } from '../VideoSplashScreen';
+
+type Listener = (payload?: unknown) => void;
+
+/** Stands in for expo-video's player: the test drives its status and playback. */
+class MockPlayer {
+  status = 'loading';
+  playing = false;
+  currentTime = 0;
+  duration = 3.5;
+  loop = true;
+  volume = 1;
+  muted = false;
+  audioMixingMode = 'auto';
+  staysActiveInBackground = true;
+  play = jest.fn(() => this.setPlaying(true));
+  pause = jest.fn(() => this.setPlaying(false));
+  release = jest.fn();
+  private listeners = new Map<string, Set<Listener>>();
+
+  addListener(name: string, listener: Listener) {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return { remove: () => set.delete(listener) };
+  }
+  emit(name: string, payload?: unknown) {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
+  }
+  setStatus(status: string) {
+    this.status = status;
+    this.emit('statusChange', { status });
+  }
+  setPlaying(playing: boolean) {
+    this.playing = playing;
+    this.emit('playingChange', { isPlaying: playing });
+  }
+  /** Plays to the end the way the phone reports it: stopped at the end, then the end event. */
+  finish() {
+    this.currentTime = this.duration;
+    this.setPlaying(false);
+    this.emit('playToEnd');
+  }
+  get listenerCount() {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+}
+
+const mockPlayers: MockPlayer[] = [];
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    createVideoPlayer: () => {
+      const player = new MockPlayer();
+      mockPlayers.push(player);
+      return player;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const StartStandIn = () => <Text>first-run</Text>;
+const PostStandIn = () => <Text>article</Text>;
+
+let appStateListener: ((state: AppStateStatus) => void) | null = null;
+
+beforeEach(() => {
+  mockPlayers.length = 0;
+  appStateListener = null;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderSplash() {
+  const view = await render(
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Splash" component={VideoSplashScreen} initialParams={{ next: 'Start' }} />
+        <Stack.Screen name="Start" component={StartStandIn} />
+        <Stack.Screen name="PostPage" component={PostStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { view, player: mockPlayers[0] };
+}
+
+const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+const drive = (action: () => void) => act(async () => action());
+
+describe('VideoSplashScreen', () => {
+  it('shows the progress bar until loaded, plays silently once and hands over at the end', async () => {
+    const { player } = await renderSplash();
+    expect(player).toMatchObject({ loop: false, volume: 0, muted: true, audioMixingMode: 'mixWithOthers', staysActiveInBackground: false });
+    expect(screen.getByTestId('splash-progress')).toBeOnTheScreen();
+    expect(player.play).not.toHaveBeenCalled();
+
+    await drive(() => player.setStatus('readyToPlay'));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('splash-progress')).toBeNull();
+    expect(screen.getByTestId('splash-video').props).toMatchObject({ contentFit: 'cover', nativeControls: false });
+    expect(stackNames()).toEqual(['Splash']);
+
+    await drive(() => player.finish());
+    expect(stackNames()).toEqual(['Start']);
+    // Back from the first screen leaves the app: nothing lies below it.
+    expect(navigatorKey.canGoBack()).toBe(false);
+    expect(player.release).toHaveBeenCalled();
+  });
+
+  it('hands over at once when the video fails to load', async () => {
+    const { player } = await renderSplash();
+    await drive(() => player.setStatus('error'));
+    expect(stackNames()).toEqual(['Start']);
+    expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('replaces itself, not a screen a link has opened on top of it', async () => {
+    const { player } = await renderSplash();
+    await drive(() => player.setStatus('readyToPlay'));
+    await drive(() => redirectToPost('vn1005'));
+    expect(stackNames()).toEqual(['Splash', 'PostPage']);
+
+    await drive(() => player.finish());
+    expect(stackNames()).toEqual(['Start', 'PostPage']);
+  });
+
+  it('pauses in the background and goes on after the return', async () => {
+    const { player } = await renderSplash();
+    await drive(() => player.setStatus('readyToPlay'));
+    player.currentTime = 1.5;
+
+    await drive(() => appStateListener?.('background'));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Splash']);
+
+    await drive(() => appStateListener?.('active'));
+    expect(player.play).toHaveBeenCalledTimes(2);
+    await drive(() => player.finish());
+    expect(stackNames()).toEqual(['Start']);
+  });
+
+  it('gives up on a video that does not start within the allowed time', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderSplash();
+      await act(async () => jest.advanceTimersByTime(START_TIMEOUT_MS - 1));
+      expect(stackNames()).toEqual(['Splash']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(stackNames()).toEqual(['Start']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('releases the player and stops listening when it goes before the end', async () => {
+    const { view, player } = await renderSplash();
+    await drive(() => player.setStatus('readyToPlay'));
+    await act(async () => view.unmount());
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(player.listenerCount).toBe(0);
+    expect(appStateListener).toBeNull();
+  });
+});
