@@ -41,7 +41,7 @@ function Dot({ index, selected }: { index: number; selected: boolean }) {
   return (
     <Animated.View
       testID={`dot-${index}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.dot, { backgroundColor }]}
     />
   );

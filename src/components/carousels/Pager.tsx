@@ -24,8 +24,9 @@ import {
 import { appLanguage } from '#/app/appState';
 import { useObservable } from '#/lib/observable';
 
+const IN_BROWSER = Platform.OS === 'web';
 // Transforms run on the native side; the browser has no native driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = !IN_BROWSER;
 const SNAP_MS = 300;
 const SNAP_EASING = Easing.out(Easing.cubic);
 // A flick faster than this (pixels per millisecond) turns the page even when moved less than half.
@@ -33,6 +34,12 @@ const FLICK_SPEED = 0.3;
 // Horizontal travel after which a touch becomes a swipe rather than a tap.
 const SWIPE_SLOP = 8;
 const CLICK_AFTER_SWIPE_MS = 400;
+
+type Axis = 'undecided' | 'sideways' | 'upright';
+
+function isSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+}
 
 /** Flutter's easeOut curve, by which pages next to the centre are drawn smaller. */
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -163,14 +170,14 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     [animateTo, count, wrap, report],
   );
 
-  const drag = useRef({ start: 0, low: 0, high: 0 });
+  const drag = useRef({ start: 0, low: 0, high: 0, fromX: 0, axis: 'undecided' as Axis });
   const swipedAt = useRef(-Infinity);
   const track = useRef<View>(null);
 
   // The browser still sends a click to the card under the pointer when a mouse swipe ends;
   // it must not open the post.
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (!IN_BROWSER) return;
     const node = track.current as unknown as HTMLElement | null;
     if (node === null || typeof node.addEventListener !== 'function') return;
     const swallow = (event: Event) => {
@@ -181,22 +188,28 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     node.addEventListener('click', swallow, true);
     return () => node.removeEventListener('click', swallow, true);
   }, []);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, g) =>
-          count > 1 && Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        // In the browser taps reach the cards as clicks whoever holds the touch, so the pages
+        // take every touch that starts on them: a swiping parent (the home tabs) never gets it.
+        onStartShouldSetPanResponderCapture: () => IN_BROWSER && count > 1,
+        // On the phone taps need the touch, so the pages take it only once it moves sideways.
+        onMoveShouldSetPanResponderCapture: (_event, g) => count > 1 && isSideways(g.dx, g.dy),
         onPanResponderGrant: () => {
-          animation.current?.stop();
-          animation.current = null;
-          quiet.current = false;
-          const start = now.current;
-          const [low, high] = range(Math.round(start));
-          drag.current = { start, low, high };
+          drag.current.axis = 'undecided';
+          if (!IN_BROWSER) takeOver(0);
         },
         onPanResponderMove: (_event, g) => {
-          const { start, low, high } = drag.current;
-          position.setValue(Math.min(high, Math.max(low, start - (dir * g.dx) / pageWidth)));
+          const current = drag.current;
+          if (current.axis === 'undecided') {
+            if (isSideways(g.dx, g.dy)) takeOver(g.dx);
+            else if (Math.abs(g.dy) > SWIPE_SLOP) current.axis = 'upright';
+          }
+          if (current.axis !== 'sideways') return;
+          const { start, low, high, fromX } = current;
+          position.setValue(Math.min(high, Math.max(low, start - (dir * (g.dx - fromX)) / pageWidth)));
         },
         onPanResponderRelease: (_event, g) => settle(g.vx),
         onPanResponderTerminate: (_event, g) => settle(g.vx),
@@ -207,9 +220,22 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     [count, dir, pageWidth, range, position],
   );
 
+  /** The pages follow the pointer from here on; a step under way stops where it is. */
+  function takeOver(fromX: number) {
+    animation.current?.stop();
+    animation.current = null;
+    quiet.current = false;
+    const start = now.current;
+    const [low, high] = range(Math.round(start));
+    drag.current = { start, low, high, fromX, axis: 'sideways' };
+  }
+
   function settle(velocityX: number) {
+    const { low, high, axis } = drag.current;
+    drag.current.axis = 'undecided';
+    // A touch that never went sideways was a tap or a scroll: any step under way goes on.
+    if (axis !== 'sideways') return;
     swipedAt.current = Date.now();
-    const { low, high } = drag.current;
     const forward = -dir * velocityX;
     const at = now.current;
     const target = forward > FLICK_SPEED ? Math.ceil(at) : forward < -FLICK_SPEED ? Math.floor(at) : Math.round(at);
@@ -267,8 +293,9 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
 });
 
 const styles = StyleSheet.create({
-  // No text selection while a mouse swipes the pages in the browser.
-  track: { alignSelf: 'stretch', overflow: 'hidden', userSelect: 'none' },
+  // No text selection while a mouse swipes the pages in the browser, and upright drags are
+  // left to the browser's own scrolling.
+  track: { alignSelf: 'stretch', overflow: 'hidden', userSelect: 'none', ...(IN_BROWSER ? { touchAction: 'pan-y' } : null) },
   // Pages are as wide as the track, so the edge they start from does not matter.
   page: { position: 'absolute', top: 0, left: 0 },
 });

@@ -84,7 +84,7 @@ function PillTab({ label, selected, onPress }: { label: string; selected: boolea
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.pill,

@@ -22,7 +22,7 @@ const square = (count: number, showTitle = true) => section('4 2x2 - Half', { po
 /** The dot of the page on show. */
 function selectedDot(): number {
   const dots = screen.getAllByTestId(/^dot-/);
-  const selected = dots.filter((dot) => dot.props.accessibilityState?.selected);
+  const selected = dots.filter((dot) => dot.props['aria-selected']);
   expect(selected).toHaveLength(1);
   return dots.indexOf(selected[0]);
 }

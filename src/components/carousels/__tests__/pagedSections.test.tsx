@@ -75,7 +75,10 @@ describe('tabbed section', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(tabs().map((tab) => tab.props.accessibilityState.selected)).toEqual([false, false, true, false]);
+    tabs().forEach((tab, index) => {
+      if (index === 2) expect(tab).toBeSelected();
+      else expect(tab).not.toBeSelected();
+    });
     expect(tabs()[2]).toHaveStyle({ backgroundColor: '#ffc000' });
     expect(tabs()[0]).toHaveStyle({ backgroundColor: 'transparent', borderColor: 'rgba(158, 158, 158, 0.2)' });
     expect(screen.getByText('عنوان p3')).toBeOnTheScreen();
