@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { AppThemeProvider, createAppTheme } from '#/design';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import type { RootStackParamList } from '#/navigation/types';
+import { installFakePlatform } from '#/test/platform';
+
+import { sentenceGap } from '../sentenceGap';
+import { Start } from '../Start';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const HomeStandIn = () => <Text>home</Text>;
+const PageStandIn = () => <Text>page</Text>;
+
+const PORTRAIT = { width: 392, height: 800, scale: 2.75, fontScale: 1 };
+const LANDSCAPE = { width: 800, height: 392, scale: 2.75, fontScale: 1 };
+
+function setWindow(window: typeof PORTRAIT) {
+  Dimensions.set({ window, screen: window });
+}
+
+beforeEach(() => setWindow(PORTRAIT));
+
+async function renderStart(mode: 'light' | 'dark' = 'light') {
+  return render(
+    <AppThemeProvider theme={createAppTheme(mode)}>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Homepage" component={HomeStandIn} />
+          <Stack.Screen name="StaticPageView" component={PageStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppThemeProvider>,
+  );
+}
+
+const stackNow = () => navigatorKey.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
+const gapHeight = () => StyleSheet.flatten(screen.getByTestId('terms-gap').props.style).height;
+
+describe('Start', () => {
+  it('reads the terms sentence in Arabic with its two links', async () => {
+    await renderStart();
+    expect(screen.getByText(/^بالمتابعة، أنت تقبل شروط الاستخدام و سياسة الخصوصية$/)).toBeOnTheScreen();
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual(['شروط الاستخدام', 'سياسة الخصوصية']);
+    expect(StyleSheet.flatten(screen.getByText('شروط الاستخدام').props.style)).toMatchObject({ color: '#ffc000', fontSize: 13 });
+  });
+
+  it.each([
+    ['شروط الاستخدام', 'terms-of-service'],
+    ['سياسة الخصوصية', 'privacy-policy'],
+  ])('"%s" opens its page without the bottom bar, over the first-run screen', async (link, destination) => {
+    await renderStart();
+    await fireEvent.press(screen.getByText(link));
+    expect(stackNow()).toEqual([
+      { name: 'Start', params: undefined },
+      { name: 'StaticPageView', params: { destination, showNavBar: false, transition: 'default' } },
+    ]);
+  });
+
+  it('"I Agree" stores the acceptance first, then leaves the home screen alone on the stack', async () => {
+    const fakes = installFakePlatform();
+    let stored: () => void = () => {};
+    jest.spyOn(fakes.preferences, 'setBool').mockImplementation(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          stored = () => {
+            fakes.preferences.values.set(key, value);
+            resolve();
+          };
+        }),
+    );
+    await renderStart();
+    await fireEvent.press(screen.getByText('شروط الاستخدام'));
+    await act(async () => navigatorKey.goBack());
+
+    await fireEvent.press(screen.getByText('أوافق'));
+    await fireEvent.press(screen.getByText('أوافق'));
+    expect(stackNow()?.map((route) => route.name)).toEqual(['Start']);
+
+    await act(async () => stored());
+    expect(fakes.preferences.values.get('acceptedTerms')).toBe(true);
+    expect(fakes.preferences.setBool).toHaveBeenCalledTimes(1);
+    expect(stackNow()).toEqual([{ name: 'Homepage', params: undefined }]);
+    expect(navigatorKey.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['light', 'start-logo-light'],
+    ['dark', 'start-logo-dark'],
+  ] as const)('shows the logo of the %s theme', async (mode, logo) => {
+    await renderStart(mode);
+    expect(screen.getByTestId(logo)).toBeOnTheScreen();
+  });
+
+  it('turns the gap above the sentence with the phone', async () => {
+    await renderStart();
+    expect(gapHeight()).toBeCloseTo(800 * 2.75 * 0.04);
+
+    await act(async () => setWindow(LANDSCAPE));
+    expect(gapHeight()).toBe(20);
+
+    await act(async () => setWindow(PORTRAIT));
+    expect(gapHeight()).toBeCloseTo(88);
+  });
+});
+
+describe('sentenceGap', () => {
+  it.each([
+    ['a portrait phone', { width: 392, height: 850, scale: 2.75 }, 93.5],
+    ['a portrait phone of density 1', { width: 392, height: 850, scale: 1 }, 34],
+    ['a landscape phone', { width: 850, height: 392, scale: 2.75 }, 20],
+    ['a square window (not wider than high)', { width: 500, height: 500, scale: 2 }, 40],
+  ])('%s', (_case, window, gap) => {
+    expect(sentenceGap(window)).toBeCloseTo(gap);
+  });
+});
