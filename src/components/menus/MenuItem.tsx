@@ -62,7 +62,7 @@ function ExpandableRow({ menu, bold, isLast }: Props) {
         <Pressable accessibilityRole="link" onPress={() => findDestination(menu)} style={styles.parentLabel}>
           <Label menu={menu} bold={bold} isLast={isLast} />
         </Pressable>
-        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={color} />
+        <Ionicons testID="menu-expand-icon" name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={color} />
       </Pressable>
       {expanded &&
         children.map((child, index) => (
