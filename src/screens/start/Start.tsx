@@ -107,7 +107,7 @@ export function Start(_props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
-  backgroundFrame: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  backgroundFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { flex: 1, alignSelf: 'stretch', margin: 90, width: undefined, height: undefined },
   box: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.05)', paddingHorizontal: 16, paddingVertical: 12, marginHorizontal: 20 },
   sentence: { textAlign: 'center' },
