@@ -77,7 +77,7 @@ export function PostArticle(props: Props) {
             {category.title}
           </Text>
         )}
-        <View style={styles.titleRow}>
+        <View style={[styles.titleRow, category === null && styles.titleAfterHeader]}>
           {post.type === 'events' && <LiveBadge />}
           <Text accessibilityRole="header" style={[styles.title, { color: textColor, textAlign }]}>
             {post.title}
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
   space: { aspectRatio: 16 / 9 },
   category: { fontSize: 15, marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  // Without a category line the title keeps the same distance from the header.
+  titleAfterHeader: { marginTop: 12 },
   title: { flex: 1, fontSize: 22, fontWeight: '900' },
   divider: { height: 1, marginVertical: 7.5, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
   date: { fontSize: 14 },

@@ -13,9 +13,16 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
   const width = measured ?? Math.max(0, window.width - 20);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 
+  // What the player says it does; the share row follows it, not what was asked of it.
+  const [reportedPlaying, setReportedPlaying] = useState(false);
   const onChangeState = (state: PLAYER_STATES) => {
-    if (state === PLAYER_STATES.PLAYING) onPlayingChange(true);
-    else if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) onPlayingChange(false);
+    if (state === PLAYER_STATES.PLAYING) {
+      setReportedPlaying(true);
+      onPlayingChange(true);
+    } else if (state === PLAYER_STATES.PAUSED || state === PLAYER_STATES.ENDED) {
+      setReportedPlaying(false);
+      onPlayingChange(false);
+    }
   };
 
   return (
@@ -32,7 +39,7 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
           initialPlayerParams={{ rel: false }}
         />
       )}
-      <ShareVideoRow link={link} playing={playing} />
+      <ShareVideoRow link={link} playing={reportedPlaying} />
     </View>
   );
 }

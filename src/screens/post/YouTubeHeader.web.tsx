@@ -1,6 +1,6 @@
 // The YouTube player of a video article in the browser: YouTube's embed in a frame, driven by
 // the commands of its iframe API.
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShareVideoRow } from './ShareVideoRow';
@@ -37,6 +37,8 @@ export function playerState(data: unknown): number | null {
 export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTubeHeaderProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const wanted = useRef(playing);
+  // What the player says it does; the share row follows it, not what was asked of it.
+  const [reportedPlaying, setReportedPlaying] = useState(false);
 
   const send = useCallback((message: object) => {
     frame.current?.contentWindow?.postMessage(JSON.stringify(message), ORIGIN);
@@ -52,8 +54,13 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
       if (event.origin !== ORIGIN || event.source !== frame.current?.contentWindow) return;
       const state = playerState(event.data);
       // 1 playing; 2 paused; 0 ended.
-      if (state === 1) onPlayingChange(true);
-      else if (state === 2 || state === 0) onPlayingChange(false);
+      if (state === 1) {
+        setReportedPlaying(true);
+        onPlayingChange(true);
+      } else if (state === 2 || state === 0) {
+        setReportedPlaying(false);
+        onPlayingChange(false);
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -76,7 +83,7 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
         onLoad,
         style: { border: 0, width: '100%', height: '100%' },
       })}
-      <ShareVideoRow link={link} playing={playing} />
+      <ShareVideoRow link={link} playing={reportedPlaying} />
     </View>
   );
 }
