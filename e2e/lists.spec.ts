@@ -35,10 +35,26 @@ async function scrollUntil(page: Page, listTestId: string, done: () => Promise<b
   }
 }
 
+// A sheet slides up when it opens; taps land where a reader's would once it stands still.
+const SHEET_SETTLES_MS = 700;
+
 /** A tap above a sheet, on the dimmed screen, closes it. */
 async function tapAboveSheet(page: Page) {
-  await page.mouse.click(200, 30);
-  await page.waitForTimeout(600);
+  await page.mouse.click(200, 8);
+  await page.waitForTimeout(SHEET_SETTLES_MS);
+}
+
+/** Opens the option picker of a filter field and waits for it to stand still. */
+async function openPicker(page: Page, fieldTitle: string) {
+  await visible(page, 'filter-sheet').getByRole('button', { name: fieldTitle }).click();
+  await expect(page.getByRole('checkbox').filter({ visible: true }).first()).toBeVisible();
+  await page.waitForTimeout(SHEET_SETTLES_MS);
+}
+
+async function openFilterSheet(page: Page) {
+  await visible(page, 'search-filters').click();
+  await expect(visible(page, 'filter-sheet')).toBeVisible();
+  await page.waitForTimeout(SHEET_SETTLES_MS);
 }
 
 async function searchBodies(demo: typeof import('./support/demo').demo) {
@@ -142,9 +158,9 @@ test.describe('search', () => {
     // Typed letter by letter, yet searched once.
     expect((await searchBodies(demo)).map((body) => body.keyword)).toEqual([SAFFRON]);
 
-    await visible(page, 'search-filters').click();
+    await openFilterSheet(page);
     const sheet = visible(page, 'filter-sheet');
-    await sheet.getByRole('button', { name: 'الأقسام' }).click();
+    await openPicker(page, 'الأقسام');
     await page.getByRole('checkbox', { name: LOCAL_NEWS.title }).filter({ visible: true }).click();
     await tapAboveSheet(page);
     await expect(sheet.getByText(LOCAL_NEWS.title, { exact: true })).toBeVisible();
@@ -177,6 +193,33 @@ test.describe('search', () => {
     });
   });
 
+  test('after picking many categories the last chosen one shows in the field', async ({ page }) => {
+    await openHome(page);
+    await visible(page, 'navbar-search').click();
+    await openFilterSheet(page);
+    const field = visible(page, 'filter-sheet').getByRole('button', { name: 'الأقسام' });
+    await openPicker(page, 'الأقسام');
+    const boxes = page.getByRole('checkbox').filter({ visible: true });
+    const labels: string[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      labels.push((await boxes.nth(i).getAttribute('aria-label')) ?? '');
+      await boxes.nth(i).click();
+    }
+    await tapAboveSheet(page);
+
+    const last = field.getByText(labels.at(-1)!, { exact: true });
+    await expect(last).toBeVisible();
+    await expect(async () => {
+      const [fieldBox, lastBox] = [await field.boundingBox(), await last.boundingBox()];
+      expect(lastBox!.x).toBeGreaterThanOrEqual(fieldBox!.x);
+      expect(lastBox!.x + lastBox!.width).toBeLessThanOrEqual(fieldBox!.x + fieldBox!.width);
+    }).toPass();
+    // The first chosen ones have scrolled out at the other end.
+    const first = await field.getByText(labels[0], { exact: true }).boundingBox();
+    const fieldBox = await field.boundingBox();
+    expect(first!.x).toBeGreaterThan(fieldBox!.x + fieldBox!.width - 1);
+  });
+
   test('in the dark theme', async ({ page }) => {
     await seedPreferences(page, { acceptedTerms: true, themeMode: true });
     await openHome(page);
@@ -187,7 +230,7 @@ test.describe('search', () => {
 
     await openSearchFor(page, SAFFRON);
     await page.screenshot({ path: 'test-results/screens/search-results-dark.png' });
-    await visible(page, 'search-filters').click();
+    await openFilterSheet(page);
     const month = new Date().toISOString().slice(0, 8);
     await visible(page, `filter-calendar.day_${month}10`).click();
     await visible(page, `filter-calendar.day_${month}13`).click();

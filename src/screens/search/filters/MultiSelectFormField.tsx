@@ -2,17 +2,21 @@
 // that opens the option picker in a sheet of its own.
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, argbToRgba, parseArgb, useColor } from '#/design';
 import { tr } from '#/i18n';
 
+import { animateScroll } from './animateScroll';
 import { BottomSheetContent } from './BottomSheetContent';
+import { rowEnds } from './chipRowScroll';
 import { removeChoice, splitChoices } from './choiceText';
 import { ModalSheet, type ModalSheetHandle } from './ModalSheet';
 import type { OptionTable } from './optionTables';
 
 const PICKER_SNAP_POINTS = ['50%', '90%'];
+const SCROLL_TO_END_MS = 500;
 
 function halfOpaque(colour: string): string {
   return argbToRgba(((parseArgb(colour) & 0x00ffffff) | 0x80000000) >>> 0);
@@ -28,6 +32,8 @@ interface Props {
 export function MultiSelectFormField({ title, options, choiceText, onChoiceTextChange }: Props) {
   const picker = useRef<ModalSheetHandle>(null);
   const chips = useRef<ScrollView>(null);
+  // The row's measures and where it stands, for the scroll that follows the picker.
+  const row = useRef({ content: 0, viewport: 0, offset: null as number | null });
   const [pickerClosedAt, setPickerClosedAt] = useState(0);
   const textColor = useColor(CC.textColor);
   const field = useColor(CC.field);
@@ -38,9 +44,21 @@ export function MultiSelectFormField({ title, options, choiceText, onChoiceTextC
   // After the picker closes and the chips are drawn, bring the last chosen one into view.
   useEffect(() => {
     if (pickerClosedAt === 0) return;
-    const frame = requestAnimationFrame(() => chips.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => {
+      const { content, viewport, offset } = row.current;
+      const ends = rowEnds(appLanguage.value === 'ar', content, viewport);
+      stop = animateScroll((x) => chips.current?.scrollTo({ x, animated: false }), offset ?? ends.start, ends.end, SCROLL_TO_END_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, [pickerClosedAt]);
+
+  const onChipsScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    row.current.offset = event.nativeEvent.contentOffset.x;
+  };
 
   const keys = splitChoices(choiceText).filter((key) => options.has(key));
 
@@ -57,7 +75,20 @@ export function MultiSelectFormField({ title, options, choiceText, onChoiceTextC
         {choiceText === '' ? (
           <Text style={[styles.placeholder, { color: hint }]}>{tr('Search')}</Text>
         ) : (
-          <ScrollView ref={chips} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            ref={chips}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+            scrollEventThrottle={16}
+            onScroll={onChipsScroll}
+            onLayout={(event) => {
+              row.current.viewport = event.nativeEvent.layout.width;
+            }}
+            onContentSizeChange={(width) => {
+              row.current.content = width;
+            }}
+          >
             {keys.map((key, index) => (
               <View key={`${index}-${key}`} testID={`chip-${key}`} style={[styles.chip, { backgroundColor: halfOpaque(field) }]}>
                 <Text testID={`chip-label-${key}`} style={[styles.chipText, { color: textColor }]}>
