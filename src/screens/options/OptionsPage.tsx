@@ -1,11 +1,143 @@
+// The settings screen: appearance and notifications, the site's footer entries, the logo, the
+// site's social links and the rights line.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { NavBar } from '#/components/navBar';
+import { AppBarType, TopBar } from '#/components/topBar';
+import { CC, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
 import type { RootStackParamList } from '#/navigation/types';
-import { MinimalScreen } from '#/screens/MinimalScreen';
+
+import { FooterMenu } from './FooterMenu';
+import { handleNotificationToggle, initPrefs, type OptionsPrefs } from './optionsPrefs';
+import { SettingsBlock } from './SettingsBlock';
+import { SiteSocialLinks } from './SiteSocialLinks';
+import { applyThemeSetting, ThemeModeSetting } from './themeModeSetting';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OptionsPage'>;
 
-/** The options screen; for now only its name. */
-export function OptionsPage({ route }: Props) {
-  return <MinimalScreen name="OptionsPage" inputs={route.params} />;
+const LIGHT_LOGO = require('../../../assets/logo.png');
+const DARK_LOGO = require('../../../assets/logo_dark.png');
+const DIVIDER = 'rgba(158, 158, 158, 0.4)';
+
+/**
+ * The stored values, read again on opening and after every theme choice (the screen shows its
+ * progress indicator meanwhile). Only the latest reading is applied, and only while shown.
+ */
+function useOptionsPrefs() {
+  const [prefs, setPrefs] = useState<OptionsPrefs | null>(null);
+  const [reading, setReading] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    initPrefs().then(
+      (read) => {
+        if (current) setPrefs(read);
+      },
+      () => {
+        // Unreadable store: the screen shows the defaults rather than spin for ever.
+        if (current) setPrefs({ darkMode: null, notifications: null, themeMode: ThemeModeSetting.system });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [reading]);
+
+  const readAgain = useCallback(() => {
+    if (!shown.current) return;
+    setPrefs(null);
+    setReading((n) => n + 1);
+  }, []);
+
+  return { prefs, setPrefs, readAgain, shown };
 }
+
+export function OptionsPage(_props: Props) {
+  const theme = useAppTheme();
+  const hint = useColor(CC.hint);
+  const { prefs, setPrefs, readAgain, shown } = useOptionsPrefs();
+  const [notificationsBusy, setNotificationsBusy] = useState(false);
+  const choosing = useRef(false);
+
+  const chooseTheme = async (setting: ThemeModeSetting) => {
+    if (prefs === null || setting === prefs.themeMode || choosing.current) return;
+    choosing.current = true;
+    try {
+      await applyThemeSetting(setting);
+    } finally {
+      choosing.current = false;
+    }
+    readAgain();
+  };
+
+  const toggleNotifications = async (on: boolean) => {
+    setNotificationsBusy(true);
+    try {
+      const result = await handleNotificationToggle(on);
+      if (shown.current) setPrefs((held) => (held === null ? held : { ...held, notifications: result }));
+    } catch {
+      // The phone or the store failed: the switch keeps showing what it showed.
+    } finally {
+      if (shown.current) setNotificationsBusy(false);
+    }
+  };
+
+  return (
+    <View testID="options-page" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+      <TopBar type={AppBarType.titleBack} title="Settings" />
+      {prefs === null ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="options-loading" color={theme.colors.primary} />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <SettingsBlock
+            themeMode={prefs.themeMode}
+            onChooseTheme={(setting) => void chooseTheme(setting)}
+            notifications={prefs.notifications}
+            onToggleNotifications={(on) => void toggleNotifications(on)}
+            notificationsBusy={notificationsBusy}
+          />
+          <View testID="options-divider" style={styles.divider} />
+          <FooterMenu />
+          {/* Follows the stored choice, not the phone: "System" shows the light logo. */}
+          <Image
+            testID={prefs.darkMode === true ? 'options-logo-dark' : 'options-logo-light'}
+            accessibilityRole="image"
+            accessibilityLabel={tr('Velmora News')}
+            source={prefs.darkMode === true ? DARK_LOGO : LIGHT_LOGO}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+          <SiteSocialLinks />
+          <Text style={[styles.rights, { color: hint, fontFamily: theme.fontFamily }]}>
+            {`© ${tr('Velmora News')} - ${tr('All Rights Reserved')}`}
+          </Text>
+          <View style={styles.bottomSpace} />
+        </View>
+      )}
+      <NavBar selectedIndex={4} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 0.5, marginHorizontal: 15, backgroundColor: DIVIDER },
+  logo: { height: 70, alignSelf: 'stretch', width: undefined },
+  rights: { fontSize: 12, textAlign: 'center' },
+  bottomSpace: { height: 15 },
+});

@@ -1,0 +1,54 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { findDestination } from '#/components/menus';
+import { getMenusWithCache } from '#/data';
+import { CC, useAppTheme, useColor } from '#/design';
+import type { Menu } from '#/models/menu';
+
+import { footerScrollbarProps } from './footerScrollbar';
+import { useLoaded } from './useLoaded';
+
+/** The site's footer entries, in the order the back-end gave them. */
+export function footerEntries(menus: readonly Menu[] | null): Menu[] {
+  return (menus ?? []).filter((menu) => menu.positions.includes('footer'));
+}
+
+/** The footer entries as a list that takes the height left; nothing when there are none. */
+export function FooterMenu() {
+  const theme = useAppTheme();
+  const text = useColor(CC.invert);
+  const menus = useLoaded(getMenusWithCache);
+
+  if (menus.state === 'loading') {
+    return (
+      <View style={styles.fill}>
+        <ActivityIndicator testID="footer-menu-loading" color={theme.colors.primary} style={styles.loading} />
+      </View>
+    );
+  }
+  const entries = footerEntries(menus.value);
+  // The list still takes its place, so the logo and links below stay at the foot of the screen.
+  if (entries.length === 0) return <View testID="footer-menu-empty" style={styles.fill} />;
+
+  return (
+    <ScrollView testID="footer-menu" style={styles.fill} {...footerScrollbarProps()}>
+      {entries.map((menu, index) => (
+        <Pressable
+          key={`${menu.id}-${index}`}
+          accessibilityRole="link"
+          onPress={() => findDestination(menu)}
+          style={styles.row}
+        >
+          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily }]}>{menu.title}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { marginTop: 16 },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { fontSize: 16 },
+});

@@ -1,0 +1,300 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ApiProvider, type ApiReply } from '#/api';
+import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
+import { useAppliedAppearance } from '#/app/MyApp';
+import { SettingsManager } from '#/data';
+import { AppThemeProvider, createAppTheme } from '#/design';
+import { currentSnack } from '#/lib/snack';
+import { menuJson } from '#/models/testing/fixtures';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import type { RootStackParamList } from '#/navigation/types';
+import type { FakePlatform } from '#/platform/fakes';
+import { installFakePlatform } from '#/test/platform';
+
+import { OptionsPage } from '../OptionsPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const PageStandIn = () => <Text>static page</Text>;
+
+const FOOTER = 2;
+const HEADER = 1;
+const reply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
+const pageEntry = (id: number, title: string, positions: number[]) =>
+  menuJson({ id, title, positions, targetType: 4, destination: `page-${id}` });
+const siteSettings = (socials: { type: number; url: string }[]) => ({ socials, advancedSettings: { newsTicker: false } });
+
+let getMenus: jest.SpyInstance;
+let getSettings: jest.SpyInstance;
+
+beforeEach(() => {
+  rootThemeMode.value = 'system';
+  currentThemeMode.value = 'light';
+  systemThemeMode.value = 'light';
+  currentSnack.value = null;
+  SettingsManager.reset();
+  getMenus = jest.spyOn(ApiProvider.prototype, 'getMenus').mockResolvedValue(
+    reply([pageEntry(1, 'من نحن', [HEADER, FOOTER]), pageEntry(2, 'أخبار', [HEADER]), pageEntry(3, 'اتصل بنا', [FOOTER])]),
+  );
+  getSettings = jest
+    .spyOn(ApiProvider.prototype, 'getSettings')
+    .mockResolvedValue(reply(siteSettings([{ type: 2, url: 'https://facebook.com/velmora' }])));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The theme the root would apply, so a choice on the screen turns the screen itself. */
+function Themed({ children }: { children: ReactNode }) {
+  return <AppThemeProvider theme={createAppTheme(useAppliedAppearance())}>{children}</AppThemeProvider>;
+}
+
+async function openOptions() {
+  const view = await render(
+    <Themed>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="OptionsPage" component={OptionsPage} />
+          <Stack.Screen name="StaticPageView" component={PageStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Themed>,
+  );
+  await settled();
+  return view;
+}
+
+async function settled() {
+  await waitFor(() => {
+    expect(screen.queryByTestId('options-loading')).toBeNull();
+    expect(screen.queryByTestId('footer-menu-loading')).toBeNull();
+    expect(screen.queryByTestId('site-socials-loading')).toBeNull();
+  });
+}
+
+const switchValue = () => screen.getByTestId('notifications-switch').props.value as boolean;
+const chosenChips = () => screen.queryAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel);
+/** What the screen stored of its own (the menu cache writes for itself). */
+const settingWrites = (fakes: FakePlatform) => fakes.preferences.writes.filter((write) => write.key !== 'cachedMenus');
+const background = () => StyleSheet.flatten(screen.getByTestId('options-page').props.style).backgroundColor;
+
+async function flip(on: boolean) {
+  await fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', on);
+  await waitFor(() => expect(screen.getByTestId('notifications-switch').props.disabled).toBe(false));
+}
+
+describe('notifications switch', () => {
+  it.each<[string, Record<string, boolean>, 'granted' | 'denied', boolean]>([
+    ['a fresh install shows off', {}, 'denied', false],
+    ['a fresh install with permission still shows off', {}, 'granted', false],
+    ['stored on with permission shows on', { notifications: true }, 'granted', true],
+    ['stored off shows off', { notifications: false }, 'granted', false],
+  ])('%s', async (_case, stored, status, shown) => {
+    const fakes = installFakePlatform(stored);
+    fakes.push.status = status;
+    await openOptions();
+    expect(switchValue()).toBe(shown);
+  });
+
+  it('shows off when permission was taken away, leaving the stored on until used', async () => {
+    const fakes = installFakePlatform({ notifications: true });
+    fakes.push.status = 'denied';
+    await openOptions();
+    expect(switchValue()).toBe(false);
+    expect(fakes.preferences.values.get('notifications')).toBe(true);
+    expect(settingWrites(fakes)).toEqual([]);
+  });
+
+  it('switched on with permission granted stores on and opts in; switched off stores off and opts out', async () => {
+    const fakes = installFakePlatform();
+    fakes.push.status = 'granted';
+    await openOptions();
+
+    await flip(true);
+    expect(switchValue()).toBe(true);
+    expect(fakes.preferences.values.get('notifications')).toBe(true);
+    expect(fakes.push.optedIn).toBe(true);
+    expect(fakes.push.phonePermissionRequests).toBe(0);
+
+    await flip(false);
+    expect(switchValue()).toBe(false);
+    expect(fakes.preferences.values.get('notifications')).toBe(false);
+    expect(fakes.push.optedIn).toBe(false);
+  });
+
+  it('a refused request shows the message, keeps the switch off and stores off', async () => {
+    const fakes = installFakePlatform({ notifications: true });
+    fakes.push.status = 'denied';
+    fakes.push.grantOnRequest = false;
+    await openOptions();
+
+    await flip(true);
+    expect(switchValue()).toBe(false);
+    expect(fakes.preferences.values.get('notifications')).toBe(false);
+    // The phone is asked first, then OneSignal with the settings screen as its fallback.
+    expect(fakes.push.phonePermissionRequests).toBe(1);
+    expect(fakes.push.permissionRequests).toEqual([true]);
+    expect(fakes.push.optedIn).toBeNull();
+    expect(currentSnack.value).toMatchObject({
+      message: 'You must allow the application to send notifications to enable this option',
+      type: 'error',
+    });
+  });
+
+  it('permission granted by the request turns on and opts back in a subscription opted out before', async () => {
+    const fakes = installFakePlatform({ notifications: false });
+    fakes.push.status = 'undetermined';
+    fakes.push.grantOnRequest = true;
+    fakes.push.optedIn = false;
+    await openOptions();
+
+    await flip(true);
+    expect(switchValue()).toBe(true);
+    expect(fakes.preferences.values.get('notifications')).toBe(true);
+    expect(fakes.push.optedIn).toBe(true);
+    expect(currentSnack.value).toBeNull();
+  });
+
+  it('a failing permission request leaves the switch as it was', async () => {
+    const fakes = installFakePlatform();
+    jest.spyOn(fakes.push, 'requestPhonePermission').mockRejectedValue(new Error('no activity'));
+    await openOptions();
+
+    await flip(true);
+    expect(switchValue()).toBe(false);
+    expect(settingWrites(fakes)).toEqual([]);
+  });
+});
+
+describe('theme chips', () => {
+  it.each<[string, string, Record<string, boolean>]>([
+    ['nothing stored', 'النظام', {}],
+    ['dark stored', 'داكن', { themeMode: true }],
+    ['light stored', 'مضيء', { themeMode: false }],
+  ])('with %s shows %s chosen, the three in order', async (_case, chosen, stored) => {
+    installFakePlatform(stored);
+    await openOptions();
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(['النظام', 'داكن', 'مضيء']);
+    expect(chosenChips()).toEqual([chosen]);
+    const label = within(screen.getByRole('radio', { name: chosen })).getByText(chosen);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 10, color: '#FFFFFF' });
+  });
+
+  it('Dark stores true, turns the app dark at once and shows the dark logo once read again', async () => {
+    const fakes = installFakePlatform();
+    await openOptions();
+    expect(screen.getByTestId('options-logo-light')).toBeOnTheScreen();
+    expect(background()).toBe('#FBFBFB');
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'داكن' }));
+    await waitFor(() => expect(rootThemeMode.value).toBe('dark'));
+    expect(fakes.preferences.values.get('themeMode')).toBe(true);
+    expect(currentThemeMode.value).toBe('dark');
+    expect(background()).toBe('#0E2338');
+
+    await settled();
+    expect(chosenChips()).toEqual(['داكن']);
+    expect(screen.getByTestId('options-logo-dark')).toBeOnTheScreen();
+  });
+
+  it('System removes the stored choice, follows the phone, and is shown chosen on reopening', async () => {
+    const fakes = installFakePlatform({ themeMode: true });
+    fakes.appearance.change('light');
+    rootThemeMode.value = 'dark';
+    currentThemeMode.value = 'dark';
+    const view = await openOptions();
+    expect(background()).toBe('#0E2338');
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'النظام' }));
+    await waitFor(() => expect(rootThemeMode.value).toBe('system'));
+    expect(fakes.preferences.values.has('themeMode')).toBe(false);
+    expect(currentThemeMode.value).toBe('system');
+    expect(background()).toBe('#FBFBFB');
+    await act(async () => fakes.appearance.change('dark'));
+    expect(background()).toBe('#0E2338');
+
+    await act(async () => view.unmount());
+    await openOptions();
+    expect(chosenChips()).toEqual(['النظام']);
+    // The logo follows the stored choice, and none is stored.
+    expect(screen.getByTestId('options-logo-light')).toBeOnTheScreen();
+  });
+
+  it('a tap on the chosen chip stores nothing and changes nothing', async () => {
+    const fakes = installFakePlatform({ themeMode: false });
+    rootThemeMode.value = 'light';
+    await openOptions();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'مضيء' }));
+    expect(screen.queryByTestId('options-loading')).toBeNull();
+    expect(settingWrites(fakes)).toEqual([]);
+    expect(rootThemeMode.value).toBe('light');
+  });
+});
+
+describe('footer menu and social links', () => {
+  it('lists only the footer entries in the order received, each leading where it points', async () => {
+    await openOptions();
+    const rows = within(screen.getByTestId('footer-menu')).getAllByRole('link');
+    expect(rows.map((row) => within(row).getByText(/.+/).props.children)).toEqual(['من نحن', 'اتصل بنا']);
+
+    await fireEvent.press(screen.getByText('اتصل بنا'));
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({
+      name: 'StaticPageView',
+      params: { destination: 'page-3', showNavBar: true },
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['no footer entries', () => getMenus.mockResolvedValue(reply([pageEntry(2, 'أخبار', [HEADER])]))],
+    ['no menus', () => getMenus.mockResolvedValue(reply([]))],
+    ['a failed request', () => getMenus.mockResolvedValue(reply(null, 500))],
+    ['an unreadable reply', () => getMenus.mockResolvedValue(reply([{ id: 'x' }]))],
+  ])('with %s shows nothing between the divider and the logo', async (_case, arrange) => {
+    arrange();
+    await openOptions();
+    expect(screen.queryByTestId('footer-menu')).toBeNull();
+    expect(screen.getByTestId('options-logo-light')).toBeOnTheScreen();
+    expect(screen.getByTestId('settings-block')).toBeOnTheScreen();
+  });
+
+  it('shows the site links in the dark row', async () => {
+    await openOptions();
+    expect(screen.getByTestId('social-facebook')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('social-icons').props.style).backgroundColor).toBe('#424242');
+  });
+
+  it.each<[string, () => void]>([
+    ['no links', () => getSettings.mockResolvedValue(reply(siteSettings([])))],
+    ['a failed request', () => getSettings.mockResolvedValue(reply(null, 500))],
+  ])('with %s shows no social row, and the rest of the screen works', async (_case, arrange) => {
+    arrange();
+    await openOptions();
+    expect(screen.queryByTestId('social-icons')).toBeNull();
+    expect(screen.getByText('اتصل بنا')).toBeOnTheScreen();
+  });
+});
+
+describe('frame', () => {
+  it('has the Settings title and the bottom bar with Settings selected', async () => {
+    await openOptions();
+    expect(within(screen.getByTestId('topbar')).getByRole('header', { name: 'الإعدادات' })).toBeOnTheScreen();
+    expect(screen.getByTestId('navbar-settings')).toBeSelected();
+  });
+
+  it('shows its progress indicator while the preferences are read', async () => {
+    const fakes: FakePlatform = installFakePlatform();
+    jest.spyOn(fakes.preferences, 'getBool').mockReturnValue(new Promise(() => {}));
+    await render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OptionsPage" component={OptionsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('options-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('settings-block')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+// The reader's appearance choice and what each choice stores and switches.
+import { currentThemeMode, rootThemeMode } from '#/app/appState';
+import { tr } from '#/i18n';
+import { platform } from '#/platform';
+
+export enum ThemeModeSetting {
+  system = 'system',
+  dark = 'dark',
+  light = 'light',
+}
+
+/** The chips' order on the screen. */
+export const THEME_MODE_SETTINGS: readonly ThemeModeSetting[] = [
+  ThemeModeSetting.system,
+  ThemeModeSetting.dark,
+  ThemeModeSetting.light,
+];
+
+const LABELS: Readonly<Record<ThemeModeSetting, string>> = {
+  [ThemeModeSetting.system]: 'System',
+  [ThemeModeSetting.dark]: 'Dark',
+  [ThemeModeSetting.light]: 'Light',
+};
+
+export function _labelForMode(setting: ThemeModeSetting): string {
+  return tr(LABELS[setting]);
+}
+
+/** The choice a stored "themeMode" stands for: true dark, false light, absent the phone's. */
+export function settingForStored(darkMode: boolean | null): ThemeModeSetting {
+  if (darkMode === null) return ThemeModeSetting.system;
+  return darkMode ? ThemeModeSetting.dark : ThemeModeSetting.light;
+}
+
+/** Stores the choice (waiting for the write), then switches the whole app to it at once. */
+export async function applyThemeSetting(setting: ThemeModeSetting): Promise<void> {
+  if (setting === ThemeModeSetting.system) {
+    await platform.preferences.remove('themeMode');
+  } else {
+    await platform.preferences.setBool('themeMode', setting === ThemeModeSetting.dark);
+  }
+  rootThemeMode.value = setting;
+  currentThemeMode.value = setting;
+}
