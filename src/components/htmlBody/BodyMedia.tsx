@@ -29,7 +29,7 @@ export function BodyVideo({ src, contentWidth }: { src: string; contentWidth: nu
   const player = useVideoPlayer(src);
   return (
     <View testID="body-video" style={[styles.video, { width: contentWidth }]}>
-      <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />
+      <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
     </View>
   );
 }
@@ -78,7 +78,9 @@ export function BodyAudio({ src }: { src: string }) {
 }
 
 const styles = StyleSheet.create({
-  video: { aspectRatio: 16 / 9, backgroundColor: '#000000', marginVertical: 8 },
+  video: { aspectRatio: 16 / 9, backgroundColor: '#000000', marginVertical: 8, overflow: 'hidden' },
+  // A size of its own: in the browser the player's element does not stretch to its box.
+  fill: { width: '100%', height: '100%' },
   audio: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@
 // renderer never sees (or renders) what is inside it.
 import { Element } from 'react-native-render-html';
 
-import { bodyOf, innerHtml, isElement, outerHtml, parseHtml, textContent, type Document, type Node } from './html';
+import { bodyOf, innerHtml, isDomText, isElement, outerHtml, parseHtml, textContent, type Document, type Node } from './html';
 
 export type Replacement =
   | { readonly kind: 'image'; readonly src: string; readonly width: number | null; readonly height: number | null }
@@ -43,12 +43,42 @@ function mediaSources(element: Element): string[] {
   return sources;
 }
 
+const EMBED_MARK = 'embed-wrap';
+
+/** Whether the element's own tag (its name and attributes) mentions the embed mark. */
+function tagHoldsEmbedMark(element: Element): boolean {
+  if (element.name.includes(EMBED_MARK)) return true;
+  return Object.entries(element.attribs).some(([name, value]) => name.includes(EMBED_MARK) || value.includes(EMBED_MARK));
+}
+
+/**
+ * Whether the HTML inside `element` mentions the embed mark, found without writing the HTML
+ * out: the mark holds no "<", quote or "=", so it can only sit inside one tag name, attribute
+ * or text. Answers are kept per element, so a whole body is looked through once.
+ */
+function holdsEmbedMark(element: Element, known: WeakMap<Element, boolean>): boolean {
+  const cached = known.get(element);
+  if (cached !== undefined) return cached;
+  let found = false;
+  for (const child of element.children) {
+    if (isDomText(child)) found = child.data.includes(EMBED_MARK);
+    else if (isElement(child)) found = tagHoldsEmbedMark(child) || holdsEmbedMark(child, known);
+    if (found) break;
+  }
+  known.set(element, found);
+  return found;
+}
+
 /**
  * The app's rules, first match wins; then the views the app gives the renderer's own media
  * elements. `topLevel` marks the body's own children: the body holds them, so one that is an
  * embed block itself becomes an embed (the body is never replaced as a whole).
  */
-export function replacementFor(element: Element, topLevel = false): Replacement | null {
+export function replacementFor(
+  element: Element,
+  topLevel = false,
+  known: WeakMap<Element, boolean> = new WeakMap(),
+): Replacement | null {
   const { name, attribs } = element;
   if (name === 'img' && attribs.src !== undefined) {
     return { kind: 'image', src: attribs.src, width: dimension(attribs.width), height: dimension(attribs.height) };
@@ -56,12 +86,8 @@ export function replacementFor(element: Element, topLevel = false): Replacement 
   if (classList(element).includes('embedded-post') && attribs['data-embed-id'] !== undefined) {
     return { kind: 'embeddedPost', html: innerHtml(element), code: attribs['data-embed-id'] };
   }
-  const inside = innerHtml(element);
-  if (inside.includes('embed-wrap')) return { kind: 'embed', html: inside };
-  if (topLevel) {
-    const whole = outerHtml(element);
-    if (whole.includes('embed-wrap')) return { kind: 'embed', html: whole };
-  }
+  if (holdsEmbedMark(element, known)) return { kind: 'embed', html: innerHtml(element) };
+  if (topLevel && tagHoldsEmbedMark(element)) return { kind: 'embed', html: outerHtml(element) };
   if (name === 'blockquote') return { kind: 'quote', text: textContent(element) };
 
   if (name === 'iframe') {
@@ -127,6 +153,7 @@ export function prepareBody(html: string): PreparedBody {
   const dom = parseHtml(html);
   const body = bodyOf(dom);
   const replacements = new Map<string, Replacement>();
+  const known = new WeakMap<Element, boolean>();
   // Ids and names that ended up inside a replaced element: a link to them goes to the element.
   const hidden = new Map<string, Element>();
   const targets = new Map<string, Element>();
@@ -145,7 +172,7 @@ export function prepareBody(html: string): PreparedBody {
   const visit = (node: Node): boolean => {
     if (!isElement(node)) return true;
     if (node.name === 'script') return false;
-    const replacement = replacementFor(node, node.parent === body);
+    const replacement = replacementFor(node, node.parent === body, known);
     if (replacement !== null) {
       const key = String(replacements.size);
       replacements.set(key, replacement);
