@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar';
+import { AppUpdatePrompt } from '#/components/updatePrompt';
 import { pageOf, usePagedList } from '#/components/paging';
 import { getHome } from '#/data';
 import { useAppTheme } from '#/design';
@@ -55,6 +56,7 @@ export function Homepage() {
   );
 
   return (
+    <AppUpdatePrompt>
     <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
       <HomeTopBar onMenu={() => drawer.current?.open()} />
       <TabView
@@ -74,6 +76,7 @@ export function Homepage() {
       </View>
       <SideDrawer ref={drawer} content={MenuDrawerContentSlot} />
     </View>
+    </AppUpdatePrompt>
   );
 }
 
