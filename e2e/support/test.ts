@@ -14,12 +14,14 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  demo: async ({}, use) => {
+  // Playwright reads the fixtures a fixture needs from its first parameter, so it must be a pattern.
+  // eslint-disable-next-line no-empty-pattern
+  demo: async ({}, provide) => {
     await demo.reset();
-    await use(demo);
+    await provide(demo);
   },
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page }, provide) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -27,7 +29,7 @@ export const test = base.extend<Fixtures>({
         if (!ignoredConsole.some((pattern) => pattern.test(text))) errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-      await use(errors);
+      await provide(errors);
       expect(errors, 'console errors').toEqual([]);
     },
     { auto: true },

@@ -1,6 +1,7 @@
 import { installFakePlatform } from './platform';
 
 // No native web view under jest; tests that need their own stand-in still jest.mock it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 
 // Every test starts with fresh fakes so nothing reaches a real device service.
