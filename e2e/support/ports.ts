@@ -12,4 +12,5 @@ export const e2eUrls = {
   site: `http://velmoranews.localhost:${e2ePorts.api}`,
 };
 
-export const e2eBuildDir = 'dist-e2e';
+/** E2E_BUILD_DIR lets a second run build elsewhere without touching this one's build. */
+export const e2eBuildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
