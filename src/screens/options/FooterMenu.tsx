@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { findDestination } from '#/components/menus';
 import { getMenusWithCache } from '#/data';
 import { CC, useAppTheme, useColor } from '#/design';
@@ -17,6 +18,8 @@ export function footerEntries(menus: readonly Menu[] | null): Menu[] {
 export function FooterMenu() {
   const theme = useAppTheme();
   const text = useColor(CC.invert);
+  // An entry titled in another script still lines up with the Arabic ones.
+  const textAlign = useLanguageTextAlign();
   const menus = useLoaded(getMenusWithCache);
 
   if (menus.state === 'loading') {
@@ -39,7 +42,7 @@ export function FooterMenu() {
           onPress={() => findDestination(menu)}
           style={styles.row}
         >
-          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily }]}>{menu.title}</Text>
+          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily, textAlign }]}>{menu.title}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -88,14 +88,16 @@ export function Start(_props: Props) {
   return (
     <View testID="start" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
       <BackgroundLogo />
-      <Image
-        testID={theme.dark ? 'start-logo-dark' : 'start-logo-light'}
-        accessibilityRole="image"
-        accessibilityLabel={tr('Velmora News')}
-        source={theme.dark ? DARK_LOGO : LIGHT_LOGO}
-        resizeMode="contain"
-        style={styles.logo}
-      />
+      <View style={styles.logoFrame}>
+        <Image
+          testID={theme.dark ? 'start-logo-dark' : 'start-logo-light'}
+          accessibilityRole="image"
+          accessibilityLabel={tr('Velmora News')}
+          source={theme.dark ? DARK_LOGO : LIGHT_LOGO}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      </View>
       {/* Built afresh when the phone turns, as the gap rule changes with it. */}
       <View key={landscape ? 'landscape' : 'portrait'} testID="terms-gap" style={{ height: sentenceGap(window) }} />
       <TermsSentence key={landscape ? 'landscape-box' : 'portrait-box'} />
@@ -108,7 +110,8 @@ export function Start(_props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
   backgroundFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  logo: { flex: 1, alignSelf: 'stretch', margin: 90, width: undefined, height: undefined },
+  logoFrame: { flex: 1, alignSelf: 'stretch', margin: 90 },
+  logo: { width: '100%', height: '100%' },
   box: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.05)', paddingHorizontal: 16, paddingVertical: 12, marginHorizontal: 20 },
   sentence: { textAlign: 'center' },
   bottomGap: { height: 10 },
