@@ -38,6 +38,12 @@ export function controlReply(request: DemoRequest, segments: string[], state: De
     case 'DELETE requests':
       state.log.clear();
       return json({ cleared: true });
+    case 'POST sections': {
+      const { repeat } = objectBody(request);
+      if (typeof repeat !== 'number' || !Number.isInteger(repeat) || repeat < 1 || repeat > 100) throw new HttpError(400, '"repeat" must be a whole number from 1 to 100');
+      state.sectionRepeat = repeat;
+      return json({ repeat });
+    }
     case 'POST reset':
       state.reset();
       return json({ reset: true });

@@ -10,6 +10,8 @@ export class DemoState {
   readonly log = new RequestLog();
   latencyMs: number;
   newsTicker = true;
+  /** How many times the home feed runs through its sections (more pages for scrolling far). */
+  sectionRepeat = 1;
   grownBreaking: TickerItemJson[] = [];
   /** Per post code, the events added while running, oldest first. */
   grownEvents = new Map<string, PostEventJson[]>();
@@ -27,6 +29,7 @@ export class DemoState {
     this.log.clear();
     this.latencyMs = this.startLatencyMs;
     this.newsTicker = true;
+    this.sectionRepeat = 1;
     this.grownBreaking = [];
     this.grownEvents = new Map();
     this.growCount = 0;

@@ -39,6 +39,34 @@ describe('home sections, 3 to a page', () => {
   });
 });
 
+describe('home sections repeated for long scrolling', () => {
+  it('runs through the sections again on later pages, still in weight order', async () => {
+    expect((await demo.control('POST', 'sections', { repeat: 3 })).status).toBe(200);
+    const count = fixtureCodes.homeSectionCount;
+    const first = (await demo.get('/api/Home/Sections?page=1&pageSize=3')).json();
+    expect(first.totalRecords).toBe(3 * count);
+
+    const pages = Math.ceil((3 * count) / 3);
+    const all: { title: string; weight: number }[] = [];
+    for (let page = 1; page <= pages; page += 1) all.push(...(await demo.get(`/api/Home/Sections?page=${page}&pageSize=3`)).json().data);
+    expect(all).toHaveLength(3 * count);
+    expect(all.slice(count, 2 * count).map((section) => section.title)).toEqual(all.slice(0, count).map((section) => section.title));
+    const weights = all.map((section) => section.weight);
+    expect(new Set(weights).size).toBe(weights.length);
+    expect([...weights].sort((a, b) => a - b)).toEqual(weights);
+  });
+
+  it('goes back to one round on reset', async () => {
+    await demo.control('POST', 'sections', { repeat: 5 });
+    await demo.control('POST', 'reset');
+    expect((await demo.get('/api/Home/Sections?page=1&pageSize=3')).json().totalRecords).toBe(fixtureCodes.homeSectionCount);
+  });
+
+  it.each([0, 101, 2.5, '3', null])('refuses %p as the number of rounds', async (repeat) => {
+    expect((await demo.control('POST', 'sections', { repeat })).status).toBe(400);
+  });
+});
+
 describe('listings, 10 to a page', () => {
   it.each([
     [1, 10],

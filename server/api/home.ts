@@ -23,8 +23,11 @@ export const homeRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: '/api/Home/Sections',
     requiredKey: ['totalRecords'],
-    handle(request, _params, { fixtures }) {
-      const sections = [...fixtures.sections].sort((a, b) => a.weight - b.weight);
+    handle(request, _params, { fixtures, state }) {
+      const once = [...fixtures.sections].sort((a, b) => a.weight - b.weight);
+      // Each further round weighs more than the whole round before, so the order stays by weight.
+      const roundWeight = once.length === 0 ? 0 : once[once.length - 1].weight;
+      const sections = Array.from({ length: state.sectionRepeat }, (_, round) => once.map((section) => ({ ...section, weight: section.weight + round * roundWeight }))).flat();
       return json(paginate(sections, pagingFromQuery(request.query, sectionsPageSize), (section) => sectionJson(section, fixtures.postsByCode)));
     },
   },
