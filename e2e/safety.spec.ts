@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { fixtureCodes } from '../server/fixtures/codes';
+
+import { expect, seedPreferences, test } from './support/test';
+
+// Outside input (codes in links, article bodies) must never steer the app: codes reach the
+// back-end as one path part, and a body's markup never runs in the app's own page.
+
+const RICH = { code: fixtureCodes.posts.richArticle };
+const ERROR_TEXT = 'حدث خطأ، حاول مرة اخرى';
+
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The GET requests that reached the back-end, as sent (path still percent-encoded). */
+async function gets(demo: typeof import('./support/demo').demo) {
+  return (await demo.requests()).filter((entry) => entry.method === 'GET');
+}
+
+/** Opens the rich article with `html` as its body, as if the back-end had sent it. */
+async function openArticleWithBody(page: Page, html: string) {
+  await page.route(`**/api/Posts/${RICH.code}`, async (route) => {
+    const reply = await route.fetch();
+    const post = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...post, content: html } });
+  });
+  await page.goto(`/news/${RICH.code}`);
+  await expect(onTop(page, 'post-article').getByText(BODY_END, { exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+const BODY_END = 'نهاية النص';
+const LIVE = fixtureCodes.posts.live[0];
+
+test.describe('codes from links stay inside their path part', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+  });
+
+  // Each link names a post whose code, decoded, would climb or cut the request's path.
+  for (const [name, href, sent, target] of [
+    ['climbing to the menus', '/news/..%2F..%2Fapi%2FHome%2Fmenus', '/api/Posts/..%2F..%2Fapi%2FHome%2Fmenus', '/api/Home/menus'],
+    ['climbing to the filters', '/news/world/..%2F..%2FApp%2Ffilters', '/api/Posts/..%2F..%2FApp%2Ffilters', '/api/App/filters'],
+    ['holding a query', '/news/world/x%3Fy', '/api/Posts/x%3Fy', '/api/Posts/x'],
+    ['naming the events of a live post', `/news/${LIVE}%2Fevents`, `/api/Posts/${LIVE}%2Fevents`, `/api/Posts/${LIVE}/events`],
+  ] as const) {
+    test(`a body link with a code ${name} asks for that one unknown post`, async ({ page, demo, consoleErrors }) => {
+      await openArticleWithBody(page, `<p><a href="${href}">الرابط</a></p><p>${BODY_END}</p>`);
+      await demo.clearRequests();
+      await onTop(page, 'post-article').getByText('الرابط', { exact: true }).click();
+      await expect(onTop(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+
+      // Pictures of the article below may still arrive; only the back-end's own paths count.
+      const paths = (await gets(demo)).map((entry) => entry.path).filter((path) => path.startsWith('/api/'));
+      expect(paths).toEqual([sent]);
+      expect(paths).not.toContain(target);
+      // The unknown post is the back-end's 404, which the browser reports by itself.
+      expect(consoleErrors.filter((text) => !/status of 404/.test(text))).toEqual([]);
+      consoleErrors.length = 0;
+    });
+  }
+
+  test('a deep link whose last segment holds "?" asks for that one unknown post', async ({ page, demo, consoleErrors }) => {
+    await page.goto('/news/x%3Fy');
+    await expect(onTop(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect((await gets(demo)).map((entry) => entry.path).filter((path) => path.startsWith('/api/Posts/'))).toEqual(['/api/Posts/x%3Fy']);
+    expect(consoleErrors.filter((text) => !/status of 404/.test(text))).toEqual([]);
+    consoleErrors.length = 0;
+  });
+
+  test('a writer code holding query keys reaches the back-end as one value', async ({ page, demo, consoleErrors }) => {
+    await page.goto('/author/x%26page%3D99%26writerKey%3Dkarim-nassar');
+    await expect
+      .poll(async () => (await gets(demo)).filter((entry) => entry.path === '/api/Posts/writer').map((entry) => entry.query))
+      .toEqual([{ writerKey: 'x&page=99&writerKey=karim-nassar', page: '1', pageSize: '10' }]);
+    expect(consoleErrors.filter((text) => !/status of 404/.test(text))).toEqual([]);
+    consoleErrors.length = 0;
+  });
+});
+
+// Each way a body could try to run script in the app's page; each records itself when it runs.
+const HOSTILE_BODY = [
+  '<p>فقرة قبل المحتوى الغريب</p>',
+  `<script>window.__ran = (window.__ran || []).concat('script');</script>`,
+  `<img src="/media/none.png" onerror="window.__ran = (window.__ran || []).concat('onerror')">`,
+  `<p onclick="window.__ran = (window.__ran || []).concat('onclick')">فقرة بمعالج نقر</p>`,
+  `<p><a href="javascript:window.__ran = (window.__ran || []).concat('link')">رابط سكربت</a></p>`,
+  `<p><a href="data:text/html,<script>alert(1)</script>">رابط بيانات</a></p>`,
+  `<iframe srcdoc="<script>try { top.__ran = ['frame']; } catch (e) {} try { top.localStorage.setItem('acceptedTerms', 'false'); } catch (e) {}</script>"></iframe>`,
+  `<p>${BODY_END}</p>`,
+].join('');
+
+test.describe('an article body', () => {
+  test('never runs its scripts, handlers or script links in the app', async ({ page, context }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+    const popups: string[] = [];
+    context.on('page', (opened) => popups.push(opened.url()));
+
+    await openArticleWithBody(page, HOSTILE_BODY);
+    const article = onTop(page, 'post-article');
+    await expect(onTop(page, 'body-iframe')).toBeVisible();
+    await article.getByText('فقرة بمعالج نقر', { exact: true }).click();
+    await article.getByText('رابط سكربت', { exact: true }).click();
+    await article.getByText('رابط بيانات', { exact: true }).click();
+    await page.waitForTimeout(1_000);
+
+    expect(await page.evaluate(() => (window as { __ran?: string[] }).__ran ?? [])).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('acceptedTerms'))).toBe('true');
+    expect(popups).toEqual([]);
+    expect(page.url()).toMatch(/\/$/);
+    // The body's markup became the app's views: no element of it sits in the page as it came.
+    expect(await page.locator('script:not([src])').evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''))).not.toContainEqual(
+      expect.stringContaining('__ran'),
+    );
+    await expect(page.locator('[onclick], [onerror]')).toHaveCount(0);
+  });
+});
