@@ -65,7 +65,7 @@ function useOptionsPrefs() {
 
 export function OptionsPage(_props: Props) {
   const theme = useAppTheme();
-  const hint = useColor(CC.hint);
+  const rightsColor = useColor(CC.textColor);
   const { prefs, setPrefs, readAgain, shown } = useOptionsPrefs();
   const [notificationsBusy, setNotificationsBusy] = useState(false);
   const choosing = useRef(false);
@@ -121,7 +121,7 @@ export function OptionsPage(_props: Props) {
             style={styles.logo}
           />
           <SiteSocialLinks />
-          <Text style={[styles.rights, { color: hint, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.rights, { color: rightsColor, fontFamily: theme.fontFamily }]}>
             {`© ${tr('Velmora News')} - ${tr('All Rights Reserved')}`}
           </Text>
           <View style={styles.bottomSpace} />
