@@ -8,6 +8,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { ThinProgressBar } from '#/components/stories/ThinProgressBar';
 import { useAppTheme } from '#/design';
+import { markMoment, SPLASH_HANDOVER_MARK } from '#/lib/timingMarks';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { initialSplashState, splashStep, waitingToStart, type SplashEvent } from './splashMachine';
@@ -111,10 +112,10 @@ export function VideoSplashScreen({ navigation, route }: Props) {
   const video = useMemo(() => loadVideoModule(), []);
   // A link that launched the app may already lie on top of the splash: the replacement names
   // the splash itself (a plain replace would take the screen on top).
-  const handOver = useCallback(
-    () => navigation.dispatch({ ...StackActions.replace(next), source: route.key, target: navigation.getState().key }),
-    [navigation, next, route.key],
-  );
+  const handOver = useCallback(() => {
+    markMoment(SPLASH_HANDOVER_MARK);
+    navigation.dispatch({ ...StackActions.replace(next), source: route.key, target: navigation.getState().key });
+  }, [navigation, next, route.key]);
   const { player, ready } = useSplashPlayback(video, handOver);
 
   return (

@@ -1,0 +1,70 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { dirs, repoRoot, urls } from './config';
+
+export interface BuildJob {
+  label: string;
+  /** The Expo project to build: the app, or the blank one beside it. */
+  projectDir: string;
+  platform: 'web' | 'android';
+  outputDir: string;
+  env?: Record<string, string>;
+}
+
+/** The app against the benchmark's own demo ports, the blank app, and both Android bundles. */
+export function benchBuilds(): BuildJob[] {
+  const appEnv = {
+    EXPO_PUBLIC_BACKEND_URL: urls.api,
+    EXPO_PUBLIC_SITE_URL: urls.site,
+    EXPO_PUBLIC_STORIES_URL: urls.stories,
+    EXPO_PUBLIC_DAILYMOTION_EMBED_URL: `${urls.api}/embed/video/`,
+  };
+  return [
+    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv },
+    { label: 'blank, web', projectDir: dirs.blankProject, platform: 'web', outputDir: dirs.blankWeb },
+    { label: 'app, Android', projectDir: repoRoot, platform: 'android', outputDir: dirs.appAndroid, env: appEnv },
+    { label: 'blank, Android', projectDir: dirs.blankProject, platform: 'android', outputDir: dirs.blankAndroid },
+  ];
+}
+
+const KEPT_OUTPUT = 8000;
+
+export function runBuild(job: BuildJob): Promise<number> {
+  // Each build gets its own temporary folder, so parallel builds never share Metro's cache.
+  const temp = join(dirs.temp, job.label.replace(/\W+/g, '-'));
+  mkdirSync(temp, { recursive: true });
+  const started = Date.now();
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', job.platform, '--output-dir', job.outputDir, '--clear'], {
+      cwd: job.projectDir,
+      env: { ...process.env, ...job.env, TMPDIR: temp, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-KEPT_OUTPUT);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolvePromise(Date.now() - started);
+      else reject(new Error(`The ${job.label} build failed (exit ${code}):\n${output}`));
+    });
+  });
+}
+
+/** Runs the builds two at a time: each one keeps several cores busy on its own. */
+export async function buildAll(jobs: readonly BuildJob[], log: (line: string) => void): Promise<void> {
+  const queue = [...jobs];
+  const worker = async () => {
+    for (let job = queue.shift(); job !== undefined; job = queue.shift()) {
+      log(`building ${job.label} …`);
+      const ms = await runBuild(job);
+      log(`built ${job.label} in ${(ms / 1000).toFixed(0)} s`);
+    }
+  };
+  await Promise.all([worker(), worker()]);
+}

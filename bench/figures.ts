@@ -1,0 +1,260 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { fixtures } from '../server';
+import { addWatch, longTasks, markTime, openPage, waitForMark, type LongTask } from './browser';
+import { FAR_PAGES, floorPath, LONG_ARTICLE, NEAR_PAGES, urls } from './config';
+import { demo, requestLine, type LoggedRequest } from './demoControl';
+
+// One run of each measurement. Every run opens a fresh browser context: nothing cached.
+
+const SPLASH_HANDOVER_MARK = 'velmora:splash-handover';
+const FLOOR_START_MARK = 'floor:start';
+const TERMS_ACCEPTED = { acceptedTerms: true };
+/** Long enough for the ticker's first poll (1 s after the home screen) and the pictures. */
+const SETTLE_MS = 4000;
+
+const firstSection = [...fixtures.sections].sort((a, b) => a.weight - b.weight)[0];
+export const FIRST_SECTION_TITLE = firstSection.title;
+
+const longArticle = fixtures.postsByCode.get(LONG_ARTICLE);
+if (longArticle === undefined) throw new Error(`The demo has no post ${LONG_ARTICLE}`);
+const longArticlePost = longArticle;
+
+/** The first words of the body's last paragraph: once they are laid out, the whole body is. */
+export function lastParagraphStart(html: string): string {
+  const start = html.lastIndexOf('<p');
+  const text = html.slice(html.indexOf('>', start) + 1).split('<')[0].replace(/\s+/g, ' ').trim();
+  return text.slice(0, 30);
+}
+const ARTICLE_END = lastParagraphStart(longArticlePost.content);
+
+export interface RequestSummary {
+  /** Back-end and stories requests (not preflights), as "METHOD path?query". */
+  data: string[];
+  preflights: number;
+  pictures: { total: number; distinct: number };
+  documents: { total: number; distinct: number };
+}
+
+export function summariseRequests(log: readonly LoggedRequest[]): RequestSummary {
+  const data: string[] = [];
+  const pictures: string[] = [];
+  const documents: string[] = [];
+  let preflights = 0;
+  for (const entry of log) {
+    if (entry.method === 'OPTIONS') preflights += 1;
+    else if (entry.path.startsWith('/api/') || entry.path.startsWith('/v1/')) data.push(requestLine(entry));
+    else if (entry.path.startsWith('/media/')) pictures.push(requestLine(entry));
+    else documents.push(requestLine(entry));
+  }
+  const counted = (lines: string[]) => ({ total: lines.length, distinct: new Set(lines).size });
+  return { data: data.sort(), preflights, pictures: counted(pictures), documents: counted(documents) };
+}
+
+export interface ColdHomeRun {
+  /** Navigation start → the splash (the app's first screen) drawn. */
+  bootMs: number;
+  /** Splash hand-over → the first section's title drawn. */
+  homeMs: number;
+  requests: RequestSummary;
+  /** Gzip-free paths of the scripts the page loaded. */
+  scripts: string[];
+}
+
+async function scriptsLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+      .map((url) => url.pathname),
+  );
+}
+
+/** A reader with the terms accepted opens the app: boot, home feed and the requests made. */
+export async function coldHomeOpen(browser: Browser): Promise<ColdHomeRun> {
+  await demo.reset();
+  const { context, page } = await openPage(
+    browser,
+    [
+      { name: 'splash', selector: '[data-testid="splash"]' },
+      { name: 'firstTitle', text: FIRST_SECTION_TITLE },
+    ],
+    TERMS_ACCEPTED,
+  );
+  try {
+    await page.goto(`${urls.web}/`);
+    const splash = await waitForMark(page, 'splash');
+    const title = await waitForMark(page, 'firstTitle');
+    const handOver = await markTime(page, SPLASH_HANDOVER_MARK);
+    if (handOver === null) throw new Error(`The app set no "${SPLASH_HANDOVER_MARK}" mark`);
+    await page.waitForTimeout(SETTLE_MS);
+    return {
+      bootMs: splash.drawnAt,
+      homeMs: title.drawnAt - handOver,
+      requests: summariseRequests(await demo.requests()),
+      scripts: await scriptsLoaded(page),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor of the home figure: a plain page that asks for page 1 and writes the titles. */
+export async function homeFloor(browser: Browser): Promise<number> {
+  const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }]);
+  try {
+    await page.goto(`${urls.web}${floorPath}/home.html`);
+    const title = await waitForMark(page, 'firstTitle');
+    const start = await markTime(page, FLOOR_START_MARK);
+    return title.drawnAt - (start ?? 0);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor of the boot figure: the blank Expo app's first frame. */
+export async function blankBoot(browser: Browser): Promise<number> {
+  const { context, page } = await openPage(browser, [{ name: 'root', selector: '[data-testid="blank-root"]' }]);
+  try {
+    await page.goto(`${urls.blankWeb}/`);
+    return (await waitForMark(page, 'root')).drawnAt;
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ArticleRun {
+  /** The tap that pushes the route → the body's last paragraph laid out and drawn. */
+  openMs: number;
+  requests: RequestSummary;
+}
+
+/** From the settled home feed, a tap on the long article's card. */
+export async function articleOpen(browser: Browser): Promise<ArticleRun> {
+  await demo.reset();
+  const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }], TERMS_ACCEPTED);
+  try {
+    await page.goto(`${urls.web}/`);
+    await waitForMark(page, 'firstTitle');
+    await page.waitForTimeout(SETTLE_MS);
+    await demo.clearRequests();
+    await addWatch(page, { name: 'articleEnd', textStart: ARTICLE_END });
+    // The card may sit on a carousel slide off screen: the tap goes to the element itself.
+    const tappedAt = await page.evaluate((title) => {
+      const card = document.evaluate(`//*[text()=${JSON.stringify(title)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+        .singleNodeValue as HTMLElement | null;
+      if (card === null) throw new Error(`No card titled ${title}`);
+      const at = performance.now();
+      card.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      return at;
+    }, longArticlePost.title);
+    const end = await waitForMark(page, 'articleEnd');
+    await page.waitForTimeout(SETTLE_MS);
+    return { openMs: end.drawnAt - tappedAt, requests: summariseRequests(await demo.requests()) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor of the article figure: a blank page that asks for the post and sets its HTML. */
+export async function articleFloor(browser: Browser): Promise<number> {
+  const { context, page } = await openPage(browser, [{ name: 'articleEnd', textStart: ARTICLE_END }]);
+  try {
+    await page.goto(`${urls.web}${floorPath}/article.html`);
+    const end = await waitForMark(page, 'articleEnd');
+    const start = await markTime(page, FLOOR_START_MARK);
+    return end.drawnAt - (start ?? 0);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface FeedSnapshot {
+  domNodes: number;
+  heapBytes: number;
+}
+
+export interface EndlessRun {
+  near: FeedSnapshot;
+  far: FeedSnapshot;
+  /** Long tasks while scrolling, per home page scrolled. */
+  longTasksPerPage: number;
+  pagesScrolled: number;
+}
+
+const WHEEL_STEP_PX = 900;
+const WHEEL_PAUSE_MS = 150;
+/** A page's answer arrives and is drawn within this; then the feed is measured. */
+const PAGE_SETTLE_MS = 1500;
+/** Rounds of the 17 demo sections: 7 give 40 pages, more than the far mark. */
+const SECTION_ROUNDS = 7;
+const SCROLL_LIMIT_MS = 180_000;
+
+async function highestPageAsked(): Promise<number> {
+  const pages = (await demo.requests())
+    .filter((entry) => entry.method === 'GET' && entry.path === '/api/Home/Sections')
+    .map((entry) => Number(entry.query.page));
+  return Math.max(0, ...pages);
+}
+
+async function snapshot(page: Page): Promise<FeedSnapshot & { from: number; to: number }> {
+  const from = await page.evaluate(() => performance.now());
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const to = await page.evaluate(() => performance.now());
+    return { domNodes, heapBytes: usedSize, from, to };
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Scrolls the home feed with the mouse wheel until the reader has gone through `pages` pages
+ * (the app then asks for the page after them), and lets that settle.
+ */
+async function scrollThrough(page: Page, pages: number, deadline: number): Promise<void> {
+  const box = await page.getByTestId('home-feed').boundingBox();
+  if (box === null) throw new Error('The home feed is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  while ((await highestPageAsked()) <= pages) {
+    if (Date.now() > deadline) throw new Error(`The home feed stopped paging before page ${pages + 1}`);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(WHEEL_PAUSE_MS);
+  }
+  await page.waitForTimeout(PAGE_SETTLE_MS);
+}
+
+export async function endlessFeed(browser: Browser): Promise<EndlessRun> {
+  await demo.reset();
+  await demo.repeatSections(SECTION_ROUNDS);
+  const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }], TERMS_ACCEPTED);
+  try {
+    await page.goto(`${urls.web}/`);
+    await waitForMark(page, 'firstTitle');
+    await page.waitForTimeout(SETTLE_MS);
+    const deadline = Date.now() + SCROLL_LIMIT_MS;
+    const scrollFrom = await page.evaluate(() => performance.now());
+    await scrollThrough(page, NEAR_PAGES, deadline);
+    const near = await snapshot(page);
+    await scrollThrough(page, FAR_PAGES, deadline);
+    const scrollTo = await page.evaluate(() => performance.now());
+    const far = await snapshot(page);
+    // The tasks of the measurement itself (the forced collection) are not the feed's.
+    const during = (task: LongTask) => task.start >= scrollFrom && task.start < scrollTo && !(task.start >= near.from && task.start < near.to);
+    const tasks = (await longTasks(page)).filter(during);
+    return {
+      near: { domNodes: near.domNodes, heapBytes: near.heapBytes },
+      far: { domNodes: far.domNodes, heapBytes: far.heapBytes },
+      longTasksPerPage: tasks.length / FAR_PAGES,
+      pagesScrolled: FAR_PAGES,
+    };
+  } finally {
+    await context.close();
+    await demo.reset();
+  }
+}

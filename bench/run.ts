@@ -1,0 +1,245 @@
+// `npm run bench [-- --quick] [-- --runs N] [-- --skip-build]`: builds the app and a blank Expo app,
+// serves them beside the demo back-end, measures each figure in headless Chromium and prints
+// one table (also written to bench/results.json). It measures; it asserts nothing.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+
+import { startDemoServer, type DemoServer } from '../server';
+import { createWebHandler } from '../server/web';
+import { launchBrowser } from './browser';
+import { benchBuilds, buildAll } from './build';
+import { hermesBytes, loadedScriptsGzip, webScriptsGzip } from './bundles';
+import { dirs, floorPath, LONG_ARTICLE, ports, urls } from './config';
+import { articleFloor, articleOpen, blankBoot, coldHomeOpen, endlessFeed, homeFloor, type RequestSummary } from './figures';
+import { ARTICLE_MINIMUM, compareWithMinimum, HOME_MINIMUM } from './minimum';
+import { formatTable, ratioFigure, type Figure } from './report';
+import { median, mostCommon } from './stats';
+
+interface Options {
+  runs: number;
+  build: boolean;
+}
+
+function parseOptions(argv: readonly string[]): Options {
+  const options: Options = { runs: 5, build: true };
+  for (let i = 0; i < argv.length; i += 1) {
+    const flag = argv[i];
+    if (flag === '--quick') options.runs = 1;
+    else if (flag === '--skip-build') options.build = false;
+    else if (flag === '--runs') {
+      options.runs = Number(argv[i + 1]);
+      i += 1;
+      if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs needs a whole number of runs');
+    } else throw new Error(`Unknown option ${flag}; use --quick, --runs N or --skip-build`);
+  }
+  return options;
+}
+
+const log = (line: string) => console.log(`[bench] ${line}`);
+
+/** The plain pages the floors are measured on, served from the app's own web root. */
+function writeFloorPages(): void {
+  const target = join(dirs.appWeb, floorPath);
+  mkdirSync(target, { recursive: true });
+  for (const name of ['home.html', 'article.html']) {
+    const page = readFileSync(join(dirs.floors, name), 'utf8').replaceAll('__API__', urls.api).replaceAll('__POST__', LONG_ARTICLE);
+    writeFileSync(join(target, name), page);
+  }
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolvePromise());
+  });
+}
+
+async function repeat<T>(runs: number, label: string, measure: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    results.push(await measure());
+    log(`${label}: run ${run}/${runs}`);
+  }
+  return results;
+}
+
+function requestFigures(label: string, runs: readonly RequestSummary[], minimum: typeof HOME_MINIMUM): Figure[] {
+  const usual = mostCommon(runs, (summary) => JSON.stringify(summary));
+  const { missing, extra } = compareWithMinimum(usual.data, minimum);
+  const notes = [
+    `${usual.preflights} CORS preflight${usual.preflights === 1 ? '' : 's'} besides (one per address; the back-end lets browsers keep them 600 s)`,
+    ...(extra.length > 0 ? [`beyond the minimum: ${extra.join(', ')}`] : []),
+    ...(missing.length > 0 ? [`not made: ${missing.join(', ')}`] : []),
+  ];
+  const data = usual.data.length;
+  return [
+    {
+      label: `Requests: ${label}, data`,
+      unit: 'requests',
+      value: data,
+      floor: minimum.length,
+      floorLabel: 'minimum set',
+      ratio: data / minimum.length,
+      goal: 'exactly 1×',
+      met: missing.length === 0 && extra.length === 0,
+      samples: runs.map((summary) => summary.data.length),
+      floorSamples: [],
+      note: notes.join('; '),
+    },
+    {
+      label: `Requests: ${label}, pictures`,
+      unit: 'requests',
+      value: usual.pictures.total,
+      floor: usual.pictures.distinct,
+      floorLabel: 'distinct',
+      ratio: usual.pictures.distinct === 0 ? 1 : usual.pictures.total / usual.pictures.distinct,
+      goal: 'none twice',
+      met: usual.pictures.total === usual.pictures.distinct,
+      samples: runs.map((summary) => summary.pictures.total),
+      floorSamples: runs.map((summary) => summary.pictures.distinct),
+      note: usual.documents.total > 0 ? `also ${usual.documents.total} embedded document(s), ${usual.documents.distinct} distinct` : undefined,
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const { runs } = options;
+  if (options.build) await buildAll(benchBuilds(), log);
+  writeFloorPages();
+
+  const demoServer: DemoServer = await startDemoServer({ apiPort: ports.api, storiesPort: ports.stories, webPort: ports.web, webRoot: dirs.appWeb });
+  const blankServer = createServer(createWebHandler(dirs.blankWeb));
+  await listen(blankServer, ports.blankWeb);
+  const browser = await launchBrowser();
+  try {
+    const figures: Figure[] = [];
+
+    // Interleaved, so that any drift of the machine touches app and floor alike.
+    const homes: Awaited<ReturnType<typeof coldHomeOpen>>[] = [];
+    const homeFloors: number[] = [];
+    const blanks: number[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      homes.push(await coldHomeOpen(browser));
+      homeFloors.push(await homeFloor(browser));
+      blanks.push(await blankBoot(browser));
+      log(`cold home open: run ${run}/${runs}`);
+    }
+    const articles: Awaited<ReturnType<typeof articleOpen>>[] = [];
+    const articleFloors: number[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      articles.push(await articleOpen(browser));
+      articleFloors.push(await articleFloor(browser));
+      log(`long article: run ${run}/${runs}`);
+    }
+    const feeds = await repeat(runs, 'endless feed', () => endlessFeed(browser));
+
+    const homeMs = homes.map((home) => home.homeMs);
+    figures.push(
+      ratioFigure(
+        { label: 'Home feed: hand-over → first section title drawn', unit: 'ms', floorLabel: 'plain page', goal: '≤ 2×', samples: homeMs, floorSamples: homeFloors },
+        median(homeMs),
+        median(homeFloors),
+        2,
+      ),
+    );
+    const bootMs = homes.map((home) => home.bootMs);
+    figures.push(
+      ratioFigure(
+        { label: 'App boot: navigation start → first screen drawn', unit: 'ms', floorLabel: 'blank Expo app', goal: '≤ 1.5×', samples: bootMs, floorSamples: blanks },
+        median(bootMs),
+        median(blanks),
+        1.5,
+      ),
+    );
+    const openMs = articles.map((article) => article.openMs);
+    figures.push(
+      ratioFigure(
+        { label: `Long article (${LONG_ARTICLE}): route push → body laid out`, unit: 'ms', floorLabel: 'innerHTML page', goal: '≤ 3×', samples: openMs, floorSamples: articleFloors },
+        median(openMs),
+        median(articleFloors),
+        3,
+      ),
+    );
+    const nodesFar = feeds.map((feed) => feed.far.domNodes);
+    const nodesNear = feeds.map((feed) => feed.near.domNodes);
+    figures.push(
+      ratioFigure(
+        { label: 'Endless feed: DOM nodes, 30 pages vs 3', unit: 'nodes', floorLabel: 'after 3 pages', goal: '≤ 1.5×', samples: nodesFar, floorSamples: nodesNear },
+        median(nodesFar),
+        median(nodesNear),
+        1.5,
+      ),
+    );
+    const heapFar = feeds.map((feed) => feed.far.heapBytes);
+    const heapNear = feeds.map((feed) => feed.near.heapBytes);
+    figures.push(
+      ratioFigure(
+        { label: 'Endless feed: JS heap, 30 pages vs 3', unit: 'MB', floorLabel: 'after 3 pages', goal: '≤ 1.5×', samples: heapFar, floorSamples: heapNear },
+        median(heapFar),
+        median(heapNear),
+        1.5,
+      ),
+    );
+    const perPage = feeds.map((feed) => feed.longTasksPerPage);
+    const smoothness = median(perPage);
+    figures.push({
+      label: 'Smoothness: long tasks (> 50 ms) per page scrolled',
+      unit: 'per page',
+      value: smoothness,
+      floor: null,
+      floorLabel: '',
+      ratio: null,
+      goal: '≤ 0.2',
+      met: smoothness <= 0.2,
+      samples: perPage,
+      floorSamples: [],
+    });
+    figures.push(...requestFigures('cold home open', homes.map((home) => home.requests), HOME_MINIMUM));
+    figures.push(...requestFigures('article open', articles.map((article) => article.requests), ARTICLE_MINIMUM));
+
+    const blankWeb = webScriptsGzip(dirs.blankWeb);
+    const loadedAtStart = loadedScriptsGzip(dirs.appWeb, mostCommon(homes.map((home) => home.scripts), (scripts) => [...scripts].sort().join()));
+    figures.push(
+      ratioFigure(
+        { label: 'Bundle: web JS (gzip) a cold home open loads', unit: 'KB', floorLabel: 'blank Expo app', goal: '≤ 4×', samples: [loadedAtStart], floorSamples: [blankWeb] },
+        loadedAtStart,
+        blankWeb,
+        4,
+      ),
+    );
+    const allWeb = webScriptsGzip(dirs.appWeb);
+    figures.push(
+      ratioFigure(
+        { label: 'Bundle: web JS (gzip), every chunk', unit: 'KB', floorLabel: 'blank Expo app', goal: '≤ 4×', samples: [allWeb], floorSamples: [blankWeb] },
+        allWeb,
+        blankWeb,
+        4,
+      ),
+    );
+    const android = hermesBytes(dirs.appAndroid);
+    const blankAndroid = hermesBytes(dirs.blankAndroid);
+    figures.push(
+      ratioFigure(
+        { label: 'Bundle: Android Hermes bytecode', unit: 'MB', floorLabel: 'blank Expo app', goal: '≤ 3×', samples: [android], floorSamples: [blankAndroid] },
+        android,
+        blankAndroid,
+        3,
+      ),
+    );
+
+    console.log(`\n${formatTable(figures, runs)}\n`);
+    writeFileSync(dirs.results, `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, viewport: '412x915', figures }, null, 2)}\n`);
+    log(`written to ${dirs.results}`);
+  } finally {
+    await browser.close();
+    blankServer.close();
+    await demoServer.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  process.exit(1);
+});
