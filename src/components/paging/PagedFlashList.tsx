@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CC, useAppTheme, useColor } from '#/design';
@@ -96,16 +97,40 @@ export function PagedFlashList<T>({
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
+  // A screen under another one is hidden, and a hidden list always seems scrolled to its end:
+  // it would page on to the last page unseen. Its pages wait until it is on top again, when a
+  // fresh copy of the items makes the list look at its end anew.
+  const navigation = useContext(NavigationContext);
+  const heldWhileCovered = useRef(false);
+  const [recheck, setRecheck] = useState(0);
+  const onEndReached = useCallback(() => {
+    if (navigation !== undefined && !navigation.isFocused()) {
+      heldWhileCovered.current = true;
+      return;
+    }
+    requestNextPage();
+  }, [navigation, requestNextPage]);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (!heldWhileCovered.current) return;
+        heldWhileCovered.current = false;
+        setRecheck((count) => count + 1);
+      }),
+    [navigation],
+  );
+  const data = useMemo(() => (recheck === 0 ? items : [...items]), [items, recheck]);
+
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <FlashList
         {...passedOn}
         ref={listRef}
-        data={items}
+        data={data}
         extraData={items.length}
         keyExtractor={keyExtractor}
         renderItem={({ item, index }) => renderItem(item, index, items.length)}
-        onEndReached={requestNextPage}
+        onEndReached={onEndReached}
         onEndReachedThreshold={1}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}

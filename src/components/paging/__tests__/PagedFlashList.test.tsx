@@ -1,0 +1,39 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { getCategoryOrTag } from '#/data';
+import type { PostContainerDTO } from '#/models';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { redirectToPost } from '#/navigation/routes';
+import { CategoryOrTagPage } from '#/screens/lists/CategoryOrTagPage';
+import { holdAnswers, postsPage, renderOnStack, stackNow } from '#/screens/lists/testing/screenHarness';
+
+// The list lays its items out in jest as it would on a phone: everything fits, so it keeps paging.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@shopify/flash-list/jestSetup');
+
+jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getCategoryOrTag: jest.fn() }));
+const mockedGet = getCategoryOrTag as jest.MockedFunction<typeof getCategoryOrTag>;
+
+const listing = (page: number): PostContainerDTO => ({ title: 'رياضة', posts: postsPage(page, 40) });
+
+beforeEach(() => mockedGet.mockReset());
+
+describe('a paged list under another screen', () => {
+  it('asks for no page while covered, and goes on once it is on top again', async () => {
+    const backend = holdAnswers(mockedGet, (_code, page) => page);
+    await renderOnStack('CategoryOrTagPage', CategoryOrTagPage, { code: 'sports', isTag: false });
+    await backend.answer(1, listing(1));
+    await waitFor(() => expect(backend.asked()).toEqual([1, 2]));
+
+    // A page that arrives while an article covers the list must not start the next one.
+    await act(async () => redirectToPost('vn1'));
+    expect(stackNow().map((route) => route.name)).toEqual(['CategoryOrTagPage', 'PostPage']);
+    await backend.answer(2, listing(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(backend.asked()).toEqual([1, 2]);
+
+    await act(async () => navigatorKey.goBack());
+    await waitFor(() => expect(backend.asked()).toEqual([1, 2, 3]));
+    expect(screen.getByText('Post p20')).toBeTruthy();
+  });
+});
