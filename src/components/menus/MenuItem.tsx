@@ -1,9 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromPhysicalLeft } from '#/components/ticker/physicalSide';
 import { CC, FONT_FAMILY, useColor } from '#/design';
+import { tr } from '#/i18n';
 import type { Menu } from '#/models/menu';
 import { openURL } from '#/navigation/outbound';
 
@@ -23,7 +24,8 @@ function Label({ menu, bold, isLast }: Props) {
   const color = useColor(CC.textColor);
   return (
     <View testID="menu-label" style={[styles.labelBox, !isLast && styles.separated]}>
-      <Text style={[styles.label, { color, fontWeight: bold ? '700' : '400' }]}>{menu.title}</Text>
+      {/* The site's titles are looked up too, so one that is a known key ("Home") shows in Arabic. */}
+      <Text style={[styles.label, { color, fontWeight: bold ? '700' : '400' }]}>{tr(menu.title)}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { findDestination } from '#/components/menus';
 import { getMenusWithCache } from '#/data';
 import { CC, useAppTheme, useColor } from '#/design';
+import { tr } from '#/i18n';
 import type { Menu } from '#/models/menu';
 
 import { footerScrollbarProps } from './footerScrollbar';
@@ -42,7 +43,7 @@ export function FooterMenu() {
           onPress={() => findDestination(menu)}
           style={styles.row}
         >
-          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily, textAlign }]}>{menu.title}</Text>
+          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily, textAlign }]}>{tr(menu.title)}</Text>
         </Pressable>
       ))}
     </ScrollView>

@@ -63,6 +63,12 @@ describe('MenuDrawerContent', () => {
     });
   });
 
+  it('shows a title that is a known text key in Arabic and any other title as sent', async () => {
+    getMenus.mockResolvedValue(reply([entry(1, 'Home', [HEADER]), entry(2, 'Podcasts', [HEADER])]));
+    await openDrawer();
+    expect(rowTitles()).toEqual(['الرئيسية', 'Podcasts']);
+  });
+
   it('has no "More options" row without bottom entries', async () => {
     getMenus.mockResolvedValue(reply([entry(1, 'أخبار', [HEADER]), entry(2, 'من نحن', [FOOTER])]));
     await openDrawer();

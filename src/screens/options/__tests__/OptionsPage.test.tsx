@@ -247,6 +247,13 @@ describe('footer menu and social links', () => {
     });
   });
 
+  it('shows a footer title that is a known text key in Arabic', async () => {
+    getMenus.mockResolvedValue(reply([pageEntry(2, 'Home', [FOOTER]), pageEntry(3, 'أرشيف', [FOOTER])]));
+    await openOptions();
+    const rows = within(screen.getByTestId('footer-menu')).getAllByRole('link');
+    expect(rows.map((row) => within(row).getByText(/.+/).props.children)).toEqual(['الرئيسية', 'أرشيف']);
+  });
+
   it.each<[string, () => void]>([
     ['no footer entries', () => getMenus.mockResolvedValue(reply([pageEntry(2, 'أخبار', [HEADER])]))],
     ['no menus', () => getMenus.mockResolvedValue(reply([]))],

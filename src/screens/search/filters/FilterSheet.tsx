@@ -3,8 +3,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// The month view alone: the package's index also loads its agenda, timeline and lists.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';

@@ -1,5 +1,6 @@
 // Arabic month and day names for the filter calendar; the English names are the library's own.
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is its date library's (the package's index would load all its views).
+import LocaleConfig from 'xdate';
 
 const AR = 'ar';
 
