@@ -164,9 +164,9 @@ test.describe('article screen', () => {
   test('the bookmark button fills and the article is saved', async ({ page }) => {
     await openArticle(page, `/news/${RICH.code}`, RICH.title);
     const bookmark = onTop(page.getByTestId('topbar-bookmark'));
-    await expect(bookmark).toHaveAttribute('aria-selected', 'false');
+    await expect(bookmark).toHaveAccessibleName('حفظ');
     await bookmark.click();
-    await expect(bookmark).toHaveAttribute('aria-selected', 'true');
+    await expect(bookmark).toHaveAccessibleName('إزالة من المحفوظات');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('bookmarks') ?? '[]'))).toEqual([RICH.code]);
   });
 

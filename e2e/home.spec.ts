@@ -108,13 +108,13 @@ test.describe('home screen', () => {
     await navItem(page, 'bookmarks').click();
     await expect(page.getByTestId('homepage')).toBeHidden();
     await expect(page.getByText('لا يوجد أخبار محفوظة', { exact: true })).toBeVisible();
-    await expect(navItem(page, 'bookmarks')).toHaveAttribute('aria-selected', 'true');
+    await expect(navItem(page, 'bookmarks')).toHaveAttribute('aria-current', 'page');
     await page.screenshot({ path: 'test-results/screens/home-bar-bookmarks.png' });
 
     // The same item again does nothing; another one opens its screen.
     await navItem(page, 'bookmarks').click();
     await navItem(page, 'video').click();
-    await expect(navItem(page, 'video')).toHaveAttribute('aria-selected', 'true');
+    await expect(navItem(page, 'video')).toHaveAttribute('aria-current', 'page');
     await expect
       .poll(async () => (await demo.requests('/api/Posts/category')).some((entry) => entry.query.key === 'videos'))
       .toBe(true);

@@ -93,7 +93,7 @@ test.describe('listings', () => {
 
     const asked = (await demo.requests('/api/Posts/category')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
     expect(asked).toEqual([1, 2, 3].map((n) => ({ key: SPORTS.code, page: String(n), pageSize: '10' })));
-    await expect(visible(page, 'navbar-home')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'navbar-home')).toHaveAttribute('aria-current', 'page');
   });
 
   test('a writer opened from an article shows the profile above the posts', async ({ page, demo }) => {
@@ -119,7 +119,7 @@ test.describe('listings', () => {
     for (const title of [SAFFRON_POSTS.vn1001, SAFFRON_POSTS.vn1002]) {
       await text(page, title).click();
       await visible(page, 'topbar-bookmark').click();
-      await expect(visible(page, 'topbar-bookmark')).toHaveAttribute('aria-selected', 'true');
+      await expect(visible(page, 'topbar-bookmark')).toHaveAccessibleName('إزالة من المحفوظات');
       await visible(page, 'topbar-back').click();
     }
 
@@ -133,7 +133,7 @@ test.describe('listings', () => {
     // Removed on the article screen: the list shown meanwhile does not change by itself.
     await text(page, SAFFRON_POSTS.vn1001).click();
     await visible(page, 'topbar-bookmark').click();
-    await expect(visible(page, 'topbar-bookmark')).toHaveAttribute('aria-selected', 'false');
+    await expect(visible(page, 'topbar-bookmark')).toHaveAccessibleName('حفظ');
     await visible(page, 'topbar-back').click();
     await expect(text(page, SAFFRON_POSTS.vn1001)).toBeVisible();
 

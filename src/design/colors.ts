@@ -49,7 +49,9 @@ const table: Record<CC, readonly [Shade, Shade]> = {
   [CC.conform]: [fixed(WHITE), fixed(BLACK)],
   [CC.sectionTitle]: [fixed('#FFFFFF'), fixed('#FFFFFF')],
   [CC.range]: [fixed('#F2F2F2'), fixed('#615151')],
-  [CC.hint]: [fixed('#8F8F8F'), fixed('#BFBFBF')],
+  // Darker (lighter when dark) than the site's greys, so hints, dates and placeholders keep a
+  // contrast of 4.5 to 1 on every surface they are drawn on, the date picker and sheet included.
+  [CC.hint]: [fixed('#6B6B6B'), fixed('#C8C8C8')],
   [CC.whiteAndColor]: [fixed('#FBFBFB'), fixed('#485361')],
   [CC.divider]: [fixed('#05386B'), fixed('#081827')],
   [CC.cardBackground]: [fixed('#e9e9e9'), fixed('#384351')],

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import type { BannerModel } from '#/models/banner';
 import { openURL } from '#/navigation/outbound';
 
@@ -40,7 +41,8 @@ export function BannerWidget({ banner }: Props) {
   return (
     <Pressable
       testID="banner"
-      accessibilityRole={targetUrl !== null ? 'link' : undefined}
+      // A banner that leads nowhere is a picture, named all the same.
+      accessibilityRole={targetUrl !== null ? 'link' : 'image'}
       accessibilityLabel={banner.name}
       onPress={() => {
         if (targetUrl !== null) void openURL(targetUrl);
@@ -51,6 +53,8 @@ export function BannerWidget({ banner }: Props) {
         <Image
           testID="banner-image"
           source={{ uri: picture }}
+          accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -61,7 +65,7 @@ export function BannerWidget({ banner }: Props) {
       )}
       {current.state === 'loading' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="image-loading" color={theme.colors.primary} />
+          <ActivityIndicator testID="image-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
         </View>
       )}
       {current.state === 'failed' && (

@@ -10,22 +10,27 @@ import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';
 import { PlayMarkOverlay } from './PlayButton';
 
-const COUNTED_GREY = '#9E9E9E';
-
 interface Props {
   post: Post;
 }
 
-/** The search result row: thumbnail, category and date, writers and a three-line title. */
+/**
+ * The search result row: thumbnail, category and date, writers and a three-line title.
+ *
+ * The category and a lone writer are links of their own, so the row cannot be one button for
+ * screen readers (they could not reach the links inside it): the row takes taps anywhere but
+ * stays out of their way, and its title is the button they find and name.
+ */
 export function DetailedPostWidget({ post }: Props) {
   const { width } = useWindowDimensions();
   const textColor = useColor(CC.textColor);
   const highlight = useColor(CC.highlight);
   const hint = useColor(CC.hint);
   const { category, publishedOn } = post;
+  const open = () => redirectToPost(post.uniqueCode);
 
   return (
-    <Pressable accessibilityRole="button" onPress={() => redirectToPost(post.uniqueCode)} style={styles.row}>
+    <Pressable accessible={false} focusable={false} onPress={open} style={styles.row}>
       <View style={{ width: width * 0.14, height: width * 0.1 }}>
         <NetworkImage src={post.thumbnail} style={StyleSheet.absoluteFill} />
         {post.type === 'video' && <PlayMarkOverlay diameter={30} />}
@@ -51,7 +56,13 @@ export function DetailedPostWidget({ post }: Props) {
           )}
         </View>
         <WritersLine writers={post.writers} hint={hint} />
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[cardText(16, '400', textColor), styles.title]}>
+        <Text
+          accessibilityRole="button"
+          onPress={open}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          style={[cardText(16, '400', textColor), styles.title]}
+        >
           {post.title}
         </Text>
       </View>
@@ -70,7 +81,8 @@ function WritersLine({ writers, hint }: { writers: readonly PostWriter[]; hint: 
     );
   }
   const text = writers.length === 2 ? tr('writers_dual') : trParams('writers_plural', { count: writers.length });
-  return <Text style={cardText(12, '400', COUNTED_GREY)}>{text}</Text>;
+  // The hint's grey: a lighter one would not be readable on the page.
+  return <Text style={cardText(12, '400', hint)}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { a11yLabel } from '#/i18n/a11yLabels';
 import { pushPage } from '#/navigation/routes';
 
 import { NetworkImage } from './NetworkImage';
@@ -7,14 +8,18 @@ import { NetworkImage } from './NetworkImage';
 interface Props {
   src: string;
   aspectRatio?: number;
+  /** What the picture shows (a post's picture: its title); a plain "picture" without one. */
+  label?: string;
 }
 
 /** A network picture that opens the zoomable viewer on tap. */
-export function ImageWidget({ src, aspectRatio }: Props) {
+export function ImageWidget({ src, aspectRatio, label }: Props) {
   const free = aspectRatio === undefined;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A button named by the picture: the picture within is not read a second time.
+      accessibilityRole="button"
+      accessibilityLabel={label ?? a11yLabel('Picture')}
       onPress={() => pushPage('ImageViewer', { src })}
       style={free ? styles.fill : styles.stretch}
     >

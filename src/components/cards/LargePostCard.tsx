@@ -5,6 +5,7 @@ import { formatDateInEnglishNumbers } from '#/lib/dates';
 import type { Post } from '#/models';
 import { redirectToPost } from '#/navigation/routes';
 
+import { cardLabel } from './cardLabel';
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';
 import { PlayMarkOverlay } from './PlayButton';
@@ -28,10 +29,12 @@ export function LargePostCard({ post, backgroundColor, compact, titleSize, title
   const dateColor = useColor(CC.date);
   // Posts without a category or a date leave that line out rather than show it empty.
   const category = hideCategory ? null : post.category;
+  const date = !compact && post.publishedOn !== null ? formatDateInEnglishNumbers(post.publishedOn, 'dd MMM yyyy') : null;
 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(category?.title, post.title, date)}
       onPress={() => redirectToPost(post.uniqueCode)}
       style={[styles.card, { backgroundColor: backgroundColor ?? cardBackground }]}
     >
@@ -48,9 +51,7 @@ export function LargePostCard({ post, backgroundColor, compact, titleSize, title
         )}
         <Text style={[cardText(titleSize, titleWeight, textColor), { lineHeight: titleSize * 1.3 }]}>{post.title}</Text>
         <View style={styles.gap} />
-        {!compact && post.publishedOn !== null && (
-          <Text style={cardText(14, '500', dateColor)}>{formatDateInEnglishNumbers(post.publishedOn, 'dd MMM yyyy')}</Text>
-        )}
+        {date !== null && <Text style={cardText(14, '500', dateColor)}>{date}</Text>}
       </View>
     </Pressable>
   );

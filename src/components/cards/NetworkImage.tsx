@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -12,13 +13,18 @@ interface Props {
   /** Width / height; without it the picture fills the box its parent gives. */
   aspectRatio?: number;
   style?: StyleProp<ViewStyle>;
+  /**
+   * What the picture shows, for screen readers (a post's picture: its title). Without one the
+   * picture is decoration and screen readers pass it by.
+   */
+  label?: string;
 }
 
 /**
  * A network picture from the memory and disk cache, cropped to cover its box, with a
  * spinner while it loads and the error icon when it fails.
  */
-export function NetworkImage({ src, aspectRatio, style }: Props) {
+export function NetworkImage({ src, aspectRatio, style, label }: Props) {
   const theme = useAppTheme();
   // The state belongs to one address: a new `src` starts loading again.
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
@@ -30,6 +36,9 @@ export function NetworkImage({ src, aspectRatio, style }: Props) {
         <Image
           testID="network-image"
           source={{ uri: src }}
+          accessible={label !== undefined}
+          // An empty text marks the browser's picture as decoration.
+          accessibilityLabel={label ?? ''}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -44,7 +53,7 @@ export function NetworkImage({ src, aspectRatio, style }: Props) {
       )}
       {load === 'loading' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="image-loading" color={theme.colors.primary} />
+          <ActivityIndicator testID="image-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
         </View>
       )}
       {load === 'failed' && (

@@ -29,8 +29,20 @@ export function PostCard({ image, title, onPress, borderRadius, categorySlug, ca
   const chipPlace = chipPlacement(useObservable(appLanguage) === 'ar');
 
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { borderRadius }]}>
-      <NetworkImage src={image} aspectRatio={1} />
+    <View style={[styles.card, { borderRadius }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+        <NetworkImage src={image} aspectRatio={1} />
+        <LinearGradient
+          colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
+          locations={[0, 0.5]}
+          start={{ x: 0.5, y: 0 }}
+          end={{ x: 0.5, y: 1 }}
+          style={[styles.fade, { borderRadius }]}
+        >
+          <Text style={cardText(24, '700', '#FFFFFF')}>{title}</Text>
+        </LinearGradient>
+      </Pressable>
+      {/* The chip is a link of its own, so it sits beside the card's button rather than inside it. */}
       <View style={[styles.chipRow, chipPlace]}>
         <Pressable
           accessibilityRole="link"
@@ -46,16 +58,7 @@ export function PostCard({ image, title, onPress, borderRadius, categorySlug, ca
           />
         </Pressable>
       </View>
-      <LinearGradient
-        colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)']}
-        locations={[0, 0.5]}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        style={[styles.fade, { borderRadius }]}
-      >
-        <Text style={cardText(24, '700', '#FFFFFF')}>{title}</Text>
-      </LinearGradient>
-    </Pressable>
+    </View>
   );
 }
 
@@ -74,7 +77,8 @@ const styles = StyleSheet.create({
   chipRow: { position: 'absolute', top: 15, flexDirection: 'row' },
   chip: {
     width: CHIP_WIDTH,
-    height: 40,
+    // The name shrinks to the chip's width; with a large text size the chip grows taller instead.
+    minHeight: 40,
     borderRadius: 4,
     paddingHorizontal: CHIP_PADDING,
     paddingVertical: 2,

@@ -28,7 +28,7 @@ export function PostCardSeparateTitle({ image, title, onPress, boxed, maxLines, 
   const textColor = useColor(CC.textColor);
   const cardBackground = useColor(CC.cardBackground);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <View>
         <NetworkImage src={image} aspectRatio={16 / 9} />
         {isVideo && <PlayMarkOverlay diameter={60} />}

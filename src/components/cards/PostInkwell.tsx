@@ -21,6 +21,7 @@ export function PostInkwell({ post, titleColor }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={post.title}
       onPress={() => redirectToPost(post.uniqueCode)}
       style={[styles.card, { width: width * 0.8 }]}
     >

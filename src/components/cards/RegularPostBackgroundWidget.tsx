@@ -22,6 +22,7 @@ export function RegularPostBackgroundWidget({ post }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={post.title}
       onPress={() => redirectToPost(post.uniqueCode)}
       style={[styles.row, { backgroundColor: cardBackground }]}
     >

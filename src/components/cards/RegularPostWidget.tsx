@@ -18,7 +18,12 @@ export function RegularPostWidget({ post }: Props) {
   const theme = useAppTheme();
   const textAlign = useLanguageTextAlign();
   return (
-    <Pressable accessibilityRole="button" onPress={() => redirectToPost(post.uniqueCode)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => redirectToPost(post.uniqueCode)}
+      style={styles.row}
+    >
       <View style={styles.thumbnail}>
         <NetworkImage src={post.thumbnail} aspectRatio={16 / 9} />
         {post.type === 'video' && <PlayMarkOverlay diameter={25} />}

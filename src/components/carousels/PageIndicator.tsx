@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { chosenProps } from '#/components/a11y/chosenProps';
 import { useAppTheme } from '#/design';
 
 const GREY = '#9E9E9E';
@@ -10,10 +11,13 @@ interface Props {
   current: number;
 }
 
-/** One dot per page; the dot of the page on show takes the accent. */
+/**
+ * One dot per page; the dot of the page on show takes the accent. The dots only echo what is
+ * on screen (a screen reader hears the page on show), so they are not read out.
+ */
 export function PageIndicator({ count, current }: Props) {
   return (
-    <View style={styles.row}>
+    <View aria-hidden style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} index={index} selected={index === current} />
       ))}
@@ -41,7 +45,7 @@ function Dot({ index, selected }: { index: number; selected: boolean }) {
   return (
     <Animated.View
       testID={`dot-${index}`}
-      aria-selected={selected}
+      {...chosenProps(selected, 'unsaid')}
       style={[styles.dot, { backgroundColor }]}
     />
   );

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   gapBelow: { height: 16 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   pill: {
-    height: 37,
+    // At least 37, so a larger text size of the phone grows the tab instead of cutting its label.
+    minHeight: 37,
     marginHorizontal: 10,
     paddingHorizontal: 16,
     borderRadius: 30,

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VisibilityDetector } from '#/components/visibility/VisibilityDetector';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import { BridgedWebView } from '#/platform/webview';
 
 import { dmPlayerDocument, extractDMVideoId } from './dailymotion';
@@ -26,7 +27,7 @@ export function DMPlayerWidget({ link }: Props) {
       onVisibilityChanged={(fraction) => setVisible(fraction * 100 !== 0)}
     >
       {visible ? (
-        <BridgedWebView html={document} handlers={NO_HANDLERS} style={styles.fill} />
+        <BridgedWebView html={document} handlers={NO_HANDLERS} title={a11yLabel('Video player')} style={styles.fill} />
       ) : (
         <View testID="dm-player-placeholder" style={styles.fill} />
       )}

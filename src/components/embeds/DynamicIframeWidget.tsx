@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { BridgedWebView } from '#/platform/webview';
 
 import { dynamicIframeDocument, IFRAME_PAGE_SCALE } from './dynamicIframeDocument';
+import { iframeViewTitle } from './frameTitle';
 import { reportedHeight } from './reportedHeight';
 
 /** The height until the chart announces one. */
@@ -38,7 +39,7 @@ export function DynamicIframeWidget({ html }: Props) {
   );
   return (
     <View testID="dynamic-iframe" style={[styles.box, { height }]}>
-      <BridgedWebView html={document} handlers={handlers} style={styles.fill} />
+      <BridgedWebView html={document} handlers={handlers} title={iframeViewTitle(html)} style={styles.fill} />
     </View>
   );
 }

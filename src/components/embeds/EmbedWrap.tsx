@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '#/config/settings';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import { openURL } from '#/navigation/outbound';
 import { BridgedWebView } from '#/platform/webview';
 
@@ -53,6 +54,7 @@ export function EmbedWrap({ html }: Props) {
         onShouldOpen={shouldOpen}
         onTap={onTap}
         transparent
+        title={a11yLabel('Embedded content')}
         style={styles.fill}
       />
     </View>

@@ -4,6 +4,8 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { iframeViewTitle } from '#/components/embeds/frameTitle';
+import { reportedHeight } from '#/components/embeds/reportedHeight';
 import { openURL } from '#/navigation/outbound';
 import { BridgedWebView } from '#/platform/webview';
 
@@ -58,9 +60,10 @@ export function BodyIframe({ html, width, height, contentWidth }: Props) {
   const document = useMemo(() => iframeDocument(html), [html]);
   const handlers = useMemo(
     () => ({
-      setHeight: (value: unknown) => {
-        const number = Number(value);
-        if (Number.isFinite(number) && number > 0) setAnnounced(number);
+      // Only a plain positive number from the chart's page is taken; a text is not read as one.
+      setHeight: (...args: unknown[]) => {
+        const number = reportedHeight(args);
+        if (number !== null && number > 0) setAnnounced(number);
       },
     }),
     [],
@@ -68,7 +71,14 @@ export function BodyIframe({ html, width, height, contentWidth }: Props) {
   const shown = announced ?? iframeHeight(width, height, contentWidth);
   return (
     <View testID="body-iframe" style={{ width: contentWidth, height: shown, marginVertical: 8 }}>
-      <BridgedWebView html={document} handlers={handlers} onShouldOpen={openOutside} transparent style={{ flex: 1 }} />
+      <BridgedWebView
+        html={document}
+        handlers={handlers}
+        onShouldOpen={openOutside}
+        transparent
+        title={iframeViewTitle(html)}
+        style={{ flex: 1 }}
+      />
     </View>
   );
 }

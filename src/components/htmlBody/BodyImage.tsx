@@ -10,6 +10,8 @@ interface Props {
   width: number | null;
   height: number | null;
   contentWidth: number;
+  /** The picture's own description from the body. */
+  label?: string;
 }
 
 interface Size {
@@ -40,7 +42,7 @@ function useNaturalSize(src: string, known: boolean): Size | null {
   return read?.src === src ? read.size : null;
 }
 
-export function BodyImage({ src, width, height, contentWidth }: Props) {
+export function BodyImage({ src, width, height, contentWidth, label }: Props) {
   const given = width !== null && height !== null ? { width, height } : null;
   const natural = useNaturalSize(src, given !== null) ?? given;
   const size = natural ?? PLACEHOLDER;
@@ -48,7 +50,7 @@ export function BodyImage({ src, width, height, contentWidth }: Props) {
   const shown = natural === null ? contentWidth : Math.min(natural.width, contentWidth);
   return (
     <View testID="body-image" style={{ width: shown, aspectRatio: size.width / size.height, marginVertical: 4 }}>
-      <ImageWidget src={src} />
+      <ImageWidget src={src} label={label} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEvent } from 'expo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 import { bodyResourceAddress } from './bodyAddress';
 
@@ -61,7 +61,7 @@ export function BodyAudio({ src }: { src: string }) {
       <VideoView player={player} nativeControls={false} style={styles.hidden} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr(isPlaying ? 'Pause' : 'Play')}
+        accessibilityLabel={a11yLabel(isPlaying ? 'Pause' : 'Play')}
         onPress={() => (isPlaying ? player.pause() : player.play())}
         style={styles.playButton}
       >
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   audio: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 48,
+    minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 6,
     marginVertical: 8,

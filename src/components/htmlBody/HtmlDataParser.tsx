@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { CC, useColor } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import { pushPageWithNoTransition } from '#/navigation/routes';
 
 import { bodyOf, elementsNamed, parseHtml, textContent } from './html';
@@ -47,7 +48,7 @@ export function HtmlDataParser({ html, code }: Props) {
       {(title !== '' || picture !== null) && (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={title || undefined}
+          accessibilityLabel={title || a11yLabel('Picture')}
           onPress={() => pushPageWithNoTransition('PostPage', { uniqueCode: code })}
           style={[styles.box, { backgroundColor: cardBackground }]}
         >
@@ -55,6 +56,9 @@ export function HtmlDataParser({ html, code }: Props) {
             <Image
               testID="embedded-post-picture"
               source={{ uri: picture }}
+              // The link is named by the post's title; its thumbnail adds nothing to hear.
+              accessible={false}
+              accessibilityLabel=""
               style={[styles.picture, { width: side, height: side }]}
               contentFit="cover"
               cachePolicy="memory-disk"

@@ -55,7 +55,13 @@ function ReplacementView({ replacement, contentWidth }: { replacement: Replaceme
     case 'image': {
       const src = pictureAddress(replacement.src);
       return src === null ? null : (
-        <BodyImage src={src} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />
+        <BodyImage
+          src={src}
+          width={replacement.width}
+          height={replacement.height}
+          contentWidth={contentWidth}
+          label={replacement.alt ?? undefined}
+        />
       );
     }
     case 'embeddedPost':

@@ -6,7 +6,14 @@ import { Element } from 'react-native-render-html';
 import { bodyOf, innerHtml, isDomText, isElement, outerHtml, parseHtml, textContent, type Document, type Node } from './html';
 
 export type Replacement =
-  | { readonly kind: 'image'; readonly src: string; readonly width: number | null; readonly height: number | null }
+  | {
+      readonly kind: 'image';
+      readonly src: string;
+      readonly width: number | null;
+      readonly height: number | null;
+      /** The picture's own description, for screen readers; null when it has none. */
+      readonly alt: string | null;
+    }
   | { readonly kind: 'embeddedPost'; readonly html: string; readonly code: string }
   | { readonly kind: 'embed'; readonly html: string }
   | { readonly kind: 'quote'; readonly text: string }
@@ -81,7 +88,8 @@ export function replacementFor(
 ): Replacement | null {
   const { name, attribs } = element;
   if (name === 'img' && attribs.src !== undefined) {
-    return { kind: 'image', src: attribs.src, width: dimension(attribs.width), height: dimension(attribs.height) };
+    const alt = attribs.alt?.trim() || null;
+    return { kind: 'image', src: attribs.src, width: dimension(attribs.width), height: dimension(attribs.height), alt };
   }
   if (classList(element).includes('embedded-post') && attribs['data-embed-id'] !== undefined) {
     return { kind: 'embeddedPost', html: innerHtml(element), code: attribs['data-embed-id'] };

@@ -6,6 +6,7 @@ import { BarButton } from '#/components/topBar/BarButton';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { getMenusWithCache } from '#/data';
 import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import { dismissSnack } from '#/lib/snack';
 import type { Menu } from '#/models/menu';
 import { pushPage } from '#/navigation/routes';
@@ -64,7 +65,7 @@ export function MenuDrawerContent({ close }: Props) {
       case 'waiting':
         return (
           <View style={styles.centred}>
-            <ActivityIndicator testID="menu-loading" color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
+            <ActivityIndicator testID="menu-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
           </View>
         );
       case 'failed':
@@ -101,6 +102,7 @@ export function MenuDrawerContent({ close }: Props) {
         <BarButton
           testID="menu-drawer-back"
           icon="arrow-back-outline"
+          label={a11yLabel('Back')}
           size={30}
           // The arrow points the way back: to the right when the text runs right to left.
           mirrored={appLanguage.value === 'ar'}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromPhysicalLeft } from '#/components/ticker/physicalSide';
 import { CC, FONT_FAMILY, useColor } from '#/design';
 import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import type { Menu } from '#/models/menu';
 import { openURL } from '#/navigation/outbound';
 
@@ -12,6 +13,8 @@ import { findDestination, isLastById, pathRowAddress } from './findDestination';
 
 const SEPARATOR = 'rgba(128, 128, 128, 0.502)';
 const CHILD_INSET = 40;
+// The chevron alone is small; the toggle takes taps a little around it.
+const EXPAND_SLOP = 8;
 
 interface Props {
   menu: Menu;
@@ -54,18 +57,24 @@ function ExpandableRow({ menu, bold, isLast }: Props) {
 
   return (
     <View testID="menu-parent">
-      <Pressable
-        testID="menu-expand"
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((open) => !open)}
-        style={[styles.row, styles.parentRow]}
-      >
+      {/* The label and the toggle stand side by side: inside the toggle, the label's link would be
+          out of a screen reader's reach. */}
+      <View style={[styles.row, styles.parentRow]}>
         <Pressable accessibilityRole="link" onPress={() => findDestination(menu)} style={styles.parentLabel}>
           <Label menu={menu} bold={bold} isLast={isLast} />
         </Pressable>
-        <Ionicons testID="menu-expand-icon" name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={color} />
-      </Pressable>
+        <Pressable
+          testID="menu-expand"
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('Show sub-sections')}
+          aria-expanded={expanded}
+          hitSlop={EXPAND_SLOP}
+          onPress={() => setExpanded((open) => !open)}
+          style={styles.expand}
+        >
+          <Ionicons testID="menu-expand-icon" name={expanded ? 'chevron-up' : 'chevron-down'} size={22} color={color} />
+        </Pressable>
+      </View>
       {expanded &&
         children.map((child, index) => (
           <View key={`${child.id}-${index}`} testID="menu-child" style={styles.child}>
@@ -96,6 +105,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingTop: 8 },
   parentRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   parentLabel: { flex: 1 },
+  expand: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   labelBox: { alignSelf: 'stretch', paddingBottom: 4 },
   separated: { borderBottomWidth: 1, borderBottomColor: SEPARATOR },
   label: { fontSize: 22, fontFamily: FONT_FAMILY },

@@ -3,6 +3,7 @@ import { useEffect, useRef, type ComponentProps, type ComponentType, type RefObj
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { chosenProps } from '#/components/a11y/chosenProps';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
@@ -17,6 +18,7 @@ import { scrollFeedTo } from './scrollFeedTo';
 
 export const NAV_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
+const LABEL_MAX_SCALE = 1.3;
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -116,17 +118,19 @@ export function NavBar({ selectedIndex = 0, isHome = false, feedScroll, feedTabs
             key={item.testID}
             testID={item.testID}
             accessibilityRole="button"
-            aria-selected={selected}
+            {...chosenProps(selected, 'page')}
             onPress={() => onPress(index)}
             style={styles.item}
           >
             {typeof Picture === 'string' ? (
-              <Ionicons name={Picture} size={ICON_SIZE} color={color} style={styles.icon} />
+              // Hidden, so the item is named by its label alone: a font icon's glyph is no word.
+              <Ionicons aria-hidden name={Picture} size={ICON_SIZE} color={color} style={styles.icon} />
             ) : (
               // The pictures draw in `currentColor`, so the tint replaces their colours and keeps their shape.
               <Picture testID={`${item.testID}-picture`} width={ICON_SIZE} height={ICON_SIZE} color={color} style={styles.icon} />
             )}
-            <Text numberOfLines={1} style={[styles.label, { color, fontFamily: theme.fontFamily }]}>
+            {/* The bar's height is fixed; its labels grow with the phone's text size only so far. */}
+            <Text numberOfLines={1} maxFontSizeMultiplier={LABEL_MAX_SCALE} style={[styles.label, { color, fontFamily: theme.fontFamily }]}>
               {tr(item.label)}
             </Text>
           </Pressable>

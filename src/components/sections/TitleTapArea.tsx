@@ -10,6 +10,8 @@ interface Props {
 export function TitleTapArea({ onPress, children }: Props) {
   return (
     <Pressable
+      // It opens the section's listing; its name is the title inside it.
+      accessibilityRole="link"
       onPress={onPress}
       android_ripple={{ color: 'rgba(128, 128, 128, 0.3)', foreground: true }}
       style={styles.area}

@@ -3,8 +3,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/design';
+import { a11yLabel, type A11yLabelKey } from '#/i18n/a11yLabels';
 import type { Social, SocialTypes } from '#/models';
 import { openURL } from '#/navigation/outbound';
+
+/** What screen readers call each network's link. */
+const NETWORK_NAMES: Readonly<Record<SocialTypes, A11yLabelKey>> = {
+  others: 'Other link',
+  instagram: 'Instagram',
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  youtube: 'YouTube',
+  tiktok: 'TikTok',
+  linkedin: 'LinkedIn',
+  whatsapp: 'WhatsApp',
+  pinterest: 'Pinterest',
+  telegram: 'Telegram',
+};
 
 /** The brand glyph of each network; `others` has no brand and takes the plain link icon. */
 export const BRAND_GLYPHS: Readonly<Record<Exclude<SocialTypes, 'others'>, string>> = {
@@ -33,7 +48,7 @@ function SocialIcon({ social, size, color }: { social: Social; size: number; col
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={social.type}
+      accessibilityLabel={a11yLabel(NETWORK_NAMES[social.type])}
       testID={`social-${social.type}`}
       hitSlop={6}
       onPress={() => void openURL(social.url)}

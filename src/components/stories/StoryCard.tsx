@@ -36,6 +36,9 @@ export function StoryCard({ story }: Props) {
         <Image
           testID="story-poster"
           source={{ uri: story.poster }}
+          // The card is named by the story's title, which its caption shows too.
+          accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"

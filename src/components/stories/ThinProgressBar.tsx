@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 const CYCLE_MS = 1500;
 
@@ -32,6 +33,7 @@ export function ThinProgressBar() {
     <View
       testID="stories-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={a11yLabel('Loading')}
       onLayout={onLayout}
       style={[styles.track, { backgroundColor: theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)' }]}
     >

@@ -49,7 +49,8 @@ export function BreakingButton() {
 const styles = StyleSheet.create({
   button: {
     width: WIDTH,
-    height: 35,
+    // The bar has room for a taller button when the phone's text is larger.
+    minHeight: 35,
     borderRadius: 5,
     padding: 0,
     backgroundColor: BREAKING_RED,

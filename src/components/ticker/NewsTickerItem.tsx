@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import type { TickerItem } from '#/models/ticker';
 import { redirectToCategory, redirectToPost } from '#/navigation/routes';
 
@@ -23,8 +24,11 @@ export function NewsTickerItem({ item, highlight }: Props) {
 
   return (
     <View testID="news-ticker-item">
+      {/* The card takes taps anywhere but is no single element for screen readers: they could
+          not reach the "read more" button inside it. The headline is the button they find. */}
       <Pressable
-        accessibilityRole={hasArticle ? 'button' : undefined}
+        accessible={false}
+        focusable={false}
         disabled={!hasArticle}
         onPress={() => redirectToPost(item.url)}
         testID={highlight ? 'news-ticker-card-highlighted' : 'news-ticker-card'}
@@ -35,11 +39,18 @@ export function NewsTickerItem({ item, highlight }: Props) {
       >
         <View style={styles.gap} />
         <View style={styles.row}>
-          <Text style={[styles.headline, { color: textColor }]}>{item.headlineAr}</Text>
+          <Text
+            accessibilityRole={hasArticle ? 'button' : undefined}
+            onPress={hasArticle ? () => redirectToPost(item.url) : undefined}
+            style={[styles.headline, { color: textColor }]}
+          >
+            {item.headlineAr}
+          </Text>
           {hasArticle && (
             <Pressable
               testID="news-ticker-read-more"
               accessibilityRole="button"
+              accessibilityLabel={a11yLabel('Read more')}
               hitSlop={8}
               onPress={() => redirectToCategory(item.url)}
               style={styles.readMore}

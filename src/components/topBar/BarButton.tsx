@@ -9,25 +9,22 @@ export const ACTION_ICON_SIZE = 27;
 
 interface Props {
   icon: ComponentProps<typeof Ionicons>['name'];
-  /** Read out by screen readers; only texts the translation table has. */
-  label?: string;
+  /** Read out by screen readers: every bar button shows an icon alone. */
+  label: string;
   onPress: () => void;
   size?: number;
   mirrored?: boolean;
-  /** For toggles: whether the button is on. */
-  selected?: boolean;
   testID?: string;
 }
 
 /** A round icon button of a top bar. */
-export function BarButton({ icon, label, onPress, size = ACTION_ICON_SIZE, mirrored = false, selected, testID }: Props) {
+export function BarButton({ icon, label, onPress, size = ACTION_ICON_SIZE, mirrored = false, testID }: Props) {
   const color = useColor(CC.invert);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
       hitSlop={4}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

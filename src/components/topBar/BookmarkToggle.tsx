@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { bookmarkPost } from '#/data';
-import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 import { BarButton } from './BarButton';
 
@@ -56,8 +56,8 @@ export function BookmarkToggle({ pageId, bookmarked, onChanged }: Props) {
     <BarButton
       testID="topbar-bookmark"
       icon={shown ? 'bookmark' : 'bookmark-outline'}
-      label={tr('Bookmarks')}
-      selected={shown}
+      // The name says what a tap does, so it carries the state too.
+      label={a11yLabel(shown ? 'Remove from bookmarks' : 'Save')}
       onPress={onPress}
     />
   );

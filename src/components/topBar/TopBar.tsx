@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { appLanguage, systemThemeMode } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import { shareContent } from '#/navigation/outbound';
 import { settings } from '#/config/settings';
 import { platform } from '#/platform';
@@ -44,7 +45,7 @@ function ShareButton({ pageId }: { pageId?: string }) {
     const link = shareLinkFor(pageId);
     if (link !== null) shareContent(link);
   };
-  return <BarButton testID="topbar-share" icon="share-social-outline" onPress={onPress} />;
+  return <BarButton testID="topbar-share" icon="share-social-outline" label={a11yLabel('Share')} onPress={onPress} />;
 }
 
 /** The bar at the top of every inner screen: back, a centred one-line title and the type's actions. */
@@ -108,6 +109,7 @@ export function TopBar({
           <BarButton
             testID="topbar-back"
             icon="chevron-back-outline"
+            label={a11yLabel('Back')}
             size={24}
             // The arrow points the way back: to the right when the text runs right to left.
             mirrored={appLanguage.value === 'ar'}

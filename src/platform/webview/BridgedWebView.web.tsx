@@ -35,8 +35,8 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
   const interceptLinks = onShouldOpen !== undefined;
 
   const srcDoc = useMemo(
-    () => frameDocument(html, { token, baseUrl, interceptLinks }),
-    [html, baseUrl, interceptLinks, token],
+    () => frameDocument(html, { token, baseUrl, interceptLinks, title }),
+    [html, baseUrl, interceptLinks, token, title],
   );
 
   useEffect(() => {

@@ -18,11 +18,31 @@ export function initialScaleOf(html: string): number | null {
   return null;
 }
 
+/**
+ * Gives every frame the document holds (an embed's player or post) that has no title of its
+ * own the title of the whole view, so that screen readers can name it.
+ */
+export function frameTitlesScript(title: string): string {
+  const literal = JSON.stringify(title).replace(/</g, '\\u003c');
+  return `<script>(function () {
+  var title = ${literal};
+  function name() {
+    var frames = document.getElementsByTagName('iframe');
+    for (var i = 0; i < frames.length; i++) if (!frames[i].getAttribute('title')) frames[i].setAttribute('title', title);
+  }
+  document.addEventListener('DOMContentLoaded', function () {
+    name();
+    if (window.MutationObserver) new MutationObserver(name).observe(document.documentElement, { childList: true, subtree: true });
+  });
+})();</script>`;
+}
+
 export function frameDocument(
   html: string,
-  options: { token: string; baseUrl?: string; interceptLinks: boolean },
+  options: { token: string; baseUrl?: string; interceptLinks: boolean; title?: string },
 ): string {
   let head = frameBridgeScript(options.token, options.interceptLinks);
+  if (options.title !== undefined && options.title !== '') head += frameTitlesScript(options.title);
   // A phone resolves the page against the base address it was loaded with; a frame needs it said.
   if (options.baseUrl !== undefined && options.baseUrl !== '') {
     head += `<base href="${attribute(options.baseUrl)}">`;

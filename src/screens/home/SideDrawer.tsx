@@ -6,6 +6,7 @@ import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensio
 import { appLanguage } from '#/app/appState';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
 import { useAppTheme } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 export interface SideDrawerHandle {
   open(): void;
@@ -80,7 +81,13 @@ export function SideDrawer({ ref, content: Content }: Props) {
   return (
     <>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable testID="side-drawer-scrim" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          testID="side-drawer-scrim"
+          accessibilityRole="button"
+          accessibilityLabel={a11yLabel('Close')}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
       </Animated.View>
       <Animated.View
         testID="side-drawer"

@@ -7,6 +7,7 @@ import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zo
 
 import { AppBarType, TopBar } from '#/components/topBar';
 import { useAppTheme } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import type { RootStackParamList } from '#/navigation/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewer'>;
@@ -19,7 +20,7 @@ interface Size {
 function ZoomablePicture({ src, area }: { src: string; area: Size }) {
   const { resolution, isFetching } = useImageResolution({ uri: src });
   if (resolution === undefined) {
-    return isFetching ? <ActivityIndicator testID="image-viewer-loading" color="#FFFFFF" /> : null;
+    return isFetching ? <ActivityIndicator testID="image-viewer-loading" accessibilityLabel={a11yLabel('Loading')} color="#FFFFFF" /> : null;
   }
   // Shown whole at first (scale 1); zooming may go as far as the picture's own pixels allow.
   const fitted = fitContainer(resolution.width / resolution.height, area);
@@ -28,6 +29,7 @@ function ZoomablePicture({ src, area }: { src: string; area: Size }) {
       <Image
         testID="image-viewer-picture"
         source={{ uri: src }}
+        accessibilityLabel={a11yLabel('Picture')}
         style={fitted}
         contentFit="contain"
         cachePolicy="memory-disk"

@@ -8,6 +8,7 @@ import { ThreeSquareDivider } from '#/components/sections';
 import { SocialIcons } from '#/components/social';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 import type { PostWriter } from '#/models';
 
 const NO_PICTURE = require('../../../assets/user.png');
@@ -27,17 +28,27 @@ function WriterPicture({ image, diameter }: { image: string | null; diameter: nu
         <Image
           testID="writer-image"
           source={{ uri: image }}
+          // The writer's name follows at once; the face is not read out as well.
+          accessible={false}
+          accessibilityLabel=""
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoad({ src: image, state: 'loaded' })}
           onError={() => setLoad({ src: image, state: 'failed' })}
         />
       ) : (
-        <Image testID="writer-no-picture" source={NO_PICTURE} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          testID="writer-no-picture"
+          source={NO_PICTURE}
+          accessible={false}
+          accessibilityLabel=""
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       )}
       {hasPicture && state === 'loading' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="writer-picture-loading" color={theme.colors.primary} />
+          <ActivityIndicator testID="writer-picture-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
         </View>
       )}
     </View>

@@ -30,10 +30,17 @@ interface Props {
   onYouTubeVisibility: (fraction: number) => void;
 }
 
-function Header({ header, pinnedHeight, youtubePlaying, onYouTubePlayingChange, onYouTubeVisibility }: Omit<Props, 'post' | 'code'>) {
+function Header({
+  header,
+  title,
+  pinnedHeight,
+  youtubePlaying,
+  onYouTubePlayingChange,
+  onYouTubeVisibility,
+}: Omit<Props, 'post' | 'code'> & { title: string }) {
   switch (header.kind) {
     case 'picture':
-      return <ImageWidget src={header.src} aspectRatio={16 / 9} />;
+      return <ImageWidget src={header.src} aspectRatio={16 / 9} label={title} />;
     case 'youtube':
       return (
         <VisibilityDetector key={header.link} onVisibilityChanged={onYouTubeVisibility}>
@@ -71,7 +78,7 @@ export function PostArticle(props: Props) {
   return (
     <BodyRenderer>
       <View testID="post-article" style={styles.column}>
-        <Header {...props} />
+        <Header {...props} title={post.title} />
         {category !== null && (
           <Text accessibilityRole="link" onPress={openCategory} style={[styles.category, { color: highlight, textAlign }]}>
             {category.title}

@@ -24,12 +24,21 @@ function Avatar({ writer, first }: { writer: PostWriter; first: boolean }) {
   const source = writer.image ? { uri: writer.image } : NO_PICTURE;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={writer.name}
       onPress={() => redirectToWriter(writer.uniqueCode)}
       style={[styles.avatar, !first && styles.overlap]}
     >
-      <Image testID="writer-avatar" source={source} style={styles.avatarImage} contentFit="cover" cachePolicy="memory-disk" />
+      {/* The button carries the writer's name; the face is not read a second time. */}
+      <Image
+        testID="writer-avatar"
+        source={source}
+        accessible={false}
+        accessibilityLabel=""
+        style={styles.avatarImage}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
     </Pressable>
   );
 }

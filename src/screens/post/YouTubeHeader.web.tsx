@@ -3,10 +3,15 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { a11yLabel } from '#/i18n/a11yLabels';
+
 import { ShareVideoRow } from './ShareVideoRow';
 import type { YouTubeHeaderProps } from './YouTubeHeader.types';
 
 const ORIGIN = 'https://www.youtube.com';
+// The player lives on YouTube's own origin, so it keeps that origin (the app's stays out of its
+// reach either way), but it may neither move the app's page nor open anything but new windows.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 /** The embed address of a video id; the id is checked, so nothing else reaches the address. */
 export function youtubeEmbedAddress(videoId: string): string {
@@ -77,7 +82,8 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
       {createElement('iframe', {
         ref: frame,
         src: youtubeEmbedAddress(videoId),
-        title: 'YouTube',
+        title: a11yLabel('Video player'),
+        sandbox: SANDBOX,
         allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
         allowFullScreen: true,
         onLoad,

@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     margin: 15,
-    height: 50,
+    // Grows with the phone's text size instead of cutting the typed text off.
+    minHeight: 50,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,

@@ -24,7 +24,7 @@ describe('ImageWidget', () => {
 
     expect(screen.getByTestId('image-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('image-loading')).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('imagebutton'));
+    await fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
     expect(pushPage).toHaveBeenCalledWith('ImageViewer', { src: 'https://img.test/broken.jpg' });
   });
 
@@ -44,9 +44,9 @@ describe('ImageWidget', () => {
 
   it('keeps the given aspect ratio, and fills its parent without one', async () => {
     await render(<ImageWidget src="https://img.test/a.jpg" aspectRatio={1.5} />);
-    expect(screen.getByRole('imagebutton').children[0]).toHaveStyle({ aspectRatio: 1.5 });
+    expect(screen.getByRole('button', { name: 'صورة' }).children[0]).toHaveStyle({ aspectRatio: 1.5 });
 
     await screen.rerender(<ImageWidget src="https://img.test/a.jpg" />);
-    expect(screen.getByRole('imagebutton')).toHaveStyle({ width: '100%', height: '100%' });
+    expect(screen.getByRole('button', { name: 'صورة' })).toHaveStyle({ width: '100%', height: '100%' });
   });
 });

@@ -76,10 +76,10 @@ describe('title line limits', () => {
 
 describe('taps', () => {
   it.each(cardKinds.filter(([name]) => name !== 'separate-title card' && name !== 'picture card'))(
-    '%s opens its post',
+    '%s is a button named by its title that opens its post',
     async (_name, draw) => {
       await render(draw(post('p-7')));
-      await fireEvent.press(screen.getByText('عنوان p-7'));
+      await fireEvent.press(screen.getByRole('button', { name: /عنوان p-7/ }));
       expect(redirectToPost).toHaveBeenCalledWith('p-7');
     },
   );

@@ -21,7 +21,7 @@ const square = (count: number, showTitle = true) => section('4 2x2 - Half', { po
 
 /** The dot of the page on show. */
 function selectedDot(): number {
-  const dots = screen.getAllByTestId(/^dot-/);
+  const dots = screen.getAllByTestId(/^dot-/, { includeHiddenElements: true });
   const selected = dots.filter((dot) => dot.props['aria-selected']);
   expect(selected).toHaveLength(1);
   return dots.indexOf(selected[0]);
@@ -43,7 +43,7 @@ function onScreen(isFocused: () => boolean, child: ReactElement) {
 describe('square carousel auto-play', () => {
   it('with one post shows one dot, never wraps and keeps returning to its page', async () => {
     await render(<CarouselWithIndicator section={square(1)} />);
-    expect(screen.getAllByTestId(/^dot-/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^dot-/, { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId(/^page-/, { includeHiddenElements: true })).toHaveLength(1);
 
     await autoPlayStep();

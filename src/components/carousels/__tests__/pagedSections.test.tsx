@@ -27,8 +27,8 @@ describe('carousel with separate indicator', () => {
   it('shows the title, the first boxed card and one dot per post', async () => {
     await render(<CarouselWithSeparateIndicator section={carousel()} />);
     expect(screen.getByText('أخبار العالم')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^dot-/)).toHaveLength(3);
-    expect(screen.getByTestId('dot-0')).toBeSelected();
+    expect(screen.getAllByTestId(/^dot-/, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getByTestId('dot-0', { includeHiddenElements: true })).toBeSelected();
     const title = screen.getByText('عنوان p1');
     expect(title).toHaveStyle({ fontSize: 20 });
     expect(title.props.numberOfLines).toBe(2);
@@ -41,7 +41,7 @@ describe('carousel with separate indicator', () => {
     await act(async () => {
       jest.advanceTimersByTime(60_000);
     });
-    expect(screen.getByTestId('dot-0')).toBeSelected();
+    expect(screen.getByTestId('dot-0', { includeHiddenElements: true })).toBeSelected();
     expect(screen.getByText('عنوان p1')).toBeOnTheScreen();
   });
 

@@ -50,10 +50,10 @@ describe('SocialIcons', () => {
     ];
     await render(<SocialIcons socials={socials} dark={false} iconSize={15} />);
     expect(drawnGlyphs().map(({ label, fontFamily }) => [label, fontFamily])).toEqual([
-      ['telegram', BRANDS_FONT],
-      ['others', PLAIN_FONT],
-      ['telegram', BRANDS_FONT],
-      ['instagram', BRANDS_FONT],
+      ['تيليغرام', BRANDS_FONT],
+      ['رابط', PLAIN_FONT],
+      ['تيليغرام', BRANDS_FONT],
+      ['إنستغرام', BRANDS_FONT],
     ]);
   });
 

@@ -69,6 +69,9 @@ function holdListWrites(fakes: FakePlatform) {
 }
 
 const bookmarkButton = () => screen.getByTestId('topbar-bookmark');
+// The toggle says what a tap would do: save the post, or take it out of the bookmarks.
+const SAVE = 'حفظ';
+const REMOVE = 'إزالة من المحفوظات';
 
 beforeEach(() => {
   currentThemeMode.value = 'light';
@@ -159,15 +162,15 @@ describe('bookmark toggle', () => {
       pageId: 'news/politics/a1',
       onBookmarkChanged: (saved) => changes.push(saved),
     });
-    expect(bookmarkButton()).not.toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
 
     await act(async () => fireEvent.press(bookmarkButton()));
     expect(fakes.preferences.values.get('bookmarks')).toEqual(['a1']);
-    expect(bookmarkButton()).toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
 
     await act(async () => fireEvent.press(bookmarkButton()));
     expect(fakes.preferences.values.get('bookmarks')).toEqual([]);
-    expect(bookmarkButton()).not.toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
     expect(changes).toEqual([true, false]);
   });
 
@@ -183,19 +186,19 @@ describe('bookmark toggle', () => {
     await act(async () => {
       fireEvent.press(bookmarkButton());
     });
-    expect(bookmarkButton()).not.toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
 
     await finishWrites();
-    expect(bookmarkButton()).toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
     expect(fakes.preferences.writes).toEqual([{ key: 'bookmarks', value: ['a1'] }]);
   });
 
   it('starts from the state the screen passes and follows a new one', async () => {
     installFakePlatform({ bookmarks: ['a1'] });
     const bar = await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: true });
-    expect(bookmarkButton()).toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
     await bar.rebuild({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: false });
-    expect(bookmarkButton()).not.toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
   });
 
   it('does nothing without a page', async () => {
@@ -203,7 +206,7 @@ describe('bookmark toggle', () => {
     await renderBar({ type: AppBarType.backShareSave });
     await act(async () => fireEvent.press(bookmarkButton()));
     expect(fakes.preferences.writes).toEqual([]);
-    expect(bookmarkButton()).not.toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
   });
 
   it('keeps its icon when the store fails', async () => {
@@ -211,11 +214,11 @@ describe('bookmark toggle', () => {
     fakes.preferences.setStringList = () => Promise.reject(new Error('disk full'));
     await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1' });
     await act(async () => fireEvent.press(bookmarkButton()));
-    expect(bookmarkButton()).not.toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
     // And the toggle is usable again afterwards.
     fakes.preferences.setStringList = async () => {};
     await act(async () => fireEvent.press(bookmarkButton()));
-    expect(bookmarkButton()).toBeSelected();
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
   });
 });
 

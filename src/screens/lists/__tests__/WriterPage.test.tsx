@@ -76,7 +76,7 @@ describe('the profile header', () => {
     expect(header).toHaveTextContent(/لينا حداد/);
     expect(screen.getByText('لينا حداد')).toHaveStyle({ fontSize: 22, fontWeight: '700', textAlign: 'center' });
     expect(screen.getByText('محررة الشؤون الاقتصادية')).toHaveStyle({ fontSize: 13, color: '#757575' });
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['twitter', 'others']);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['تويتر', 'رابط']);
     expect(screen.getByText('المزيد من لينا حداد')).toHaveStyle({ fontSize: 18, color: '#ffc000' });
     expect(screen.getByTestId('writer-picture-loading')).toBeOnTheScreen();
     expect(shownTitles()).toEqual(['Post p1', 'Post p2']);

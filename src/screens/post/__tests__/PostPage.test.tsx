@@ -181,7 +181,7 @@ describe('PostPage', () => {
     const pending = scriptGetPost();
     await openArticle('p-100');
     await answer(pending[0], post());
-    expect(screen.getByTestId('topbar-bookmark')).toBeSelected();
+    expect(screen.getByTestId('topbar-bookmark')).toHaveAccessibleName('إزالة من المحفوظات');
 
     await act(async () => fireEvent.press(screen.getByTestId('topbar-bookmark')));
     expect(await fakes.preferences.getStringList('bookmarks')).toEqual([]);
@@ -191,7 +191,7 @@ describe('PostPage', () => {
     expect(screen.queryByTestId('topbar-bookmark')).toBeNull();
     await pullToRefresh();
     await answer(pending[2], post());
-    expect(screen.getByTestId('topbar-bookmark')).not.toBeSelected();
+    expect(screen.getByTestId('topbar-bookmark')).toHaveAccessibleName('حفظ');
   });
 
   it('shows the live mark but no events block for a live post without events', async () => {

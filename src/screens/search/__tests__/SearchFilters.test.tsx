@@ -68,7 +68,7 @@ const day = (key: string) => screen.getByTestId(`filter-calendar.day_${key}`);
 const dateTexts = () => [screen.getByTestId('from-date-value'), screen.getByTestId('to-date-value')].map((node) => node.props.children);
 
 async function pick(fieldTitle: string, labels: string[]) {
-  await fireEvent.press(within(sheet()).getByRole('button', { name: fieldTitle }));
+  await fireEvent.press(within(sheet()).getByRole('button', { name: new RegExp(`^${fieldTitle}`) }));
   for (const label of labels) await fireEvent.press(screen.getByRole('checkbox', { name: label }));
   await closeTopSheet();
 }
@@ -111,7 +111,7 @@ describe('choosing categories, tags and writers', () => {
     await openSearch();
     await openSheet(null);
     expect(screen.queryByTestId('filters-progress')).toBeNull();
-    expect(within(sheet()).queryByRole('button', { name: 'الأقسام' })).toBeNull();
+    expect(within(sheet()).queryByRole('button', { name: /^الأقسام/ })).toBeNull();
     await fireEvent.press(day('2024-06-03'));
     expect(dateTexts()).toEqual(['2024 Jun 03', '']);
   });

@@ -99,7 +99,7 @@ export function BottomSheetContent({ options, choiceText, onChoiceTextChange }: 
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingTop: 10 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, height: 44 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: 10, minHeight: 44 },
   searchInput: { flex: 1, minWidth: 0, fontFamily: FONT_FAMILY, fontSize: 14, paddingVertical: 0 },
   clearAll: { paddingVertical: 10 },
   clearAllText: { fontFamily: FONT_FAMILY, fontSize: 14 },

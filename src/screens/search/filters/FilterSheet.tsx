@@ -1,6 +1,6 @@
 // The content of the search filter sheet: the date range and, once the options have arrived,
 // one multi-select field each for categories, tags and writers.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda, timeline and lists.
@@ -12,6 +12,7 @@ import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { getFilters } from '#/data';
 import { tr } from '#/i18n';
 
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { setCalendarLanguage } from './calendarLocale';
 import { dayKey, dayOf, daysOf, initialRange, nextRange, NO_RANGE, type DayRange } from './dateRange';
 import { SheetScrollView } from './ModalSheet';
@@ -147,6 +148,7 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
           markedDates={marked}
           onDayPress={onDayPress}
           enableSwipeMonths
+          customHeader={CalendarMonthHeader}
           // The arrows point the way the months run, which is mirrored when the text runs right to left.
           renderArrow={(direction) => (
             <MaterialIcons
@@ -206,7 +208,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY, fontSize: 24, fontWeight: '500' },
   clear: { fontFamily: FONT_FAMILY, fontSize: 14 },
   heading: { fontFamily: FONT_FAMILY, fontSize: 18, marginTop: 15, marginBottom: 10 },
-  dateBox: { height: 50, borderRadius: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  // At least 50: the box grows with the phone's text size rather than cut its two lines off.
+  dateBox: { minHeight: 50, borderRadius: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   dateField: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
   dateTexts: { flex: 1 },
   dateLabel: { fontFamily: FONT_FAMILY, fontSize: 12 },

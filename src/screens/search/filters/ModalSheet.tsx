@@ -2,15 +2,19 @@
 // modal sheets over the search screen, with a drag handle, no shadow and a dimmed screen behind.
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   BottomSheetTextInput,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CC, useColor } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 export { BottomSheetModalProvider as ModalSheetProvider } from '@gorhom/bottom-sheet';
 
@@ -35,6 +39,18 @@ interface Props {
 
 const BACKDROP_OPACITY = 0.9;
 
+// The library fills in its own English texts and roles unless told "none" with null.
+const NOT_SAID = null as unknown as undefined;
+
+function PlainHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={NOT_SAID} accessibilityLabel={NOT_SAID} accessibilityHint={NOT_SAID} />;
+}
+
+/** The library's own background, less its "adjustable" role and English name. */
+function PlainBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Props) {
   const modal = useRef<BottomSheetModal>(null);
   const sheetColor = useColor(CC.sheet);
@@ -50,6 +66,8 @@ export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Prop
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
+        accessibilityLabel={a11yLabel('Close')}
+        accessibilityHint={NOT_SAID}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={BACKDROP_OPACITY}
@@ -74,6 +92,14 @@ export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Prop
       backdropComponent={backdrop}
       backgroundStyle={{ backgroundColor: sheetColor }}
       handleIndicatorStyle={{ backgroundColor: handleColor }}
+      // The library makes the whole sheet one "adjustable" element named in English, which hides
+      // its controls from screen readers; its drag handle likewise. Both are plain views here:
+      // the sheet closes by the dimmed screen's button or by going back.
+      accessible={false}
+      accessibilityRole={NOT_SAID}
+      accessibilityLabel={NOT_SAID}
+      handleComponent={PlainHandle}
+      backgroundComponent={PlainBackground}
       style={styles.flat}
       onDismiss={onDismiss}
     >
@@ -84,4 +110,5 @@ export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Prop
 
 const styles = StyleSheet.create({
   flat: { elevation: 0, shadowOpacity: 0 },
+  background: { borderRadius: 15 },
 });

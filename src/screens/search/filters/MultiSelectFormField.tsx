@@ -3,7 +3,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, argbToRgba, parseArgb, useColor } from '#/design';
@@ -18,6 +27,7 @@ import type { OptionTable } from './optionTables';
 
 const PICKER_SNAP_POINTS = ['50%', '90%'];
 const SCROLL_TO_END_MS = 500;
+const CLEAR_ACTION = 'clear:';
 
 function halfOpaque(colour: string): string {
   return argbToRgba(((parseArgb(colour) & 0x00ffffff) | 0x80000000) >>> 0);
@@ -62,13 +72,25 @@ export function MultiSelectFormField({ title, options, choiceText, onChoiceTextC
   };
 
   const keys = splitChoices(choiceText).filter((key) => options.has(key));
+  // The field is named by its title and says what it shows: the placeholder or the chosen ones.
+  const shown = choiceText === '' ? [tr('Search')] : keys.map((key) => options.get(key) ?? '');
+  const label = [tr(title), ...shown].join('، ');
+  // Inside the field a chip's close icon is out of a screen reader's reach; the field offers
+  // each chip's removal as an action of its own instead.
+  const clearActions = keys.map((key) => ({ name: `${CLEAR_ACTION}${key}`, label: `${tr('Clear')} ${options.get(key)}` }));
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName.startsWith(CLEAR_ACTION)) onChoiceTextChange(removeChoice(choiceText, actionName.slice(CLEAR_ACTION.length)));
+  };
 
   return (
     <View style={styles.container}>
       <Text style={[styles.title, { color: textColor }]}>{tr(title)}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr(title)}
+        accessibilityLabel={label}
+        accessibilityActions={clearActions}
+        onAccessibilityAction={onAccessibilityAction}
         onPress={() => picker.current?.present()}
         style={[styles.box, { backgroundColor: field, borderColor: fieldBorder }]}
       >
@@ -96,8 +118,10 @@ export function MultiSelectFormField({ title, options, choiceText, onChoiceTextC
                   {options.get(key)}
                 </Text>
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${tr('Clear')} ${options.get(key)}`}
+                  testID={`chip-clear-${key}`}
+                  accessible={false}
+                  focusable={false}
+                  aria-hidden
                   hitSlop={4}
                   onPress={() => onChoiceTextChange(removeChoice(choiceText, key))}
                 >

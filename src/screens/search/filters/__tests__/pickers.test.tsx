@@ -95,14 +95,22 @@ describe('MultiSelectFormField', () => {
 
   it('removes a key with its chip’s close icon', async () => {
     await render(<BoundField initial="w-2,w-1,w-3" />);
-    await fireEvent.press(screen.getByRole('button', { name: 'مسح Sami Haddad' }));
+    await fireEvent.press(screen.getByTestId('chip-clear-w-1', { includeHiddenElements: true }));
     expect(choiceText()).toBe('w-2,w-3');
     expect(chipLabels()).toEqual(['Lina Saleh', 'Omar Nasser']);
   });
 
+  it('offers a screen reader each chip’s removal as an action of the field', async () => {
+    await render(<BoundField initial="w-2,w-1" />);
+    const field = screen.getByRole('button', { name: 'الكتّاب، Lina Saleh، Sami Haddad' });
+    expect(field.props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual(['مسح Lina Saleh', 'مسح Sami Haddad']);
+    await fireEvent(field, 'accessibilityAction', { nativeEvent: { actionName: 'clear:w-1' } });
+    expect(choiceText()).toBe('w-2');
+  });
+
   it('opens the picker on a tap and shows the picked options as chips once it closes', async () => {
     await render(<BoundField initial="w-2" />);
-    await fireEvent.press(screen.getByRole('button', { name: 'الكتّاب' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^الكتّاب/ }));
     expect(checkbox('Lina Saleh')).toBeChecked();
     await fireEvent.press(checkbox('Omar Nasser'));
     await act(async () => dragDownTopSheet());

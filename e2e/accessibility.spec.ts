@@ -1,0 +1,129 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { fixtureCodes } from '../server/fixtures/codes';
+
+import { expect, seedPreferences, test } from './support/test';
+
+// Every screen a reader reaches is scanned as it stands once its content has arrived. Critical
+// and serious findings fail the scan; the lesser ones are kept in the summary for a look.
+
+const RICH = { code: fixtureCodes.posts.richArticle, title: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية' };
+const SPORTS_TITLE = 'رياضة';
+// A live article of the sports category.
+const LIVE = { code: 'vn1005' };
+const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
+const HOME_SECTION = 'أبرز الأخبار';
+
+interface Finding {
+  rule: string;
+  impact: string;
+  nodes: number;
+  help: string;
+  /** The first few offending elements, each with axe's account of what is wrong. */
+  examples: { target: string; failure: string }[];
+}
+
+const FINDINGS_DIR = 'test-results/accessibility';
+
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Waits until the screen on top has finished sliding in, so the scan sees it where it stays. */
+async function settled(page: Page, testId: string) {
+  await expect.poll(async () => (await onTop(page, testId).boundingBox())?.x).toBe(0);
+}
+
+async function scan(page: Page, screen: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  const findings = result.violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    nodes: violation.nodes.length,
+    help: violation.help,
+    examples: violation.nodes.slice(0, 5).map((node) => ({ target: node.target.join(' '), failure: node.failureSummary ?? '' })),
+  }));
+  // One file per screen: each failed test restarts the worker, so nothing is kept across tests.
+  mkdirSync(FINDINGS_DIR, { recursive: true });
+  writeFileSync(`${FINDINGS_DIR}/${screen}.json`, JSON.stringify(findings, null, 2));
+  return findings;
+}
+
+function blocking(findings: Finding[]) {
+  return findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: HOME_SECTION, exact: true }).first()).toBeVisible();
+}
+
+test.describe('screen-reader and contrast scan', () => {
+  test('first-run screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'أوافق' })).toBeVisible({ timeout: 20_000 });
+    await settled(page, 'start');
+    expect(blocking(await scan(page, 'first-run'))).toEqual([]);
+  });
+
+  test.describe('with the terms accepted', () => {
+    test.beforeEach(async ({ page }) => {
+      await seedPreferences(page, { acceptedTerms: true });
+    });
+
+    test('home screen', async ({ page }) => {
+      await openHome(page);
+      expect(blocking(await scan(page, 'home'))).toEqual([]);
+    });
+
+    test('article', async ({ page }) => {
+      await page.goto(`/news/${RICH.code}`);
+      await expect(page.getByRole('heading', { name: RICH.title, exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+      await settled(page, 'post-page');
+      expect(blocking(await scan(page, 'article'))).toEqual([]);
+    });
+
+    test('category listing', async ({ page }) => {
+      await page.goto(`/news/${LIVE.code}`);
+      await page.getByRole('link', { name: SPORTS_TITLE, exact: true }).filter({ visible: true }).click();
+      await expect(onTop(page, 'topbar').getByText(SPORTS_TITLE, { exact: true })).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      expect(blocking(await scan(page, 'category'))).toEqual([]);
+    });
+
+    test('writer listing', async ({ page }) => {
+      await page.goto(`/author/${WRITER.code}`);
+      await expect(page.getByText(`المزيد من ${WRITER.name}`, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      expect(blocking(await scan(page, 'writer'))).toEqual([]);
+    });
+
+    test('bookmarks listing', async ({ page }) => {
+      await seedPreferences(page, { acceptedTerms: true, bookmarks: [RICH.code] });
+      await openHome(page);
+      await onTop(page, 'navbar-bookmarks').click();
+      await expect(page.getByText(RICH.title, { exact: true }).filter({ visible: true })).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(blocking(await scan(page, 'bookmarks'))).toEqual([]);
+    });
+
+    test('search with the filter sheet open', async ({ page }) => {
+      await openHome(page);
+      await onTop(page, 'navbar-search').click();
+      await onTop(page, 'search-filters').click();
+      await expect(onTop(page, 'filter-sheet')).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(blocking(await scan(page, 'search-filters'))).toEqual([]);
+    });
+
+    test('settings', async ({ page }) => {
+      await openHome(page);
+      await onTop(page, 'navbar-settings').click();
+      await expect(onTop(page, 'options-page')).toBeVisible();
+      await expect(page.getByTestId('options-loading')).toHaveCount(0);
+      await settled(page, 'options-page');
+      expect(blocking(await scan(page, 'settings'))).toEqual([]);
+    });
+  });
+});
