@@ -114,3 +114,34 @@ test.describe('an article body', () => {
     await expect(page.locator('[onclick], [onerror]')).toHaveCount(0);
   });
 });
+
+test.describe('the YouTube player of a video article', () => {
+  test('cannot move the app\u2019s page or read its storage, even on a tap inside it', async ({ page, context, consoleErrors }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+    const popups: string[] = [];
+    context.on('page', (opened) => popups.push(opened.url()));
+    // The player's page is YouTube's; here it is one that tries what a hostile one would.
+    await page.route('https://www.youtube.com/embed/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<button id="go" style="position: fixed; left: 0; top: 30%; width: 100%; height: 60%">play</button><script>
+          document.getElementById('go').onclick = function () {
+            try { top.location.href = 'https://www.youtube.com/elsewhere'; } catch (e) {}
+            try { top.localStorage.setItem('acceptedTerms', 'false'); } catch (e) {}
+          };
+        </script>`,
+      }),
+    );
+    await page.goto(`/news/${fixtureCodes.posts.youtube}`);
+    await page.frameLocator('[data-testid="youtube-header"] iframe').first().locator('#go').click({ timeout: 20_000 });
+    await page.waitForTimeout(1_000);
+
+    expect(page.url()).toMatch(/\/$/);
+    await expect(onTop(page, 'youtube-header')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('acceptedTerms'))).toBe('true');
+    expect(popups).toEqual([]);
+    // The browser reports the refused navigation itself.
+    expect(consoleErrors.filter((text) => !/navigat/i.test(text))).toEqual([]);
+    consoleErrors.length = 0;
+  });
+});

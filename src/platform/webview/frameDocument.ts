@@ -32,7 +32,7 @@ export function frameTitlesScript(title: string): string {
   }
   document.addEventListener('DOMContentLoaded', function () {
     name();
-    if (window.MutationObserver) new MutationObserver(name).observe(document.documentElement, { childList: true, subtree: true });
+    if (window.MutationObserver) new window.MutationObserver(name).observe(document.documentElement, { childList: true, subtree: true });
   });
 })();</script>`;
 }

@@ -6,6 +6,13 @@ import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
 import { ShareVideoRow } from './ShareVideoRow';
 import type { YouTubeHeaderProps } from './YouTubeHeader.types';
 
+const PLAYER_WEB_VIEW = {
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  geolocationEnabled: false,
+} as const;
+
 export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTubeHeaderProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
@@ -37,6 +44,8 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
           // The player page is built here rather than fetched from a third party's site.
           useLocalHTML
           initialPlayerParams={{ rel: false }}
+          // Like every web view of the app: nothing of the phone's files is within its reach.
+          webViewProps={PLAYER_WEB_VIEW}
         />
       )}
       <ShareVideoRow link={link} playing={reportedPlaying} />

@@ -1,5 +1,5 @@
 import { insertAtHeadStart } from '../bridgeProtocol';
-import { frameDocument, initialScaleOf } from '../frameDocument';
+import { frameDocument, frameTitlesScript, initialScaleOf } from '../frameDocument';
 import { TAP_SETTLE_MS, TapGate } from '../tapGate';
 
 describe('where the bridge goes in a document', () => {
@@ -45,6 +45,64 @@ describe('the document of a browser frame', () => {
   it('keeps a token that would end the script inside its script', () => {
     const doc = frameDocument('<head></head>', { token: '</script><script>alert(1)//', interceptLinks: false });
     expect(doc.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
+describe('titles of the frames inside a frame', () => {
+  interface FakeFrame {
+    attributes: Record<string, string>;
+    getAttribute(name: string): string | null;
+    setAttribute(name: string, value: string): void;
+  }
+  const frame = (title?: string): FakeFrame => ({
+    attributes: title === undefined ? {} : { title },
+    getAttribute(name) {
+      return this.attributes[name] ?? null;
+    },
+    setAttribute(name, value) {
+      this.attributes[name] = value;
+    },
+  });
+
+  /** Runs the script against a page holding `frames`; returns a way to add frames later. */
+  function runScript(title: string, frames: FakeFrame[]) {
+    let onReady = () => {};
+    let onChange = () => {};
+    const document = {
+      documentElement: {},
+      getElementsByTagName: () => frames,
+      addEventListener: (_: string, listener: () => void) => {
+        onReady = listener;
+      },
+    };
+    class MutationObserver {
+      constructor(callback: () => void) {
+        onChange = callback;
+      }
+      observe() {}
+    }
+    const script = /<script>([\s\S]*)<\/script>/.exec(frameTitlesScript(title))![1];
+    new Function('document', 'window', script)(document, { MutationObserver });
+    onReady();
+    return (added: FakeFrame) => {
+      frames.push(added);
+      onChange();
+    };
+  }
+
+  it('names each frame without a title of its own, now and as frames arrive', () => {
+    const untitled = frame();
+    const own = frame('مخطط الأسعار');
+    const add = runScript('محتوى مضمّن', [untitled, own]);
+    const later = frame();
+    add(later);
+    expect([untitled, own, later].map((f) => f.attributes.title)).toEqual(['محتوى مضمّن', 'مخطط الأسعار', 'محتوى مضمّن']);
+  });
+
+  it('is written only for a frame with a title, which cannot end its script', () => {
+    expect(frameDocument('<head></head>', { token: 't', interceptLinks: false })).not.toContain('getElementsByTagName');
+    const doc = frameDocument('<head></head>', { token: 't', interceptLinks: false, title: '</script><script>alert(1)//' });
+    expect(doc.match(/<\/script>/g)).toHaveLength(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CC, useColor } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 const SEGMENT = 0.3;
 
@@ -24,7 +25,7 @@ export function ProgressBar() {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID="filters-progress" accessibilityRole="progressbar" onLayout={onLayout} style={[styles.track, { backgroundColor: track }]}>
+    <View testID="filters-progress" accessibilityRole="progressbar" accessibilityLabel={a11yLabel('Loading')} onLayout={onLayout} style={[styles.track, { backgroundColor: track }]}>
       <Animated.View style={[styles.bar, { width: SEGMENT * width, backgroundColor: bar, transform: [{ translateX }] }]} />
     </View>
   );
