@@ -18,7 +18,9 @@ import { scrollFeedTo } from './scrollFeedTo';
 
 export const NAV_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
-const LABEL_MAX_SCALE = 1.3;
+// The bar is 56 high: the icon and a label line of the Arabic face (about twice its size)
+// fit up to a fifth larger text; beyond that the label stops growing rather than spill out.
+const LABEL_MAX_SCALE = 1.2;
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
