@@ -121,6 +121,10 @@ export function PagedFlashList<T>({
   );
   const data = useMemo(() => (recheck === 0 ? items : [...items]), [items, recheck]);
 
+  // The list draws a cell again whenever this changes, so it changes only with the item count.
+  const count = items.length;
+  const renderCell = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index, count), [renderItem, count]);
+
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <FlashList
@@ -129,7 +133,7 @@ export function PagedFlashList<T>({
         data={data}
         extraData={items.length}
         keyExtractor={keyExtractor}
-        renderItem={({ item, index }) => renderItem(item, index, items.length)}
+        renderItem={renderCell}
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
         ListEmptyComponent={empty}

@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, memo, type ReactElement } from 'react';
 
 import { CarouselWithIndicator } from '#/components/carousels/CarouselWithIndicator';
 import { CarouselWithSeparateIndicator } from '#/components/carousels/CarouselWithSeparateIndicator';
@@ -44,7 +44,7 @@ function sectionKey(section: Section): string {
   return [section.template.id, section.template.style, section.targetSlug, section.title, ...section.posts.map((p) => p.uniqueCode)].join('\u0000');
 }
 
-/** One home section drawn in the layout its template names. */
-export function DynamicWidget({ section }: { section: Section }) {
+/** One home section drawn in the layout its template names; drawn again only for another section. */
+export const DynamicWidget = memo(function DynamicWidget({ section }: { section: Section }) {
   return <Fragment key={sectionKey(section)}>{layoutFor(section.template.style)(section)}</Fragment>;
-}
+});

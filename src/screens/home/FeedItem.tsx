@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DynamicWidget, SquaredDivider } from '#/components/sections';
@@ -31,20 +31,28 @@ function StoriesBlock() {
   );
 }
 
+/** Where an item stands among the sections loaded so far. */
+export type FeedPlace = 'first' | 'middle' | 'last';
+
+/** The last-item rule is tested first, so a feed of one section has no banner. */
+export function feedPlace(index: number, count: number): FeedPlace {
+  if (index === count - 1) return 'last';
+  return index === 0 ? 'first' : 'middle';
+}
+
 interface Props {
   section: Section;
   index: number;
-  /** How many sections are loaded so far. */
-  count: number;
+  place: FeedPlace;
 }
 
 /**
  * One item of the home feed. The last loaded section carries the stories block (so it moves
- * down as pages arrive) and the first one the banner; the last-item rule wins, so a feed of
- * one section has no banner.
+ * down as pages arrive) and the first one the banner. Drawn again only when its section or
+ * its place changes: a new page redraws the item that stops being last, not the whole feed.
  */
-export function FeedItem({ section, index, count }: Props) {
-  if (index === count - 1) {
+export const FeedItem = memo(function FeedItem({ section, index, place }: Props) {
+  if (place === 'last') {
     return (
       <View>
         <DynamicWidget section={section} />
@@ -52,7 +60,7 @@ export function FeedItem({ section, index, count }: Props) {
       </View>
     );
   }
-  if (index === 0) {
+  if (place === 'first') {
     return (
       <View>
         <BannerSlot />
@@ -61,7 +69,7 @@ export function FeedItem({ section, index, count }: Props) {
     );
   }
   return <DynamicWidget section={section} />;
-}
+});
 
 const styles = StyleSheet.create({
   storiesBox: { height: STORIES_BOX_HEIGHT },

@@ -5,7 +5,7 @@ import type { FeedScrollHandle } from '#/components/navBar';
 import { PagedFlashList, type PagedList } from '#/components/paging';
 import type { Section } from '#/models';
 
-import { FeedItem } from './FeedItem';
+import { FeedItem, feedPlace } from './FeedItem';
 
 interface Props {
   list: PagedList<number, Section>;
@@ -15,6 +15,9 @@ interface Props {
 
 const itemKey = (_: Section, index: number) => String(index);
 const itemType = (_: Section, index: number) => (index === 0 ? 'first' : 'section');
+const renderItem = (section: Section, index: number, count: number) => (
+  <FeedItem section={section} index={index} place={feedPlace(index, count)} />
+);
 
 /** The home feed: the paged sections with the banner before the first and the stories after the last. */
 export function HomeFeed({ list, scrollRef }: Props) {
@@ -40,7 +43,7 @@ export function HomeFeed({ list, scrollRef }: Props) {
       listRef={listRef}
       keyExtractor={itemKey}
       getItemType={itemType}
-      renderItem={(section, index, count) => <FeedItem section={section} index={index} count={count} />}
+      renderItem={renderItem}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.y;
       }}
