@@ -24,10 +24,14 @@ const LATIN_BOLD = [
   'DejaVu Sans Bold',
 ];
 
+// Everything but the Arabic blocks. Asking the browser for the Arabic faces then leaves these
+// alone: looking up the machine's own fonts stalls the page for a noticeable while.
+const LATIN_RANGE = 'U+0000-05FF, U+0700-074F, U+0780-089F, U+0900-FB4F, U+FE00-FE6F, U+FF00-10FFFF';
+
 function latinFace(weight: number): string {
   const names = weight >= 600 ? LATIN_BOLD : LATIN_REGULAR;
   const src = names.map((name) => `local("${name}")`).join(', ');
-  return `@font-face { font-family: "${FONT_FAMILY}"; font-weight: ${weight}; font-style: normal; src: ${src}; }`;
+  return `@font-face { font-family: "${FONT_FAMILY}"; font-weight: ${weight}; font-style: normal; src: ${src}; unicode-range: ${LATIN_RANGE}; }`;
 }
 
 // The files' own metrics (for the tallest stacked marks) give lines over twice the font size;

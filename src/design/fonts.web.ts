@@ -48,20 +48,35 @@ export function loadAppFonts(
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, LOAD_LIMIT_MS);
   });
-  loading = Promise.race([Promise.allSettled(loads).then(() => undefined), limit]).finally(() => clearTimeout(timer));
+  loading = Promise.race([Promise.allSettled(loads).then(() => undefined), limit]).finally(() => {
+    clearTimeout(timer);
+    // The Latin faces come from the machine's own fonts, whose lookup holds the page up for a
+    // while: done now, while the splash plays, rather than in the first layout with text.
+    for (const face of faces) fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'A').catch(() => {});
+  });
   return loading;
 }
 
-/** True once the app's font family can be drawn. */
+/**
+ * True once the app's font family can be drawn. The faces are asked for after the first frame:
+ * matching them holds the page up for a while, and that frame (the splash) shows no text.
+ */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void loadAppFonts().then(() => {
-      if (mounted) setReady(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void loadAppFonts().then(() => {
+          if (mounted) setReady(true);
+        });
+      }, 0);
     });
     return () => {
       mounted = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   return ready;

@@ -30,6 +30,22 @@ describe('fontFaceCss', () => {
     expect(parsed[2].range).toContain('U+0030-003A');
   });
 
+  it('keeps the Latin faces off the Arabic letters, so asking for those never looks up local fonts', () => {
+    const [latin, , arabic] = rules(fontFaceCss(faces));
+    const covers = (range: string | undefined, code: number) =>
+      range === undefined ||
+      range.split(',').some((part) => {
+        const [from, to = from] = part.trim().replace('U+', '').split('-');
+        return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+      });
+    for (const letter of ['ع', 'ب', 'ﻻ', 'ک']) {
+      const code = letter.codePointAt(0)!;
+      expect([letter, covers(latin.range, code)]).toEqual([letter, false]);
+      expect([letter, covers(arabic.range, code)]).toEqual([letter, true]);
+    }
+    for (const letter of ['A', 'z', 'é', '€']) expect([letter, covers(latin.range, letter.codePointAt(0)!)]).toEqual([letter, true]);
+  });
+
   it('takes a bold Latin face from weight 600 up', () => {
     const parsed = rules(fontFaceCss([500, 600].map((weight) => ({ weight, uri: 'x' }))));
     expect(parsed[0].src).not.toContain('Bold');
@@ -60,7 +76,7 @@ describe('loadAppFonts', () => {
     return loader!;
   }
 
-  it('adds the rules once and waits for each weight', async () => {
+  it('adds the rules once, waits for the Arabic face of each weight, then looks up the Latin ones', async () => {
     const { loadAppFonts } = freshLoader();
     const { doc, head, load } = fakeDocument(() => Promise.resolve([]));
 
@@ -68,7 +84,12 @@ describe('loadAppFonts', () => {
 
     expect(head).toHaveLength(1);
     expect(head[0].textContent).toBe(fontFaceCss(faces));
-    expect(load.mock.calls.map(([font]) => font)).toEqual(['400 16px "FrutigerLTArabic"', '700 16px "FrutigerLTArabic"']);
+    expect(load.mock.calls).toEqual([
+      ['400 16px "FrutigerLTArabic"', 'ع'],
+      ['700 16px "FrutigerLTArabic"', 'ع'],
+      ['400 16px "FrutigerLTArabic"', 'A'],
+      ['700 16px "FrutigerLTArabic"', 'A'],
+    ]);
   });
 
   it('still resolves when a face fails to load', async () => {
