@@ -59,71 +59,93 @@ async function openHome(page: Page) {
   await expect(page.getByRole('heading', { name: HOME_SECTION, exact: true }).first()).toBeVisible();
 }
 
-test.describe('screen-reader and contrast scan', () => {
-  test('first-run screen', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'أوافق' })).toBeVisible({ timeout: 20_000 });
-    await settled(page, 'start');
-    expect(blocking(await scan(page, 'first-run'))).toEqual([]);
-  });
-
-  test.describe('with the terms accepted', () => {
-    test.beforeEach(async ({ page }) => {
-      await seedPreferences(page, { acceptedTerms: true });
-    });
-
-    test('home screen', async ({ page }) => {
+/** How a reader reaches each screen, ready to scan. */
+const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
+  [
+    'home',
+    async (page) => {
       await openHome(page);
-      expect(blocking(await scan(page, 'home'))).toEqual([]);
-    });
-
-    test('article', async ({ page }) => {
+      // The breaking-news strip fades in over two seconds; half faded, its text is rightly too faint.
+      const ticker = page.getByTestId('ticker');
+      await expect.poll(() => ticker.evaluate((element) => getComputedStyle(element).opacity), { timeout: 15_000 }).toBe('1');
+    },
+  ],
+  [
+    'article',
+    async (page) => {
       await page.goto(`/news/${RICH.code}`);
       await expect(page.getByRole('heading', { name: RICH.title, exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 });
       await settled(page, 'post-page');
-      expect(blocking(await scan(page, 'article'))).toEqual([]);
-    });
-
-    test('category listing', async ({ page }) => {
+    },
+  ],
+  [
+    'category',
+    async (page) => {
       await page.goto(`/news/${LIVE.code}`);
       await page.getByRole('link', { name: SPORTS_TITLE, exact: true }).filter({ visible: true }).click();
       await expect(onTop(page, 'topbar').getByText(SPORTS_TITLE, { exact: true })).toBeVisible({ timeout: 20_000 });
       await page.waitForTimeout(800);
-      expect(blocking(await scan(page, 'category'))).toEqual([]);
-    });
-
-    test('writer listing', async ({ page }) => {
+    },
+  ],
+  [
+    'writer',
+    async (page) => {
       await page.goto(`/author/${WRITER.code}`);
       await expect(page.getByText(`المزيد من ${WRITER.name}`, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 });
       await page.waitForTimeout(800);
-      expect(blocking(await scan(page, 'writer'))).toEqual([]);
-    });
-
-    test('bookmarks listing', async ({ page }) => {
-      await seedPreferences(page, { acceptedTerms: true, bookmarks: [RICH.code] });
+    },
+  ],
+  [
+    'bookmarks',
+    async (page) => {
+      await seedPreferences(page, { bookmarks: [RICH.code] });
       await openHome(page);
       await onTop(page, 'navbar-bookmarks').click();
       await expect(page.getByText(RICH.title, { exact: true }).filter({ visible: true })).toBeVisible();
       await page.waitForTimeout(800);
-      expect(blocking(await scan(page, 'bookmarks'))).toEqual([]);
-    });
-
-    test('search with the filter sheet open', async ({ page }) => {
+    },
+  ],
+  [
+    'search-filters',
+    async (page) => {
       await openHome(page);
       await onTop(page, 'navbar-search').click();
       await onTop(page, 'search-filters').click();
       await expect(onTop(page, 'filter-sheet')).toBeVisible();
       await page.waitForTimeout(800);
-      expect(blocking(await scan(page, 'search-filters'))).toEqual([]);
-    });
-
-    test('settings', async ({ page }) => {
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
       await openHome(page);
       await onTop(page, 'navbar-settings').click();
       await expect(onTop(page, 'options-page')).toBeVisible();
       await expect(page.getByTestId('options-loading')).toHaveCount(0);
       await settled(page, 'options-page');
-      expect(blocking(await scan(page, 'settings'))).toEqual([]);
+    },
+  ],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`screen-reader and contrast scan, ${colorScheme} appearance`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
     });
+
+    test('first-run screen', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'أوافق' })).toBeVisible({ timeout: 20_000 });
+      await settled(page, 'start');
+      expect(blocking(await scan(page, `first-run-${colorScheme}`))).toEqual([]);
+    });
+
+    for (const [name, open] of SCREENS) {
+      test(`${name} screen`, async ({ page }) => {
+        await seedPreferences(page, { acceptedTerms: true });
+        await open(page);
+        expect(blocking(await scan(page, `${name}-${colorScheme}`))).toEqual([]);
+      });
+    }
   });
-});
+}
