@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, t
 
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
+import { a11yLabel } from '#/i18n/a11yLabels';
 
 import type { PagedList } from './usePagedList';
 
@@ -40,7 +41,7 @@ function Spinner({ height }: { height?: number }) {
   const theme = useAppTheme();
   return (
     <View testID="paged-list-loading" style={[styles.centred, height === undefined ? styles.footer : { minHeight: height }]}>
-      <ActivityIndicator color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
+      <ActivityIndicator accessibilityLabel={a11yLabel('Loading')} color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
     </View>
   );
 }
