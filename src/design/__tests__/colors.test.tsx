@@ -23,7 +23,8 @@ const table: [keyof typeof CC, string, string][] = [
   ['conform', '#FFFFFF', '#000000'],
   ['sectionTitle', '#FFFFFF', '#FFFFFF'],
   ['range', '#F2F2F2', '#615151'],
-  ['hint', '#8F8F8F', '#BFBFBF'],
+  // Darker and lighter than the site's greys, for a contrast of 4.5 to 1 on every surface.
+  ['hint', '#6B6B6B', '#C8C8C8'],
   ['whiteAndColor', '#FBFBFB', '#485361'],
   ['divider', '#05386B', '#081827'],
   ['cardBackground', '#e9e9e9', '#384351'],
