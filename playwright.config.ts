@@ -13,7 +13,12 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['html', { open: 'never', outputFolder: 'test-results/e2e-report' }]],
+  reporter: [
+    ['list'],
+    ['html', { open: 'never', outputFolder: 'test-results/e2e-report' }],
+    // Writes test-results/fault-matrix.md when the fault matrix ran.
+    ['./e2e/support/faultMatrixReporter.ts'],
+  ],
   use: {
     baseURL: e2eUrls.web,
     viewport: { width: 412, height: 915 },

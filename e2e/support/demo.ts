@@ -25,7 +25,7 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 
 export const demo = {
   reset: () => control('POST', 'reset'),
-  fault: (path: string, fault: Fault, options: { delayMs?: number; times?: number } = {}) =>
+  fault: (path: string, fault: Fault, options: { delayMs?: number; times?: number; exact?: boolean } = {}) =>
     control('POST', 'faults', { path, fault, ...options }),
   clearFaults: () => control('DELETE', 'faults'),
   latency: (ms: number) => control('POST', 'latency', { ms }),

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedPreferences, test } from './support/test';
+
+// Opening and closing the home screen, a live article and the search screen many times, through
+// the app's own navigation, must leave no timer running behind the screens that are gone.
+
+const LIVE_POST = { title: 'مباشر: فرز الأصوات في الانتخابات البلدية', keyword: 'فرز الأصوات', events: 5 };
+const FIRST_SECTION = 'أبرز الأخبار';
+const ROUNDS = 20;
+/**
+ * One-shot timeouts that may be live at any moment on a settled home screen whatever came
+ * before: the ticker's fade-out, a carousel step's end, a last reply's bound. A timer left behind
+ * by each visit would add twenty.
+ */
+const TRANSIENT_TIMEOUTS = 3;
+
+/** Counts the page's live timeouts and intervals; runs before the app's own scripts. */
+function countTimers() {
+  // Embedded documents keep their own timers; only the app's page is counted.
+  if (window !== window.top) return;
+  const live = new Map<unknown, { kind: 'timeout' | 'interval'; made: string }>();
+  const { setTimeout: setT, setInterval: setI, clearTimeout: clearT, clearInterval: clearI } = window;
+  const made = () => (new Error().stack ?? '').split('\n').slice(2, 8).join(' < ');
+  window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    let id: number | undefined = undefined;
+    const run =
+      typeof handler === 'function'
+        ? (...given: unknown[]) => {
+            live.delete(id);
+            (handler as (...a: unknown[]) => void)(...given);
+          }
+        : handler;
+    id = setT(run, ms, ...args);
+    live.set(id, { kind: 'timeout', made: made() });
+    return id;
+  }) as unknown as typeof window.setTimeout;
+  window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    const id = setI(handler, ms, ...args);
+    live.set(id, { kind: 'interval', made: made() });
+    return id;
+  }) as unknown as typeof window.setInterval;
+  // Browsers let either clear function clear either kind.
+  window.clearTimeout = ((id?: number) => {
+    live.delete(id);
+    clearT(id);
+  }) as typeof window.clearTimeout;
+  window.clearInterval = ((id?: number) => {
+    live.delete(id);
+    clearI(id);
+  }) as typeof window.clearInterval;
+  (window as unknown as { liveTimers: () => unknown }).liveTimers = () => {
+    const entries = [...live.values()];
+    return {
+      timeouts: entries.filter((entry) => entry.kind === 'timeout').length,
+      intervals: entries.filter((entry) => entry.kind === 'interval').length,
+      made: entries.map((entry) => `${entry.kind}: ${entry.made}`),
+    };
+  };
+}
+
+interface LiveTimers {
+  timeouts: number;
+  intervals: number;
+  made: string[];
+}
+
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function homeSettled(page: Page): Promise<LiveTimers> {
+  await expect(page.getByRole('heading', { name: FIRST_SECTION, exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(() => (window as unknown as { liveTimers: () => LiveTimers }).liveTimers());
+}
+
+/** A new home screen in place of the old one, then search, a live article from its results, and back. */
+async function round(page: Page) {
+  await onTop(page, 'navbar-bookmarks').click();
+  await expect(onTop(page, 'bookmarks')).toBeVisible();
+  await onTop(page, 'navbar-home').click();
+  await expect(page.getByRole('heading', { name: FIRST_SECTION, exact: true }).filter({ visible: true }).first()).toBeVisible();
+
+  await onTop(page, 'navbar-search').click();
+  await page.getByRole('textbox', { name: 'بحث' }).filter({ visible: true }).pressSequentially(LIVE_POST.keyword, { delay: 10 });
+  await shown(page, LIVE_POST.title).click();
+  await expect(onTop(page, 'post-event')).toHaveCount(LIVE_POST.events);
+  await onTop(page, 'topbar-back').click();
+  await expect(onTop(page, 'search-results')).toBeVisible();
+  await onTop(page, 'topbar-back').click();
+  await expect(onTop(page, 'homepage')).toBeVisible();
+}
+
+test('twenty visits to the home screen, a live article and search leave no timer behind', async ({ page }, testInfo) => {
+  test.setTimeout(300_000);
+  await seedPreferences(page, { acceptedTerms: true });
+  await page.addInitScript(countTimers);
+  await page.goto('/');
+  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
+
+  // The first visit loads what every later one reuses (code, fonts, pictures).
+  await round(page);
+  const before = await homeSettled(page);
+  for (let visit = 0; visit < ROUNDS; visit += 1) await round(page);
+  const after = await homeSettled(page);
+
+  testInfo.annotations.push({
+    type: 'live timers',
+    description: `before: ${before.timeouts} timeouts, ${before.intervals} intervals; after ${ROUNDS} visits: ${after.timeouts} timeouts, ${after.intervals} intervals`,
+  });
+  if (after.intervals !== before.intervals || after.timeouts > before.timeouts + TRANSIENT_TIMEOUTS) {
+    await testInfo.attach('where the live timers were made', { body: after.made.join('\n'), contentType: 'text/plain' });
+  }
+  expect(after.intervals, 'intervals').toBe(before.intervals);
+  expect(after.timeouts, 'timeouts').toBeLessThanOrEqual(before.timeouts + TRANSIENT_TIMEOUTS);
+});
