@@ -1,6 +1,6 @@
 // The process entry: device services, the start-up sequence, then the root.
 import { registerRootComponent } from 'expo';
-import { Suspense, use } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyApp } from '#/app/MyApp';
@@ -17,9 +17,27 @@ interface StartedAppProps {
   onNavigatorReady: () => void;
 }
 
+type Outcome = { done: false } | { done: true; result: StartupResult } | { done: true; failure: unknown };
+
 function StartedApp({ startup, onNavigatorReady }: StartedAppProps) {
+  // Waited for in state rather than through Suspense, whose reveal of the content would hold
+  // the first screen back a while after start-up has finished.
+  const [outcome, setOutcome] = useState<Outcome>({ done: false });
+  useEffect(() => {
+    let live = true;
+    startup.then(
+      (result) => live && setOutcome({ done: true, result }),
+      (failure: unknown) => live && setOutcome({ done: true, failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [startup]);
+
+  if (!outcome.done) return <View style={styles.launch} />;
   // A failed start-up is thrown here on purpose: the app cannot run without it.
-  const { language, firstScreen } = use(startup);
+  if ('failure' in outcome) throw outcome.failure;
+  const { language, firstScreen } = outcome.result;
   return <MyApp language={language} firstScreen={firstScreen} onNavigatorReady={onNavigatorReady} />;
 }
 
@@ -32,11 +50,7 @@ export function startApp(): void {
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {
-    return (
-      <Suspense fallback={<View style={styles.launch} />}>
-        <StartedApp startup={startup} onNavigatorReady={() => links.release()} />
-      </Suspense>
-    );
+    return <StartedApp startup={startup} onNavigatorReady={() => links.release()} />;
   });
 }
 

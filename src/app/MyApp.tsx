@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackHost } from '#/components/snack/SnackHost';
@@ -17,6 +16,7 @@ import { RootNavigator } from '#/navigation/RootNavigator';
 import { platform } from '#/platform';
 
 import { rootThemeMode, type LanguageCode, type ThemeMode } from './appState';
+import { GestureRoot } from './GestureRoot';
 import { applyLanguageDirection, applyTitle } from './hostDocument';
 import type { FirstScreen } from './startup';
 
@@ -58,27 +58,25 @@ export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
   }, [title]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeProvider theme={theme}>
           <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.pageBackground }]}>
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            {fontsReady ? (
-              // The navigator would otherwise retitle the page after each screen's name.
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={theme.navigation}
-                documentTitle={{ formatter: () => title }}
-                onReady={onNavigatorReady}
-              >
-                <RootNavigator firstScreen={firstScreen} />
-              </NavigationContainer>
-            ) : null}
+            {/* The navigator would otherwise retitle the page after each screen's name. */}
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={theme.navigation}
+              documentTitle={{ formatter: () => title }}
+              onReady={onNavigatorReady}
+            >
+              <RootNavigator firstScreen={firstScreen} fontsReady={fontsReady} />
+            </NavigationContainer>
             <SnackHost />
           </View>
         </AppThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

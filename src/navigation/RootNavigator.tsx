@@ -4,21 +4,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { Fragment, useEffect, type ReactElement } from 'react';
 
-import { Homepage } from '#/screens/home/Homepage';
-import { ImageViewer } from '#/screens/imageViewer/ImageViewer';
-import { BookmarksPage } from '#/screens/lists/BookmarksPage';
-import { BreakingNewsPage } from '#/screens/lists/BreakingNewsPage';
-import { CategoryOrTagPage } from '#/screens/lists/CategoryOrTagPage';
-import { WriterPage } from '#/screens/lists/WriterPage';
-import { FullScreenMenuExplorer } from '#/screens/menu/FullScreenMenuExplorer';
-import { OptionsPage } from '#/screens/options/OptionsPage';
-import { PostPage } from '#/screens/post/PostPage';
-import { SearchPage } from '#/screens/search/SearchPage';
-import { VideoSplashScreen } from '#/screens/splash/VideoSplashScreen';
-import { Start } from '#/screens/start/Start';
-import { StaticPageView } from '#/screens/staticPage/StaticPageView';
-
+import { preloadScreen } from './preload';
+import { screens } from './screens';
 import type { RootStackParamList, ScreenName, Transition } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,32 +23,47 @@ export function animationFor(route: RouteProp<RootStackParamList, ScreenName>): 
 
 interface Props {
   firstScreen: 'Homepage' | 'Start';
+  /**
+   * Whether the app's font can be drawn. Until it can, only the splash (which shows no text)
+   * is drawn, so the first frame need not wait for the font files.
+   */
+  fontsReady?: boolean;
 }
 
-export function RootNavigator({ firstScreen }: Props) {
+export function RootNavigator({ firstScreen, fontsReady = true }: Props) {
   const { colors } = useTheme();
+
+  // The splash plays for a few seconds: time enough to fetch the code of the screen after it.
+  useEffect(() => {
+    void preloadScreen(firstScreen).catch(() => {});
+  }, [firstScreen]);
+
+  const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) =>
+    fontsReady || route.name === 'Splash' ? children : <Fragment />;
+
   return (
     <Stack.Navigator
       initialRouteName="Splash"
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         animation: animationFor(route),
         contentStyle: { backgroundColor: colors.background },
       })}
     >
-      <Stack.Screen name="Splash" component={VideoSplashScreen} initialParams={{ next: firstScreen }} />
-      <Stack.Screen name="Start" component={Start} />
-      <Stack.Screen name="Homepage" component={Homepage} />
-      <Stack.Screen name="PostPage" component={PostPage} />
-      <Stack.Screen name="CategoryOrTagPage" component={CategoryOrTagPage} />
-      <Stack.Screen name="WriterPage" component={WriterPage} />
-      <Stack.Screen name="StaticPageView" component={StaticPageView} />
-      <Stack.Screen name="SearchPage" component={SearchPage} />
-      <Stack.Screen name="BookmarksPage" component={BookmarksPage} />
-      <Stack.Screen name="OptionsPage" component={OptionsPage} />
-      <Stack.Screen name="BreakingNewsPage" component={BreakingNewsPage} />
-      <Stack.Screen name="FullScreenMenuExplorer" component={FullScreenMenuExplorer} />
-      <Stack.Screen name="ImageViewer" component={ImageViewer} />
+      <Stack.Screen name="Splash" component={screens.Splash} initialParams={{ next: firstScreen }} />
+      <Stack.Screen name="Start" component={screens.Start} />
+      <Stack.Screen name="Homepage" component={screens.Homepage} />
+      <Stack.Screen name="PostPage" component={screens.PostPage} />
+      <Stack.Screen name="CategoryOrTagPage" component={screens.CategoryOrTagPage} />
+      <Stack.Screen name="WriterPage" component={screens.WriterPage} />
+      <Stack.Screen name="StaticPageView" component={screens.StaticPageView} />
+      <Stack.Screen name="SearchPage" component={screens.SearchPage} />
+      <Stack.Screen name="BookmarksPage" component={screens.BookmarksPage} />
+      <Stack.Screen name="OptionsPage" component={screens.OptionsPage} />
+      <Stack.Screen name="BreakingNewsPage" component={screens.BreakingNewsPage} />
+      <Stack.Screen name="FullScreenMenuExplorer" component={screens.FullScreenMenuExplorer} />
+      <Stack.Screen name="ImageViewer" component={screens.ImageViewer} />
     </Stack.Navigator>
   );
 }

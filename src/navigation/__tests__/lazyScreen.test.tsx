@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from '../lazyScreen';
+
+function Article({ code }: { code: string }) {
+  return <Text>{`article ${code}`}</Text>;
+}
+
+/** A code fetch the test settles by hand. */
+function heldLoad() {
+  const attempts: { resolve: (screen: typeof Article) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Article>((resolve, reject) => {
+        attempts.push({ resolve, reject });
+      }),
+  );
+  return { load, attempts };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen whose code is fetched when first wanted', () => {
+  it('shows its page colour until the code is here, then the screen with its inputs', async () => {
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    await render(<Screen code="vn1" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+
+    await act(async () => attempts[0].resolve(Article));
+    expect(await screen.findByText('article vn1')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('once preloaded draws the screen at once and fetches the code only once', async () => {
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    void Screen.preload();
+    attempts[0].resolve(Article);
+    await preloaded;
+
+    await render(<Screen code="vn2" />);
+    expect(screen.getByText('article vn2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when the code cannot be fetched, and fetches it anew on a tap', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    await render(<Screen code="vn3" />);
+    await act(async () => attempts[0].reject(new Error('offline')));
+    const retry = await screen.findByTestId('screen-load-failed');
+
+    await act(async () => fireEvent.press(retry));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => attempts[1].resolve(Article));
+    expect(await screen.findByText('article vn3')).toBeTruthy();
+  });
+});

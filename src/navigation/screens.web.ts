@@ -1,0 +1,25 @@
+// The browser build's screens: the splash is in the first bundle, so the first frame waits for
+// nothing else; every other screen's code is fetched, with its group, the first time it is
+// wanted or preloaded.
+import type { ComponentType } from 'react';
+
+import { VideoSplashScreen } from '#/screens/splash/VideoSplashScreen';
+
+import { lazyScreen } from './lazyScreen';
+import type { ScreenName } from './types';
+
+export const screens = {
+  Splash: VideoSplashScreen,
+  Start: lazyScreen(() => import('./webScreens/browse').then((m) => m.Start)),
+  Homepage: lazyScreen(() => import('./webScreens/browse').then((m) => m.Homepage)),
+  PostPage: lazyScreen(() => import('./webScreens/reading').then((m) => m.PostPage)),
+  CategoryOrTagPage: lazyScreen(() => import('./webScreens/browse').then((m) => m.CategoryOrTagPage)),
+  WriterPage: lazyScreen(() => import('./webScreens/browse').then((m) => m.WriterPage)),
+  StaticPageView: lazyScreen(() => import('./webScreens/reading').then((m) => m.StaticPageView)),
+  SearchPage: lazyScreen(() => import('./webScreens/gestures').then((m) => m.SearchPage)),
+  BookmarksPage: lazyScreen(() => import('./webScreens/browse').then((m) => m.BookmarksPage)),
+  OptionsPage: lazyScreen(() => import('./webScreens/browse').then((m) => m.OptionsPage)),
+  BreakingNewsPage: lazyScreen(() => import('./webScreens/browse').then((m) => m.BreakingNewsPage)),
+  FullScreenMenuExplorer: lazyScreen(() => import('./webScreens/browse').then((m) => m.FullScreenMenuExplorer)),
+  ImageViewer: lazyScreen(() => import('./webScreens/gestures').then((m) => m.ImageViewer)),
+} satisfies Record<ScreenName, ComponentType<never>>;
