@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -8,12 +8,16 @@ import { pageOf, usePagedList } from '#/components/paging';
 import { getHome } from '#/data';
 import { useAppTheme } from '#/design';
 import type { Section } from '#/models';
+import { preloadScreen } from '#/navigation/preload';
 
 import { HomeFeed } from './HomeFeed';
 import { HomeTopBar } from './HomeTopBar';
 import { HOME_TABS, homeTabs, tabDirection, type HomeTabRoute } from './homeTabs';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
 import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from './slots';
+
+/** After the feed's first page is on screen, the wait before fetching the article screen's code. */
+const ARTICLE_PRELOAD_DELAY_MS = 1000;
 
 /** Page k of the home feed; no reply is a failed page (getHome has told the reader already). */
 async function _fetchPage(k: number) {
@@ -32,6 +36,15 @@ export function Homepage() {
   const [tabIndex, setTabIndex] = useState(0);
   const tabController = useMemo<FeedTabsHandle>(() => ({ animateTo: setTabIndex }), []);
   const navigationState = useMemo(() => ({ index: tabIndex, routes: [...HOME_TABS] }), [tabIndex]);
+
+  // An article is what a reader most likely opens next; its code is fetched once the feed has
+  // shown its first page, so that neither waits for the other.
+  const feedShown = feed.items.length > 0;
+  useEffect(() => {
+    if (!feedShown) return;
+    const timer = setTimeout(() => void preloadScreen('PostPage').catch(() => {}), ARTICLE_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [feedShown]);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: HomeTabRoute }) => {
@@ -55,10 +68,27 @@ export function Homepage() {
     [feed],
   );
 
+  // The bars and the drawer take nothing from the feed: kept as the same elements, they are not
+  // drawn again each time a page of the feed arrives (they follow their own observed values).
+  const topBar = useMemo(() => <HomeTopBar onMenu={() => drawer.current?.open()} />, []);
+  const overlays = useMemo(
+    () => (
+      <>
+        {/* Over the content, which runs on behind it. */}
+        <View style={styles.bottomArea} pointerEvents="box-none">
+          <TickerSlot />
+          <NavBar selectedIndex={0} isHome feedScroll={feedScroll} feedTabs={tabController} />
+        </View>
+        <SideDrawer ref={drawer} content={MenuDrawerContentSlot} />
+      </>
+    ),
+    [tabController],
+  );
+
   return (
     <AppUpdatePrompt>
     <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
-      <HomeTopBar onMenu={() => drawer.current?.open()} />
+      {topBar}
       <TabView
         navigationState={navigationState}
         onIndexChange={setTabIndex}
@@ -69,12 +99,7 @@ export function Homepage() {
         lazy
         style={styles.fill}
       />
-      {/* Over the content, which runs on behind it. */}
-      <View style={styles.bottomArea} pointerEvents="box-none">
-        <TickerSlot />
-        <NavBar selectedIndex={0} isHome feedScroll={feedScroll} feedTabs={tabController} />
-      </View>
-      <SideDrawer ref={drawer} content={MenuDrawerContentSlot} />
+      {overlays}
     </View>
     </AppUpdatePrompt>
   );
