@@ -1,6 +1,6 @@
 // "video" and "audio" elements of a body: a player with the phone's own controls for video, a
 // small play/pause bar for audio. Nothing plays until the reader asks.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/design/icons/Ionicons';
 import { useEvent } from 'expo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The quote box of article bodies: the quotation above a white line, its attribution below.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '#/design/icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';

@@ -1,5 +1,5 @@
 // The live events under an article's body, kept current while the article is open.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/design/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,6 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome6 from '#/design/icons/FontAwesome6';
+import MaterialIcons from '#/design/icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/design';
@@ -21,8 +22,10 @@ const NETWORK_NAMES: Readonly<Record<SocialTypes, A11yLabelKey>> = {
   telegram: 'Telegram',
 };
 
+type BrandGlyph = ComponentProps<typeof FontAwesome6>['name'];
+
 /** The brand glyph of each network; `others` has no brand and takes the plain link icon. */
-export const BRAND_GLYPHS: Readonly<Record<Exclude<SocialTypes, 'others'>, string>> = {
+export const BRAND_GLYPHS: Readonly<Record<Exclude<SocialTypes, 'others'>, BrandGlyph>> = {
   instagram: 'instagram',
   facebook: 'facebook',
   twitter: 'twitter',
@@ -56,7 +59,7 @@ function SocialIcon({ social, size, color }: { social: Social; size: number; col
       {social.type === 'others' ? (
         <MaterialIcons name="link" size={size} color={color} />
       ) : (
-        <FontAwesome6 name={BRAND_GLYPHS[social.type]} brand size={size} color={color} />
+        <FontAwesome6 name={BRAND_GLYPHS[social.type]} size={size} color={color} />
       )}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '#/design/icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShrinkToFitText } from '#/components/cards/ShrinkToFitText';

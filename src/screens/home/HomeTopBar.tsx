@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/design/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/design/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 import { TabBar, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/design/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CC, useAppTheme, useColor } from '#/design';

@@ -1,6 +1,6 @@
 // The player's top action row: share the video. It steps aside 3 seconds after the video starts
 // and comes back while it is paused.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '#/design/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The option picker of one multi-select field: a search over the labels, "Clear All" and one
 // check box per option. Every change rewrites the field's choice text at once.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '#/design/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

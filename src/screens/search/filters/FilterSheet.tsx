@@ -1,6 +1,6 @@
 // The content of the search filter sheet: the date range and, once the options have arrived,
 // one multi-select field each for categories, tags and writers.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '#/design/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda, timeline and lists.

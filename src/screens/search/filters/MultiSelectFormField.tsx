@@ -1,7 +1,7 @@
 // One filter table as a field: its chosen options as chips that scroll sideways, and a tap
 // that opens the option picker in a sheet of its own.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from '#/design/icons/FontAwesome';
+import MaterialIcons from '#/design/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
