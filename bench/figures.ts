@@ -32,7 +32,7 @@ export interface RequestSummary {
   /** Back-end and stories requests (not preflights), as "METHOD path?query". */
   data: string[];
   preflights: number;
-  pictures: { total: number; distinct: number };
+  pictures: { total: number; distinct: number; repeated: string[] };
   documents: { total: number; distinct: number };
 }
 
@@ -48,7 +48,8 @@ export function summariseRequests(log: readonly LoggedRequest[]): RequestSummary
     else documents.push(requestLine(entry));
   }
   const counted = (lines: string[]) => ({ total: lines.length, distinct: new Set(lines).size });
-  return { data: data.sort(), preflights, pictures: counted(pictures), documents: counted(documents) };
+  const repeated = [...new Set(pictures.filter((line, at) => pictures.indexOf(line) !== at))].map((line) => line.replace(/^GET /, '')).sort();
+  return { data: data.sort(), preflights, pictures: { ...counted(pictures), repeated }, documents: counted(documents) };
 }
 
 export interface ColdHomeRun {
@@ -57,17 +58,21 @@ export interface ColdHomeRun {
   /** Splash hand-over → the first section's title drawn. */
   homeMs: number;
   requests: RequestSummary;
-  /** Gzip-free paths of the scripts the page loaded. */
+  /** Paths of the scripts loaded before the first section's title was drawn. */
   scripts: string[];
 }
 
-async function scriptsLoaded(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name))
-      .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
-      .map((url) => url.pathname),
+/** Paths of the page's own scripts that had arrived by `until` (ms since navigation start). */
+async function scriptsLoaded(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= limit)
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+    until,
   );
 }
 
@@ -88,12 +93,13 @@ export async function coldHomeOpen(browser: Browser): Promise<ColdHomeRun> {
     const title = await waitForMark(page, 'firstTitle');
     const handOver = await markTime(page, SPLASH_HANDOVER_MARK);
     if (handOver === null) throw new Error(`The app set no "${SPLASH_HANDOVER_MARK}" mark`);
+    const scripts = await scriptsLoaded(page, title.drawnAt);
     await page.waitForTimeout(SETTLE_MS);
     return {
       bootMs: splash.drawnAt,
       homeMs: title.drawnAt - handOver,
       requests: summariseRequests(await demo.requests()),
-      scripts: await scriptsLoaded(page),
+      scripts,
     };
   } finally {
     await context.close();

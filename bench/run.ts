@@ -98,7 +98,10 @@ function requestFigures(label: string, runs: readonly RequestSummary[], minimum:
       met: usual.pictures.total === usual.pictures.distinct,
       samples: runs.map((summary) => summary.pictures.total),
       floorSamples: runs.map((summary) => summary.pictures.distinct),
-      note: usual.documents.total > 0 ? `also ${usual.documents.total} embedded document(s), ${usual.documents.distinct} distinct` : undefined,
+      note: [
+        ...(usual.pictures.repeated.length > 0 ? [`asked twice or more: ${usual.pictures.repeated.join(', ')}`] : []),
+        ...(usual.documents.total > 0 ? [`also ${usual.documents.total} embedded document(s), ${usual.documents.distinct} distinct`] : []),
+      ].join('; ') || undefined,
     },
   ];
 }
@@ -115,6 +118,16 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const figures: Figure[] = [];
+
+    // One unrecorded pass first, so that no figure holds the demo's or the browser's first-time costs.
+    if (runs > 1) {
+      await coldHomeOpen(browser);
+      await homeFloor(browser);
+      await blankBoot(browser);
+      await articleOpen(browser);
+      await articleFloor(browser);
+      log('warm-up done');
+    }
 
     // Interleaved, so that any drift of the machine touches app and floor alike.
     const homes: Awaited<ReturnType<typeof coldHomeOpen>>[] = [];
@@ -203,7 +216,7 @@ async function main(): Promise<void> {
     const loadedAtStart = loadedScriptsGzip(dirs.appWeb, mostCommon(homes.map((home) => home.scripts), (scripts) => [...scripts].sort().join()));
     figures.push(
       ratioFigure(
-        { label: 'Bundle: web JS (gzip) a cold home open loads', unit: 'KB', floorLabel: 'blank Expo app', goal: '≤ 4×', samples: [loadedAtStart], floorSamples: [blankWeb] },
+        { label: 'Bundle: web JS (gzip) loaded before the home feed shows', unit: 'KB', floorLabel: 'blank Expo app', goal: '≤ 4×', samples: [loadedAtStart], floorSamples: [blankWeb] },
         loadedAtStart,
         blankWeb,
         4,
