@@ -365,8 +365,12 @@ const ROWS: readonly Row[] = [
       await expect(onTop(page, 'social-icons')).toHaveCount(0);
       await cell.clear();
       await backHome(page);
+      // Once read, the settings switch the ticker on and fill the social row.
       await loadedHome(page);
       await expect(onTop(page, 'breaking-button')).toBeVisible();
+      await onTop(page, 'navbar-settings').click();
+      await expect(onTop(page, 'social-icons')).toBeVisible();
+      await backHome(page);
     },
   },
   {
