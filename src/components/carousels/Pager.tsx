@@ -97,8 +97,10 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   const [shownSlot, setShownSlot] = useState(0);
   const reported = useRef({ slot: 0, index: 0 });
   const quiet = useRef(false);
-  const [heights, setHeights] = useState<Record<number, number>>({});
-  const shown = count > 0 ? mod(shownSlot, count) : 0;
+  // Each page's height is kept aside and only the one on show is state: measuring the pages
+  // would otherwise draw the whole row again once for every page.
+  const pageHeights = useRef<Record<number, number>>({});
+  const [shownHeight, setShownHeight] = useState(0);
 
   const onPageChangeRef = useRef(onPageChange);
   useLayoutEffect(() => {
@@ -112,6 +114,7 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
       const changed = index !== reported.current.index;
       reported.current = { slot, index };
       setShownSlot(slot);
+      setShownHeight(pageHeights.current[index] ?? 0);
       if (changed) onPageChangeRef.current?.(index);
     },
     [count],
@@ -251,10 +254,11 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   const onTrackLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
   const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setHeights((known) => (known[index] === height ? known : { ...known, [index]: height }));
+    pageHeights.current[index] = height;
+    if (index === reported.current.index) setShownHeight(height);
   };
 
-  const height = square ? pageWidth : (heights[shown] ?? 0);
+  const height = square ? pageWidth : shownHeight;
 
   return (
     <View ref={track} onLayout={onTrackLayout} style={[styles.track, { height }]} {...responder.panHandlers}>
