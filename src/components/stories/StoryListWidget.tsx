@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Story } from '#/models/story';
 
@@ -48,16 +48,13 @@ export function StoryListWidget({ stories }: Props) {
       </View>
     );
   }
+  // At most the ten stories asked for: a plain row, without a virtual list measuring every card.
   return (
-    <FlatList
-      testID="stories-strip"
-      horizontal
-      data={shown}
-      keyExtractor={(story, index) => `${story.id}-${index}`}
-      renderItem={({ item }) => <StoryCard story={item} />}
-      showsHorizontalScrollIndicator={false}
-      style={styles.fill}
-    />
+    <ScrollView testID="stories-strip" horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
+      {shown.map((story, index) => (
+        <StoryCard key={`${story.id}-${index}`} story={story} />
+      ))}
+    </ScrollView>
   );
 }
 
