@@ -48,8 +48,33 @@ function readReply<T>(reply: ApiReply, read: (body: unknown) => T, onFailure?: (
 
 const text = (n: number) => String(n);
 
-export async function getHome(page: number): Promise<PaginatedResult<Section> | null> {
-  const reply = await new ApiProvider().getHome(text(page), text(HOME_PAGE_SIZE));
+/**
+ * The home feed's first page asked for ahead of its screen (while the splash plays), so that the
+ * reply is usually in by the time the screen has been built. It is read, and any failure told,
+ * only when the screen asks for the page.
+ */
+export class EarlyHomePage {
+  private reply: Promise<ApiReply> | null = null;
+  private started = false;
+
+  /** Sends the request; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.reply = new ApiProvider().getHome(text(1), text(HOME_PAGE_SIZE));
+  }
+
+  /** The early reply, handed out once; null when none was asked for or it has been taken. */
+  take(): Promise<ApiReply> | null {
+    const reply = this.reply;
+    this.reply = null;
+    return reply;
+  }
+}
+
+/** Page `page` of the home feed; the first page takes the reply of `early` when it has one. */
+export async function getHome(page: number, early?: EarlyHomePage | null): Promise<PaginatedResult<Section> | null> {
+  const reply = await ((page === 1 ? early?.take() : null) ?? new ApiProvider().getHome(text(page), text(HOME_PAGE_SIZE)));
   return readReply(reply, (body) => readPaginatedResult(body, readSection), warnConnection);
 }
 

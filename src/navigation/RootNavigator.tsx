@@ -4,8 +4,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Fragment, useEffect, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 
+import { EarlyHomePage } from '#/data/operations';
+
+import { EarlyHomePageContext } from './earlyHomePage';
 import { preloadScreen } from './preload';
 import { screens } from './screens';
 import type { RootStackParamList, ScreenName, Transition } from './types';
@@ -33,37 +36,43 @@ interface Props {
 export function RootNavigator({ firstScreen, fontsReady = true }: Props) {
   const { colors } = useTheme();
 
-  // The splash plays for a few seconds: time enough to fetch the code of the screen after it.
+  const [earlyHome] = useState(() => new EarlyHomePage());
+
+  // The splash plays for a few seconds: time enough to fetch the code of the screen after it,
+  // and the home feed's first page.
   useEffect(() => {
     void preloadScreen(firstScreen).catch(() => {});
-  }, [firstScreen]);
+    if (firstScreen === 'Homepage') earlyHome.start();
+  }, [firstScreen, earlyHome]);
 
   const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) =>
     fontsReady || route.name === 'Splash' ? children : <Fragment />;
 
   return (
-    <Stack.Navigator
-      initialRouteName="Splash"
-      screenLayout={screenLayout}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        animation: animationFor(route),
-        contentStyle: { backgroundColor: colors.background },
-      })}
-    >
-      <Stack.Screen name="Splash" component={screens.Splash} initialParams={{ next: firstScreen }} />
-      <Stack.Screen name="Start" component={screens.Start} />
-      <Stack.Screen name="Homepage" component={screens.Homepage} />
-      <Stack.Screen name="PostPage" component={screens.PostPage} />
-      <Stack.Screen name="CategoryOrTagPage" component={screens.CategoryOrTagPage} />
-      <Stack.Screen name="WriterPage" component={screens.WriterPage} />
-      <Stack.Screen name="StaticPageView" component={screens.StaticPageView} />
-      <Stack.Screen name="SearchPage" component={screens.SearchPage} />
-      <Stack.Screen name="BookmarksPage" component={screens.BookmarksPage} />
-      <Stack.Screen name="OptionsPage" component={screens.OptionsPage} />
-      <Stack.Screen name="BreakingNewsPage" component={screens.BreakingNewsPage} />
-      <Stack.Screen name="FullScreenMenuExplorer" component={screens.FullScreenMenuExplorer} />
-      <Stack.Screen name="ImageViewer" component={screens.ImageViewer} />
-    </Stack.Navigator>
+    <EarlyHomePageContext.Provider value={earlyHome}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenLayout={screenLayout}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          animation: animationFor(route),
+          contentStyle: { backgroundColor: colors.background },
+        })}
+      >
+        <Stack.Screen name="Splash" component={screens.Splash} initialParams={{ next: firstScreen }} />
+        <Stack.Screen name="Start" component={screens.Start} />
+        <Stack.Screen name="Homepage" component={screens.Homepage} />
+        <Stack.Screen name="PostPage" component={screens.PostPage} />
+        <Stack.Screen name="CategoryOrTagPage" component={screens.CategoryOrTagPage} />
+        <Stack.Screen name="WriterPage" component={screens.WriterPage} />
+        <Stack.Screen name="StaticPageView" component={screens.StaticPageView} />
+        <Stack.Screen name="SearchPage" component={screens.SearchPage} />
+        <Stack.Screen name="BookmarksPage" component={screens.BookmarksPage} />
+        <Stack.Screen name="OptionsPage" component={screens.OptionsPage} />
+        <Stack.Screen name="BreakingNewsPage" component={screens.BreakingNewsPage} />
+        <Stack.Screen name="FullScreenMenuExplorer" component={screens.FullScreenMenuExplorer} />
+        <Stack.Screen name="ImageViewer" component={screens.ImageViewer} />
+      </Stack.Navigator>
+    </EarlyHomePageContext.Provider>
   );
 }

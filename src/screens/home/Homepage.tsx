@@ -5,9 +5,10 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar';
 import { AppUpdatePrompt } from '#/components/updatePrompt';
 import { pageOf, usePagedList } from '#/components/paging';
-import { getHome } from '#/data';
+import { getHome, type EarlyHomePage } from '#/data';
 import { useAppTheme } from '#/design';
 import type { Section } from '#/models';
+import { useEarlyHomePage } from '#/navigation/earlyHomePage';
 import { preloadScreen } from '#/navigation/preload';
 
 import { HomeFeed } from './HomeFeed';
@@ -20,8 +21,8 @@ import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from '.
 const ARTICLE_PRELOAD_DELAY_MS = 1000;
 
 /** Page k of the home feed; no reply is a failed page (getHome has told the reader already). */
-async function _fetchPage(k: number) {
-  return pageOf(await getHome(k), k);
+async function fetchPage(k: number, early: EarlyHomePage | null) {
+  return pageOf(await getHome(k, early), k);
 }
 
 /**
@@ -30,7 +31,8 @@ async function _fetchPage(k: number) {
  */
 export function Homepage() {
   const theme = useAppTheme();
-  const feed = usePagedList<number, Section>(1, _fetchPage);
+  const early = useEarlyHomePage();
+  const feed = usePagedList<number, Section>(1, useCallback((k: number) => fetchPage(k, early), [early]));
   const feedScroll = useRef<FeedScrollHandle>(null);
   const drawer = useRef<SideDrawerHandle>(null);
   const [tabIndex, setTabIndex] = useState(0);
