@@ -1,56 +1,29 @@
 // Article and event bodies: the site's HTML drawn by the HTML renderer, with the app's link
 // colour, its own views for pictures, embedded posts, embeds and quotes, and its link rules.
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import {
-  HTMLContentModel,
-  HTMLElementModel,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
   defaultFallbackFonts,
-  defaultSystemFonts,
   type CSSPropertyNameList,
-  type CustomBlockRenderer,
-  type MixedStyleRecord,
-  type RenderersProps,
 } from 'react-native-render-html';
 
-import { EmbedWrap } from '#/components/embeds/EmbedWrap';
-import { FONT_FAMILY, useAppTheme } from '#/design';
-import { openURL } from '#/navigation/outbound';
-
-import { useScrollToMark } from './anchors';
 import { bodyResourceAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';
 import { BodyImage } from './BodyImage';
-import { BodyAudio, BodyVideo, playableSource } from './BodyMedia';
-import { ANCHOR_TAG, anchorName, prepareBody, REPLACED_TAG, type Replacement } from './bodyRules';
-import { Blockquote } from './blockquote';
-import { absoluteLink, handleLinks } from './handleLinks';
-import { HtmlDataParser } from './HtmlDataParser';
-
+import { ANCHOR_TAG, prepareBody, REPLACED_TAG, type Replacement } from './bodyRules';
+import { CommonPartView, placeholderRenderers, useBodyRendererProps, type Marks, type PartViewProps } from './placeholderViews';
 
 export const BODY_FONT_SIZE = 18;
-export const LINK_COLOR_DARK = '#ffc000';
-export const LINK_COLOR_LIGHT = '#0064c9';
-
-/** What the placeholders of one body stand for, and where its anchor marks are. */
-interface BodyScope {
-  readonly replacements: ReadonlyMap<string, Replacement>;
-  readonly contentWidth: number;
-  readonly marks: Map<string, RefObject<View | null>>;
-}
-
-
-const BodyScopeContext = createContext<BodyScope | null>(null);
 
 /** Pictures may also be inline data; every other resource must be a web address. */
 function pictureAddress(src: string): string | null {
   return /^data:image\//i.test(src.trim()) ? src.trim() : bodyResourceAddress(src);
 }
 
-function ReplacementView({ replacement, contentWidth }: { replacement: Replacement; contentWidth: number }) {
+function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Replacement>) {
   switch (replacement.kind) {
     case 'image': {
       const src = pictureAddress(replacement.src);
@@ -64,54 +37,16 @@ function ReplacementView({ replacement, contentWidth }: { replacement: Replaceme
         />
       );
     }
-    case 'embeddedPost':
-      return <HtmlDataParser html={replacement.html} code={replacement.code} />;
-    case 'embed':
-      return <EmbedWrap html={replacement.html} />;
-    case 'quote':
-      return <Blockquote text={replacement.text} />;
     case 'iframe':
       return (
         <BodyIframe html={replacement.html} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />
       );
-    case 'media': {
-      const src = playableSource(replacement.sources);
-      if (src === null) return null;
-      return replacement.media === 'video' ? <BodyVideo src={src} contentWidth={contentWidth} /> : <BodyAudio src={src} />;
-    }
+    default:
+      return <CommonPartView part={replacement} contentWidth={contentWidth} />;
   }
 }
 
-const ReplacedRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const scope = useContext(BodyScopeContext);
-  const replacement = scope?.replacements.get(tnode.attributes['data-key'] ?? '');
-  if (scope === null || replacement === undefined) return null;
-  return <ReplacementView replacement={replacement} contentWidth={scope.contentWidth} />;
-};
-
-const AnchorRenderer: CustomBlockRenderer = ({ tnode }) => {
-  const scope = useContext(BodyScopeContext);
-  const ref = useRef<View>(null);
-  const name = tnode.attributes['data-anchor'] ?? '';
-  useEffect(() => {
-    const marks = scope?.marks;
-    if (marks === undefined || marks.has(name)) return;
-    marks.set(name, ref);
-    return () => {
-      if (marks.get(name) === ref) marks.delete(name);
-    };
-  }, [scope, name]);
-  return <View ref={ref} collapsable={false} style={{ height: 0 }} />;
-};
-
-const renderers = { [REPLACED_TAG]: ReplacedRenderer, [ANCHOR_TAG]: AnchorRenderer };
-
-const customHTMLElementModels = {
-  [REPLACED_TAG]: HTMLElementModel.fromCustomModel({ tagName: REPLACED_TAG, contentModel: HTMLContentModel.block }),
-  [ANCHOR_TAG]: HTMLElementModel.fromCustomModel({ tagName: ANCHOR_TAG, contentModel: HTMLContentModel.block }),
-};
-
-const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
+const { ScopeProvider, renderers, customHTMLElementModels } = placeholderRenderers(REPLACED_TAG, ANCHOR_TAG, ReplacementView);
 
 // The engine's own defaults live in `defaultProps`, which React 19 no longer applies to function
 // components; without them headings, paragraphs and lists lose their browser styles.
@@ -126,9 +61,6 @@ const engineDefaults = {
   enableCSSInlineProcessing: true,
   fallbackFonts: defaultFallbackFonts,
 };
-
-/** The anchor marks of the bodies under one renderer: the first body to name a mark keeps it. */
-type Marks = Map<string, RefObject<View | null>>;
 
 interface SharedRenderer {
   readonly marks: Marks;
@@ -146,36 +78,9 @@ export function BodyRenderer({ children }: { children: ReactNode }) {
 }
 
 function OwnBodyRenderer({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
-  const scrollToMark = useScrollToMark();
   const [marks] = useState<Marks>(() => new Map());
   const shared = useMemo<SharedRenderer>(() => ({ marks }), [marks]);
-
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ a: { color: theme.dark ? LINK_COLOR_DARK : LINK_COLOR_LIGHT } }),
-    [theme.dark],
-  );
-  const baseStyle = useMemo(
-    () => ({ fontSize: BODY_FONT_SIZE, color: theme.colors.onBackground, fontFamily: theme.fontFamily }),
-    [theme],
-  );
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, normalised, attributes) => {
-          const href: string = attributes.href ?? normalised;
-          if (handleLinks(href)) return;
-          if (href.startsWith('#')) {
-            const mark = marks.get(anchorName(href));
-            if (mark !== undefined) scrollToMark?.(mark);
-            return;
-          }
-          void openURL(absoluteLink(href));
-        },
-      },
-    }),
-    [marks, scrollToMark],
-  );
+  const { baseStyle, tagsStyles, renderersProps, systemFonts } = useBodyRendererProps(marks, BODY_FONT_SIZE);
 
   return (
     <TRenderEngineProvider
@@ -202,8 +107,8 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
   const prepared = useMemo(() => prepareBody(html), [html]);
   // Until the body has been laid out it assumes the article's width: the window less its margins.
   const contentWidth = measured ?? Math.max(0, window.width - 20);
-  const scope = useMemo<BodyScope>(
-    () => ({ replacements: prepared.replacements, contentWidth, marks }),
+  const scope = useMemo(
+    () => ({ parts: prepared.replacements, contentWidth, marks }),
     [prepared, contentWidth, marks],
   );
   const source = useMemo(() => ({ dom: prepared.dom }), [prepared]);
@@ -215,9 +120,9 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
 
   return (
     <View testID="post-body" onLayout={onLayout}>
-      <BodyScopeContext.Provider value={scope}>
+      <ScopeProvider value={scope}>
         <RenderHTMLSource source={source} contentWidth={contentWidth} />
-      </BodyScopeContext.Provider>
+      </ScopeProvider>
     </View>
   );
 }

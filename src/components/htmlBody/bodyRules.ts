@@ -1,11 +1,12 @@
-// The app's element rules for article bodies. The body is parsed once; every element the rules
-// take is swapped, in the tree, for an empty placeholder that names its replacement, so the
-// renderer never sees (or renders) what is inside it.
-import { Element } from 'react-native-render-html';
+// The app's element rules for article bodies: which elements the app draws itself, in place of
+// the renderer.
+import { classList, innerHtml, isDomText, isElement, mediaSources, outerHtml, textContent, type Document, type Element } from './html';
+import { replaceElements, type CommonPart } from './placeholders';
 
-import { bodyOf, innerHtml, isDomText, isElement, outerHtml, parseHtml, textContent, type Document, type Node } from './html';
+export { anchorName } from './placeholders';
 
 export type Replacement =
+  | CommonPart
   | {
       readonly kind: 'image';
       readonly src: string;
@@ -14,11 +15,7 @@ export type Replacement =
       /** The picture's own description, for screen readers; null when it has none. */
       readonly alt: string | null;
     }
-  | { readonly kind: 'embeddedPost'; readonly html: string; readonly code: string }
-  | { readonly kind: 'embed'; readonly html: string }
-  | { readonly kind: 'quote'; readonly text: string }
-  | { readonly kind: 'iframe'; readonly html: string; readonly width: number | null; readonly height: number | null }
-  | { readonly kind: 'media'; readonly media: 'video' | 'audio'; readonly sources: readonly string[] };
+  | { readonly kind: 'iframe'; readonly html: string; readonly width: number | null; readonly height: number | null };
 
 export interface PreparedBody {
   /** The tree the renderer draws. */
@@ -36,18 +33,6 @@ function dimension(value: string | undefined): number | null {
   if (value === undefined) return null;
   const number = Number.parseFloat(value);
   return Number.isFinite(number) && number > 0 ? number : null;
-}
-
-function classList(element: Element): string[] {
-  return (element.attribs.class ?? '').split(/\s+/).filter(Boolean);
-}
-
-function mediaSources(element: Element): string[] {
-  const sources = element.attribs.src ? [element.attribs.src] : [];
-  for (const child of element.children) {
-    if (isElement(child) && child.name === 'source' && child.attribs.src) sources.push(child.attribs.src);
-  }
-  return sources;
 }
 
 const EMBED_MARK = 'embed-wrap';
@@ -109,100 +94,23 @@ export function replacementFor(
 const BLOCKS = new Set([
   'address', 'article', 'aside', 'blockquote', 'dd', 'details', 'div', 'dl', 'dt', 'figcaption', 'figure',
   'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre',
-  'section', 'table', 'ul', REPLACED_TAG,
+  'section', 'table', 'ul',
 ]);
-
-function childrenOf(node: Node): Node[] {
-  return (node as Element).children ?? [];
-}
-
-function insertBefore(target: Node, node: Node): void {
-  const parent = target.parent;
-  if (parent === null) return;
-  const siblings = parent.children;
-  const at = siblings.indexOf(target as never);
-  siblings.splice(at, 0, node as never);
-  node.parent = parent;
-  node.prev = target.prev;
-  node.next = target;
-  if (target.prev) target.prev.next = node;
-  target.prev = node;
-}
-
-/** The names "#…" links inside the rendered part of the body point at. */
-function anchorNames(root: Node): Set<string> {
-  const names = new Set<string>();
-  const visit = (node: Node) => {
-    if (!isElement(node)) return;
-    const href = node.name === 'a' ? node.attribs.href : undefined;
-    if (href?.startsWith('#') && href.length > 1) names.add(anchorName(href));
-    childrenOf(node).forEach(visit);
-  };
-  childrenOf(root).forEach(visit);
-  return names;
-}
-
-/** "#part-2" → "part-2", percent escapes decoded when they can be. */
-export function anchorName(href: string): string {
-  const raw = href.slice(1);
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
 
 /**
  * Parses a body and applies the element rules from the outside in: a replaced element's inside
  * is never looked at again. Scripts outside replaced elements are dropped; the ones inside an
- * embed only ever run in its own web view.
+ * embed only ever run in its own web view. A "#…" link to a name used twice goes to the element
+ * the renderer draws before one inside a replaced element.
  */
 export function prepareBody(html: string): PreparedBody {
-  const dom = parseHtml(html);
-  const body = bodyOf(dom);
-  const replacements = new Map<string, Replacement>();
   const known = new WeakMap<Element, boolean>();
-  // Ids and names that ended up inside a replaced element: a link to them goes to the element.
-  const hidden = new Map<string, Element>();
-  const targets = new Map<string, Element>();
-
-  const remember = (into: Map<string, Element>, element: Element, owner: Element) => {
-    for (const name of [element.attribs.id, element.attribs.name]) {
-      if (name && !into.has(name)) into.set(name, owner);
-    }
-  };
-  const hide = (node: Node, owner: Element) => {
-    if (!isElement(node)) return;
-    remember(hidden, node, owner);
-    childrenOf(node).forEach((child) => hide(child, owner));
-  };
-
-  const visit = (node: Node): boolean => {
-    if (!isElement(node)) return true;
-    if (node.name === 'script') return false;
-    const replacement = replacementFor(node, node.parent === body, known);
-    if (replacement !== null) {
-      const key = String(replacements.size);
-      replacements.set(key, replacement);
-      remember(hidden, node, node);
-      node.children.forEach((child) => hide(child, node));
-      node.name = REPLACED_TAG;
-      node.attribs = { 'data-key': key };
-      node.children = [];
-      return true;
-    }
-    remember(targets, node, node);
-    node.children = node.children.filter(visit);
-    return true;
-  };
-  body.children = body.children.filter(visit);
-
-  for (const name of anchorNames(body)) {
-    let target: Node | null = targets.get(name) ?? hidden.get(name) ?? null;
-    while (target !== null && target.parent !== body && !(isElement(target) && BLOCKS.has(target.name))) {
-      target = target.parent;
-    }
-    if (target !== null) insertBefore(target, new Element(ANCHOR_TAG, { 'data-anchor': name }));
-  }
-  return { dom, replacements };
+  const { dom, parts } = replaceElements(html, {
+    partFor: (element, topLevel) => replacementFor(element, topLevel, known),
+    partTag: REPLACED_TAG,
+    anchorTag: ANCHOR_TAG,
+    blocks: BLOCKS,
+    duplicateNames: 'visibleFirst',
+  });
+  return { dom, replacements: parts };
 }

@@ -27,7 +27,8 @@ const RAW_TEXT = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'nofram
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-function children(node: Node): Node[] {
+/** A node's children; none for text and comments. */
+export function childrenOf(node: Node): Node[] {
   return (node as Element).children ?? [];
 }
 
@@ -45,7 +46,7 @@ function serialise(node: Node, rawParent: boolean): string {
 /** The HTML of an element's children, as a browser's `innerHTML` gives it. */
 export function innerHtml(element: Element): string {
   const raw = RAW_TEXT.has(element.name);
-  return children(element)
+  return childrenOf(element)
     .map((child) => serialise(child, raw))
     .join('');
 }
@@ -63,7 +64,7 @@ export function textContent(node: Node): string {
   if (isDomText(node)) return node.data;
   if (!isElement(node)) return '';
   if (node.name === 'br') return '\n';
-  return children(node).map(textContent).join('');
+  return childrenOf(node).map(textContent).join('');
 }
 
 /** Every element under `root` named `name`, in document order. */
@@ -71,13 +72,27 @@ export function elementsNamed(root: Node, name: string): Element[] {
   const found: Element[] = [];
   const visit = (node: Node) => {
     if (isElement(node) && node.name === name) found.push(node);
-    children(node).forEach(visit);
+    childrenOf(node).forEach(visit);
   };
-  children(root).forEach(visit);
+  childrenOf(root).forEach(visit);
   return found;
 }
 
 /** The document's "body" element (the parser always makes one). */
 export function bodyOf(document: Document): Element {
   return elementsNamed(document, 'body')[0] ?? (document as unknown as Element);
+}
+
+/** The names in an element's "class" attribute. */
+export function classList(element: Element): string[] {
+  return (element.attribs.class ?? '').split(/\s+/).filter(Boolean);
+}
+
+/** The addresses a "video" or "audio" element offers: its own "src", then its "source" children's. */
+export function mediaSources(element: Element): string[] {
+  const sources = element.attribs.src ? [element.attribs.src] : [];
+  for (const child of element.children) {
+    if (isElement(child) && child.name === 'source' && child.attribs.src) sources.push(child.attribs.src);
+  }
+  return sources;
 }

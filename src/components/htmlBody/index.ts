@@ -1,4 +1,5 @@
-export { BodyRenderer, PostBody, postWidgetRender, BODY_FONT_SIZE, LINK_COLOR_DARK, LINK_COLOR_LIGHT } from './PostBody';
+export { BodyRenderer, PostBody, postWidgetRender, BODY_FONT_SIZE } from './PostBody';
+export { LINK_COLOR_DARK, LINK_COLOR_LIGHT } from './placeholderViews';
 export { handleLinks } from './handleLinks';
 export { buildBlockquote, processBlockquote, Blockquote, type QuoteLines } from './blockquote';
 export { HtmlDataParser, readEmbeddedPost, type EmbeddedPost } from './HtmlDataParser';

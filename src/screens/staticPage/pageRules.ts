@@ -1,18 +1,13 @@
-// The element rules of static pages. Like article bodies, the page is parsed once and every
-// element a rule takes is swapped, in the tree, for an empty placeholder naming its view; the
-// rules differ: iframes and flex rows are the page's own, and pictures stay with the renderer.
-import { Element as DomElement } from 'react-native-render-html';
-
-import { anchorName } from '#/components/htmlBody/bodyRules';
-import { bodyOf, innerHtml, isElement, outerHtml, parseHtml, textContent, type Document, type Element, type Node } from '#/components/htmlBody/html';
+// The element rules of static pages. Like article bodies, every element a rule takes becomes a
+// placeholder naming its view; the rules differ: iframes and flex rows are the page's own, and
+// pictures stay with the renderer.
+import { classList, innerHtml, isElement, mediaSources, outerHtml, textContent, type Document, type Element } from '#/components/htmlBody/html';
+import { replaceElements, type CommonPart } from '#/components/htmlBody/placeholders';
 
 export type PagePart =
+  | CommonPart
   | { readonly kind: 'iframe'; readonly html: string }
-  | { readonly kind: 'row'; readonly items: readonly string[] }
-  | { readonly kind: 'embeddedPost'; readonly html: string; readonly code: string }
-  | { readonly kind: 'embed'; readonly html: string }
-  | { readonly kind: 'quote'; readonly text: string }
-  | { readonly kind: 'media'; readonly media: 'video' | 'audio'; readonly sources: readonly string[] };
+  | { readonly kind: 'row'; readonly items: readonly string[] };
 
 export interface PreparedPage {
   readonly dom: Document;
@@ -26,18 +21,6 @@ export const PAGE_ANCHOR_TAG = 'velmora-page-anchor';
 
 // Exactly this text: a style written "display:flex" is an ordinary element.
 const FLEX_ROW = 'display: flex';
-
-function classList(element: Element): string[] {
-  return (element.attribs.class ?? '').split(/\s+/).filter(Boolean);
-}
-
-function mediaSources(element: Element): string[] {
-  const sources = element.attribs.src ? [element.attribs.src] : [];
-  for (const child of element.children) {
-    if (isElement(child) && child.name === 'source' && child.attribs.src) sources.push(child.attribs.src);
-  }
-  return sources;
-}
 
 /**
  * The page's rules, first match wins, then the players the renderer gives "video" and "audio".
@@ -70,83 +53,20 @@ export function pagePartFor(element: Element, topLevel = false): PagePart | null
 // Where a zero-size mark may stand without splitting a line of text.
 const BLOCKS = new Set([
   'address', 'article', 'aside', 'blockquote', 'div', 'dl', 'dt', 'dd', 'figure', 'footer', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul', PAGE_PART_TAG,
+  'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul',
 ]);
-
-function children(node: Node): Node[] {
-  return (node as Element).children ?? [];
-}
-
-function linkedNames(root: Node): Set<string> {
-  const names = new Set<string>();
-  const visit = (node: Node) => {
-    if (!isElement(node)) return;
-    const href = node.name === 'a' ? node.attribs.href : undefined;
-    if (href !== undefined && href.startsWith('#') && href.length > 1) names.add(anchorName(href));
-    children(node).forEach(visit);
-  };
-  children(root).forEach(visit);
-  return names;
-}
-
-function markBefore(target: Node, name: string): void {
-  const parent = target.parent;
-  if (parent === null) return;
-  const mark = new DomElement(PAGE_ANCHOR_TAG, { 'data-anchor': name });
-  parent.children.splice(parent.children.indexOf(target as never), 0, mark as never);
-  mark.parent = parent;
-  mark.prev = target.prev;
-  mark.next = target;
-  if (target.prev) target.prev.next = mark;
-  target.prev = mark;
-}
 
 /**
  * Parses a page and applies the rules from the outside in: what a rule takes is never looked
- * into again. Scripts are dropped; the renderer would not run them anyway.
+ * into again. Scripts are dropped; the renderer would not run them anyway. A "#…" link to a
+ * name used twice goes to the first element of that name, swallowed by a part or not.
  */
 export function preparePage(html: string): PreparedPage {
-  const dom = parseHtml(html);
-  const body = bodyOf(dom);
-  const parts = new Map<string, PagePart>();
-  // The element a name ends up in: itself, or the replaced element that swallowed it.
-  const owners = new Map<string, Element>();
-  const own = (element: Element, owner: Element) => {
-    for (const name of [element.attribs.id, element.attribs.name]) {
-      if (name && !owners.has(name)) owners.set(name, owner);
-    }
-  };
-  const swallow = (node: Node, owner: Element) => {
-    if (!isElement(node)) return;
-    own(node, owner);
-    children(node).forEach((child) => swallow(child, owner));
-  };
-
-  const keep = (node: Node): boolean => {
-    if (!isElement(node)) return true;
-    if (node.name === 'script') return false;
-    own(node, node);
-    const part = pagePartFor(node, node.parent === body);
-    if (part === null) {
-      node.children = node.children.filter(keep);
-      return true;
-    }
-    node.children.forEach((child) => swallow(child, node));
-    const key = String(parts.size);
-    parts.set(key, part);
-    node.name = PAGE_PART_TAG;
-    node.attribs = { 'data-key': key };
-    node.children = [];
-    return true;
-  };
-  body.children = body.children.filter(keep);
-
-  for (const name of linkedNames(body)) {
-    let target: Node | null = owners.get(name) ?? null;
-    while (target !== null && target.parent !== body && !(isElement(target) && BLOCKS.has(target.name))) {
-      target = target.parent;
-    }
-    if (target !== null) markBefore(target, name);
-  }
-  return { dom, parts };
+  return replaceElements(html, {
+    partFor: pagePartFor,
+    partTag: PAGE_PART_TAG,
+    anchorTag: PAGE_ANCHOR_TAG,
+    blocks: BLOCKS,
+    duplicateNames: 'documentOrder',
+  });
 }
