@@ -10,10 +10,12 @@ interface Props {
   aspectRatio?: number;
   /** What the picture shows (a post's picture: its title); a plain "picture" without one. */
   label?: string;
+  /** Told the picture's own size in pixels once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /** A network picture that opens the zoomable viewer on tap. */
-export function ImageWidget({ src, aspectRatio, label }: Props) {
+export function ImageWidget({ src, aspectRatio, label, onSize }: Props) {
   const free = aspectRatio === undefined;
   return (
     <Pressable
@@ -23,7 +25,7 @@ export function ImageWidget({ src, aspectRatio, label }: Props) {
       onPress={() => pushPage('ImageViewer', { src })}
       style={free ? styles.fill : styles.stretch}
     >
-      <NetworkImage src={src} aspectRatio={aspectRatio} style={free && styles.fill} />
+      <NetworkImage src={src} aspectRatio={aspectRatio} style={free && styles.fill} onSize={onSize} />
     </Pressable>
   );
 }

@@ -18,13 +18,15 @@ interface Props {
    * picture is decoration and screen readers pass it by.
    */
   label?: string;
+  /** Told the picture's own size in pixels once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /**
  * A network picture from the memory and disk cache, cropped to cover its box, with a
  * spinner while it loads and the error icon when it fails.
  */
-export function NetworkImage({ src, aspectRatio, style, label }: Props) {
+export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) {
   const theme = useAppTheme();
   // The state belongs to one address: a new `src` starts loading again.
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
@@ -47,7 +49,11 @@ export function NetworkImage({ src, aspectRatio, style, label }: Props) {
           transition={0}
           // A dragged browser picture would cancel the swipe of a carousel it sits in.
           draggable={false}
-          onLoad={() => setState({ src, load: 'loaded' })}
+          onLoad={(event) => {
+            setState({ src, load: 'loaded' });
+            const size = event?.source;
+            if (onSize !== undefined && size !== undefined && size.width > 0 && size.height > 0) onSize(size.width, size.height);
+          }}
           onError={() => setState({ src, load: 'failed' })}
         />
       )}

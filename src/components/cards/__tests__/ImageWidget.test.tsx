@@ -18,6 +18,25 @@ describe('ImageWidget', () => {
     expect(screen.queryByTestId('image-error')).not.toBeOnTheScreen();
   });
 
+  it('tells the picture’s own size once it has loaded, from the load itself', async () => {
+    const onSize = jest.fn();
+    await render(<ImageWidget src="https://img.test/a.jpg" onSize={onSize} />);
+    expect(onSize).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { source: { url: 'https://img.test/a.jpg', width: 640, height: 360 } } });
+    expect(onSize).toHaveBeenCalledWith(640, 360);
+  });
+
+  it.each([
+    ['no size', {}],
+    ['a zero size', { source: { url: 'https://img.test/a.jpg', width: 0, height: 0 } }],
+  ])('tells no size for a load with %s', async (_case, nativeEvent) => {
+    const onSize = jest.fn();
+    await render(<ImageWidget src="https://img.test/a.jpg" onSize={onSize} />);
+    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent });
+    expect(onSize).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('image-loading')).not.toBeOnTheScreen();
+  });
+
   it('shows the error icon in its box when the picture fails, and still opens the viewer', async () => {
     await render(<ImageWidget src="https://img.test/broken.jpg" />);
     await fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
