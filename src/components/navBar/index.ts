@@ -1,2 +1,3 @@
 export { NAV_BAR_HEIGHT, NavBar, type NavBarProps } from './NavBar';
+export { FloatingNavBar } from './FloatingNavBar';
 export type { FeedScrollHandle, FeedTabsHandle } from './feedControls';

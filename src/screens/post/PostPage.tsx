@@ -7,7 +7,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, 
 import { categoryPath, trackPostPageView } from '#/analytics';
 import { BodyScrollProvider, scrollToMarkIn } from '#/components/htmlBody';
 import { DMPlayerWidget } from '#/components/embeds/DMPlayerWidget';
-import { NavBar } from '#/components/navBar';
+import { FloatingNavBar } from '#/components/navBar';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { useAppTheme } from '#/design';
 import { getPost, isBookmarked } from '#/data';
@@ -170,9 +170,7 @@ export function PostPage({ route }: Props) {
           </View>
         )}
       </View>
-      <View style={styles.navBar} pointerEvents="box-none">
-        <NavBar />
-      </View>
+      <FloatingNavBar />
     </View>
   );
 }
@@ -185,5 +183,4 @@ const styles = StyleSheet.create({
   band: { height: SPINNER_HEIGHT * 10, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 16, textAlign: 'center' },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
-  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

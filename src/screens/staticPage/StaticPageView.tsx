@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { scrollToMarkIn } from '#/components/htmlBody/anchors';
 import { BodyScrollProvider } from '#/components/htmlBody';
-import { NavBar } from '#/components/navBar';
+import { FloatingNavBar } from '#/components/navBar';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { getPage } from '#/data';
 import { useAppTheme } from '#/design';
@@ -78,11 +78,7 @@ export function StaticPageView({ route }: Props) {
           </View>
         )}
       </View>
-      {showNavBar && (
-        <View style={styles.navBar} pointerEvents="box-none">
-          <NavBar />
-        </View>
-      )}
+      {showNavBar && <FloatingNavBar />}
     </View>
   );
 }
@@ -93,5 +89,4 @@ const styles = StyleSheet.create({
   scroll: { marginLeft: PAGE_SIDE_MARGIN, marginRight: PAGE_SIDE_MARGIN, marginTop: 0, marginBottom: 105 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 16, textAlign: 'center' },
-  navBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
