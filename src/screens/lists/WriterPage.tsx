@@ -1,47 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { RegularPostWidget } from '#/components/cards';
-import { PagedFlashList, usePagedList, type PageFetcher } from '#/components/paging';
+import { PagedFlashList, usePagedList } from '#/components/paging';
 import { AppBarType, TopBar } from '#/components/topBar';
-import { getWriter, nextPageKey } from '#/data';
-import type { Post, PostWriter } from '#/models';
+import { getWriter } from '#/data';
+import type { Post } from '#/models';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { ListFrame } from './ListFrame';
+import { postKey, usePostPageFetcher } from './usePostPageFetcher';
 import { WriterHeader } from './WriterHeader';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WriterPage'>;
 
-const postKey = (post: Post, index: number) => `${index}-${post.uniqueCode}`;
 const itemType = (_: Post, index: number) => (index === 0 ? 'header' : 'row');
 
 /** A writer's posts under the writer's profile. */
 export function WriterPage({ route }: Props) {
   const { writerCode } = route.params;
-  const mounted = useRef(true);
-  const [writer, setWriter] = useState<PostWriter | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _fetchPage: PageFetcher<number, Post> = useCallback(
-    async (page) => {
-      const answer = await getWriter(writerCode, page);
-      // An answer for a screen that has gone is dropped before anything else looks at it.
-      if (!mounted.current) return { items: [], nextKey: null };
-      if (answer === null) throw new Error('Failed to fetch data');
-      if (page === 1) setWriter(answer.writer);
-      const { posts } = answer;
-      return { items: posts.data, nextKey: nextPageKey(page, posts.totalRecords, posts.pageSize) };
-    },
-    [writerCode],
-  );
+  const load = useCallback((page: number) => getWriter(writerCode, page), [writerCode]);
+  const { fetchPage: _fetchPage, firstPage } = usePostPageFetcher(load);
+  const writer = firstPage?.writer ?? null;
   const list = usePagedList(1, _fetchPage);
 
   return (

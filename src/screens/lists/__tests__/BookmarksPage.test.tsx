@@ -6,7 +6,7 @@ import { listPostJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { BookmarksPage } from '../BookmarksPage';
-import { pullToRefresh, renderOnStack } from '../testing/screenHarness';
+import { pullToRefresh, renderOnStack, shownTitles } from '../testing/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,7 +33,6 @@ function answerBookmarks(known: (code: string) => boolean = () => true) {
 }
 
 const open = () => renderOnStack('BookmarksPage', BookmarksPage, {});
-const shownTitles = () => screen.queryAllByText(/^Post p\d+$/).map((node) => node.props.children as string);
 
 describe('BookmarksPage', () => {
   it('with nothing bookmarked says so at once, without asking the back-end', async () => {

@@ -5,7 +5,7 @@ import { getCategoryOrTag } from '#/data';
 import type { PostContainerDTO } from '#/models';
 
 import { CategoryOrTagPage } from '../CategoryOrTagPage';
-import { holdAnswers, postsPage, pullToRefresh, renderOnStack, stackNow } from '../testing/screenHarness';
+import { holdAnswers, postsPage, pullToRefresh, renderOnStack, stackNow, shownTitles } from '../testing/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,8 +21,6 @@ const listing = (page: number, totalRecords: number, title = 'رياضة'): Post
 
 const open = (code = 'sports', isTag = false) => renderOnStack('CategoryOrTagPage', CategoryOrTagPage, { code, isTag });
 
-/** The titles of the posts on screen, top to bottom. */
-const shownTitles = () => screen.queryAllByText(/^Post p\d+$/).map((node) => node.props.children as string);
 
 beforeEach(() => mockedGet.mockReset());
 

@@ -7,7 +7,7 @@ import { writerJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { WriterPage } from '../WriterPage';
-import { holdAnswers, postsPage, renderOnStack, stackNow } from '../testing/screenHarness';
+import { holdAnswers, postsPage, renderOnStack, stackNow, shownTitles } from '../testing/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,7 +33,6 @@ const answer = (page: number, totalRecords: number, writer: Record<string, unkno
 });
 
 const open = () => renderOnStack('WriterPage', WriterPage, { writerCode: 'w-1' });
-const shownTitles = () => screen.queryAllByText(/^Post p\d+$/).map((node) => node.props.children as string);
 
 beforeEach(() => mockedGet.mockReset());
 

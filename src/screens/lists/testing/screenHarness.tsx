@@ -2,7 +2,7 @@
 // back and article links work), held back-end answers, and the pull gesture.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
@@ -50,6 +50,9 @@ export function postsPage(page: number, totalRecords: number, pageSize = 10): Pa
   for (let n = first; n <= last; n += 1) data.push(post(`p${n}`));
   return { page, pageSize, totalRecords, data };
 }
+
+/** The titles of the `postsPage` posts on screen, top to bottom. */
+export const shownTitles = () => screen.queryAllByText(/^Post p\d+$/).map((node) => node.props.children as string);
 
 /**
  * Answers of a mocked fetch, held until the test releases them. `keyOf` picks the request's

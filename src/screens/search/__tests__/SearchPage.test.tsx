@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SearchTimeoutError } from '#/api';
 import { advancedSearchPosts } from '#/data';
-import { holdAnswers, postsPage, renderOnStack } from '#/screens/lists/testing/screenHarness';
+import { holdAnswers, postsPage, renderOnStack, shownTitles } from '#/screens/lists/testing/screenHarness';
 
 import { SearchPage } from '../SearchPage';
 
@@ -23,7 +23,6 @@ const open = (params: { q?: string } = {}) => renderOnStack('SearchPage', Search
 const results = () => screen.getByTestId('search-results');
 const field = () => screen.getByLabelText('بحث');
 const keywords = () => mockedSearch.mock.calls.map(([keyword]) => keyword);
-const shownTitles = () => screen.queryAllByText(/^Post p\d+$/).map((node) => node.props.children as string);
 
 beforeEach(() => {
   mockedSearch.mockReset();

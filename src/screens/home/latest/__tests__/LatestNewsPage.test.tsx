@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SearchTimeoutError } from '#/api';
 import { advancedSearchPosts } from '#/data';
-import { holdAnswers, postsPage, pullToRefresh, renderOnStack } from '#/screens/lists/testing/screenHarness';
+import { holdAnswers, postsPage, pullToRefresh, renderOnStack, shownTitles } from '#/screens/lists/testing/screenHarness';
 
 import { LatestNewsPage } from '../LatestNewsPage';
 
@@ -17,7 +17,6 @@ const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedS
 // The tab stands on the stack here as it stands inside the home screen.
 const open = () => renderOnStack('Homepage', LatestNewsPage, undefined);
 const pageOfRequest = (...args: Parameters<typeof advancedSearchPosts>) => args[6];
-const shownTitles = () => screen.queryAllByText(/^Post p\d+$/).map((node) => node.props.children as string);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => mockedSearch.mockReset());
