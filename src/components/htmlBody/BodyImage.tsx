@@ -1,6 +1,6 @@
 // A picture of a body at its own proportions, never wider than the body; a tap opens the viewer.
-import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { ImageWidget } from '#/components/cards/ImageWidget';
 
@@ -22,35 +22,18 @@ interface Size {
 // Until the picture's own size is known it takes a wide box, so the text below barely moves.
 const PLACEHOLDER: Size = { width: 16, height: 9 };
 
-/** The picture's own size in pixels, read once it is loaded (not asked for when `known`). */
-function useNaturalSize(src: string, known: boolean): Size | null {
-  const [read, setRead] = useState<{ src: string; size: Size } | null>(null);
-  useEffect(() => {
-    if (known) return;
-    let live = true;
-    Image.getSize(
-      src,
-      (width, height) => {
-        if (live && width > 0 && height > 0) setRead({ src, size: { width, height } });
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [src, known]);
-  return read?.src === src ? read.size : null;
-}
-
 export function BodyImage({ src, width, height, contentWidth, label }: Props) {
   const given = width !== null && height !== null ? { width, height } : null;
-  const natural = useNaturalSize(src, given !== null) ?? given;
+  // Without the attributes the size comes from the picture's own load: one download, no probe.
+  const [loaded, setLoaded] = useState<{ src: string; size: Size } | null>(null);
+  const natural = given ?? (loaded?.src === src ? loaded.size : null);
   const size = natural ?? PLACEHOLDER;
   // Small pictures keep their size; wide ones shrink to the body.
   const shown = natural === null ? contentWidth : Math.min(natural.width, contentWidth);
+  const onSize = given === null ? (w: number, h: number) => setLoaded({ src, size: { width: w, height: h } }) : undefined;
   return (
     <View testID="body-image" style={{ width: shown, aspectRatio: size.width / size.height, marginVertical: 4 }}>
-      <ImageWidget src={src} label={label} />
+      <ImageWidget src={src} label={label} onSize={onSize} />
     </View>
   );
 }

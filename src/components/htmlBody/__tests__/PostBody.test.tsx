@@ -28,8 +28,6 @@ jest.mock('react-native-webview', () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // Pictures report their own size at once.
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1200, 800));
 });
 
 async function renderBody(html: string, dark = false) {
@@ -90,11 +88,30 @@ describe('PostBody', () => {
     expect(pushPageWithNoTransition).toHaveBeenCalledWith('PostPage', { uniqueCode: 'p-7' });
   });
 
-  it('shows a picture at its own proportions, no wider than the body', async () => {
-    await renderBody('<img src="https://img.example/a.jpg"><img src="https://img.example/icon.png" width="40" height="20">');
-    const [wide, small] = screen.getAllByTestId('body-image').map((view) => Object.assign({}, ...[view.props.style].flat()));
-    expect(wide.aspectRatio).toBeCloseTo(1.5);
-    expect(small).toMatchObject({ width: 40, aspectRatio: 2 });
+  describe('pictures', () => {
+    const boxes = () => screen.getAllByTestId('body-image').map((view) => Object.assign({}, ...[view.props.style].flat()));
+    const loadPicture = (at: number, width: number, height: number) =>
+      fireEvent(screen.getAllByTestId('network-image')[at], 'load', { nativeEvent: { source: { url: 'x', width, height } } });
+
+    it('shows a picture at its own proportions once it has loaded, no wider than the body', async () => {
+      const probe = jest.spyOn(Image, 'getSize');
+      await renderBody('<img src="https://img.example/a.jpg"><img src="https://img.example/icon.png" width="40" height="20">');
+      expect(boxes()[0].aspectRatio).toBeCloseTo(16 / 9);
+      await loadPicture(0, 1200, 800);
+      await loadPicture(1, 400, 400);
+      const [wide, small] = boxes();
+      expect(wide.aspectRatio).toBeCloseTo(1.5);
+      // The attributes rule over the file's own size.
+      expect(small).toMatchObject({ width: 40, aspectRatio: 2 });
+      // The size is read from the one download the picture makes.
+      expect(probe).not.toHaveBeenCalled();
+    });
+
+    it('keeps a small picture at its own width', async () => {
+      await renderBody('<img src="https://img.example/badge.png">');
+      await loadPicture(0, 120, 60);
+      expect(boxes()[0]).toMatchObject({ width: 120, aspectRatio: 2 });
+    });
   });
 
   it('never draws text of a body script', async () => {
