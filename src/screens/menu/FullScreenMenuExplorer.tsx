@@ -5,11 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildMenuItem, isLastById } from '#/components/menus';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { useAppTheme } from '#/design';
+import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
 import type { RootStackParamList } from '#/navigation/types';
 
-import { persistentScrollbarProps } from './persistentScrollbar';
-
 type Props = NativeStackScreenProps<RootStackParamList, 'FullScreenMenuExplorer'>;
+
+// In the browser: a bar 8 thick, track and thumb with round ends.
+const SCROLLBAR: ScrollbarLook = {
+  mark: 'persistent-scrollbar',
+  thickness: 8,
+  track: 'rgba(128, 128, 128, 0.2)',
+  trackRadius: 10,
+  thumb: 'rgba(128, 128, 128, 0.7)',
+  thumbRadius: 10,
+};
 
 /** "More options": every bottom entry of the site's menus, in bold, one under another. */
 export function FullScreenMenuExplorer({ route }: Props) {
@@ -19,7 +28,7 @@ export function FullScreenMenuExplorer({ route }: Props) {
   return (
     <View testID="full-screen-menu" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
       <TopBar type={AppBarType.titleBack} title="More options" />
-      <ScrollView testID="full-screen-menu-list" style={styles.fill} {...persistentScrollbarProps()}>
+      <ScrollView testID="full-screen-menu-list" style={styles.fill} {...alwaysVisibleScrollbarProps(SCROLLBAR)}>
         {menus.map((menu, index) => (
           <Fragment key={`${menu.id}-${index}`}>
             {buildMenuItem(menu, true, isLastById(menu, menus))}

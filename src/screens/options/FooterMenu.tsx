@@ -4,11 +4,20 @@ import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { findDestination } from '#/components/menus';
 import { getMenusWithCache } from '#/data';
 import { CC, useAppTheme, useColor } from '#/design';
+import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
 import { tr } from '#/i18n';
 import type { Menu } from '#/models/menu';
 
-import { footerScrollbarProps } from './footerScrollbar';
 import { useLoaded } from './useLoaded';
+
+// In the browser: a bar 5 thick whose thumb has fully rounded ends.
+const SCROLLBAR: ScrollbarLook = {
+  mark: 'footer-scrollbar',
+  thickness: 5,
+  track: 'transparent',
+  thumb: 'rgba(128, 128, 128, 0.7)',
+  thumbRadius: 2.5,
+};
 
 /** The site's footer entries, in the order the back-end gave them. */
 export function footerEntries(menus: readonly Menu[] | null): Menu[] {
@@ -35,7 +44,7 @@ export function FooterMenu() {
   if (entries.length === 0) return <View testID="footer-menu-empty" style={styles.fill} />;
 
   return (
-    <ScrollView testID="footer-menu" style={styles.fill} {...footerScrollbarProps()}>
+    <ScrollView testID="footer-menu" style={styles.fill} {...alwaysVisibleScrollbarProps(SCROLLBAR)}>
       {entries.map((menu, index) => (
         <Pressable
           key={`${menu.id}-${index}`}
