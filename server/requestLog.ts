@@ -1,11 +1,16 @@
+/** One entry of the demo's request log, as GET /__demo/requests lists it. */
 export interface LoggedRequest {
   /** Which of the demo's servers it reached. */
   server: 'api' | 'stories';
   method: string;
+  /** As sent, still percent-encoded. */
   path: string;
   query: Record<string, string>;
+  /** Names in lower case. */
   headers: Record<string, string>;
+  /** Decoded JSON, or null without a body. */
   body: unknown;
+  /** When it arrived, as ISO 8601 text. */
   time: string;
 }
 
