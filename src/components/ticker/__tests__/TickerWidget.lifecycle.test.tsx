@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import type { ApiReply } from '#/api';
 
 import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '../testing/breakingBackend';
+import { fakeClockPerTest } from '../testing/tickerClock';
 import { TickerWidget } from '../TickerWidget';
 
 // Jest has no native side to hand the animations to.
@@ -10,18 +11,7 @@ jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const backend = scriptBreakingBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-
-afterEach(async () => {
-  // Unmounted while the fake clock still drives the animations.
-  await cleanup();
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const advance = fakeClockPerTest();
 
 // The marquee runs for real here: its clock is one of the timers that must go.
 describe('TickerWidget after unmount', () => {

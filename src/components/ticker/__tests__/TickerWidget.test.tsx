@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showBreaking } from '#/data';
 import { redirectToPost } from '#/navigation/routes';
 
 import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '../testing/breakingBackend';
+import { fakeClockPerTest } from '../testing/tickerClock';
 import { TickerWidget } from '../TickerWidget';
 
 jest.mock('#/navigation/routes');
@@ -17,18 +18,7 @@ jest.mock('../MarqueeWidget', () => {
 
 const backend = scriptBreakingBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-});
-
-afterEach(async () => {
-  // Unmounted while the fake clock still drives the animations.
-  await cleanup();
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const advance = fakeClockPerTest();
 const headline = () => screen.queryByTestId('marquee-text')?.props.children as string | undefined;
 const opacity = () => screen.getByTestId('ticker').props.style.opacity as number;
 
