@@ -52,23 +52,15 @@ interface Props {
  * its place changes: a new page redraws the item that stops being last, not the whole feed.
  */
 export const FeedItem = memo(function FeedItem({ section, index, place }: Props) {
-  if (place === 'last') {
-    return (
-      <View>
-        <DynamicWidget section={section} />
-        <StoriesBlock key={index} />
-      </View>
-    );
-  }
-  if (place === 'first') {
-    return (
-      <View>
-        <BannerSlot />
-        <DynamicWidget section={section} />
-      </View>
-    );
-  }
-  return <DynamicWidget section={section} />;
+  // The same shape in every place: the section keeps its drawn views when the item stops being
+  // last (a new page came) instead of being built again from nothing.
+  return (
+    <View>
+      {place === 'first' && <BannerSlot />}
+      <DynamicWidget section={section} />
+      {place === 'last' && <StoriesBlock key={index} />}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -16,12 +16,19 @@ jest.mock('#/data', () => ({
   getStories: jest.fn(),
 }));
 
-// The layouts have their own tests; here a section is its title.
+// The layouts have their own tests; here a section is its title, and counts how often it is built.
+const mockSectionsBuilt: string[] = [];
 jest.mock('#/components/sections', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('#/components/sections'),
-    DynamicWidget: ({ section }: { section: Section }) => <PlainText testID="section">{section.title}</PlainText>,
+    DynamicWidget: ({ section }: { section: Section }) => {
+      useEffect(() => {
+        mockSectionsBuilt.push(section.title);
+      }, [section.title]);
+      return <PlainText testID="section">{section.title}</PlainText>;
+    },
   };
 });
 
@@ -112,6 +119,15 @@ describe('the feed’s items', () => {
     expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', 'S4', 'S5', '[stories]']);
     expect(mockedGetStories).toHaveBeenCalledTimes(2);
     expect(home.asked()).toEqual([1, 2]);
+  });
+
+  it('keeps the sections it has drawn when a page arrives, the one that stops being last too', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 5));
+    mockSectionsBuilt.length = 0;
+    await home.answer(2, page(['S4', 'S5'], 5));
+    expect(mockSectionsBuilt).toEqual(['S4', 'S5']);
   });
 });
 
