@@ -19,10 +19,12 @@ import { readEach, asArray } from '#/models/json';
 import { snack, SnackType } from '#/lib/snack';
 
 import { retrieveBookmarks } from './bookmarks';
+import type { EarlyHomePage } from './earlyHomePage';
+import { HOME_PAGE_SIZE } from './homePageSize';
 import { showBreaking } from './breaking';
 import { isUsable } from './reply';
 
-export const HOME_PAGE_SIZE = 3;
+export { HOME_PAGE_SIZE } from './homePageSize';
 export const LIST_PAGE_SIZE = 10;
 
 const CONNECTION_MESSAGE = 'Please check your internet connection';
@@ -47,30 +49,6 @@ function readReply<T>(reply: ApiReply, read: (body: unknown) => T, onFailure?: (
 }
 
 const text = (n: number) => String(n);
-
-/**
- * The home feed's first page asked for ahead of its screen (while the splash plays), so that the
- * reply is usually in by the time the screen has been built. It is read, and any failure told,
- * only when the screen asks for the page.
- */
-export class EarlyHomePage {
-  private reply: Promise<ApiReply> | null = null;
-  private started = false;
-
-  /** Sends the request; later calls do nothing. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.reply = new ApiProvider().getHome(text(1), text(HOME_PAGE_SIZE));
-  }
-
-  /** The early reply, handed out once; null when none was asked for or it has been taken. */
-  take(): Promise<ApiReply> | null {
-    const reply = this.reply;
-    this.reply = null;
-    return reply;
-  }
-}
 
 /** Page `page` of the home feed; the first page takes the reply of `early` when it has one. */
 export async function getHome(page: number, early?: EarlyHomePage | null): Promise<PaginatedResult<Section> | null> {

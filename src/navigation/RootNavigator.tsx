@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 
-import { EarlyHomePage } from '#/data/operations';
+import { EarlyHomePage } from '#/data/earlyHomePage';
 
 import { EarlyHomePageContext } from './earlyHomePage';
 import { preloadScreen } from './preload';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { EarlyHomePage } from '#/data/operations';
+import type { EarlyHomePage } from '#/data/earlyHomePage';
 
 /** The home feed's first page as the navigator asked for it during the splash; none elsewhere. */
 export const EarlyHomePageContext = createContext<EarlyHomePage | null>(null);

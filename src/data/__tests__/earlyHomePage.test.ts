@@ -2,7 +2,8 @@ import type { RecordedRequest } from '#/api/testing/scriptedServer';
 import { currentSnack } from '#/lib/snack';
 import { pageJson, sectionJson } from '#/models/testing/fixtures';
 
-import { EarlyHomePage, getHome } from '../operations';
+import { EarlyHomePage } from '../earlyHomePage';
+import { getHome } from '../operations';
 import { setUpScriptedBackend } from '../testing/scriptedBackend';
 
 const servers = setUpScriptedBackend();
