@@ -1,0 +1,23 @@
+// Picture pre-loading in the browser. The browser keeps its own cache, so nothing is set at
+// start-up, and the picture library is fetched with the first pictures asked for instead of
+// being part of the code the first frame waits for.
+import type { ImageCache } from './types';
+
+type Library = Pick<typeof import('expo-image'), 'Image'>;
+
+export class ExpoImageCache implements ImageCache {
+  constructor(private readonly loadLibrary: () => Promise<Library> = () => import('expo-image')) {}
+
+  /** The limit asked for, kept for reference: the browser sizes its own cache. */
+  maxBytes: number | null = null;
+
+  setMaxBytes(bytes: number): void {
+    this.maxBytes = bytes;
+  }
+
+  async prefetch(urls: readonly string[]): Promise<void> {
+    if (urls.length === 0) return;
+    const { Image } = await this.loadLibrary();
+    await Image.prefetch([...urls]);
+  }
+}
