@@ -222,6 +222,86 @@ class Cell {
   }
 }
 
+/** The bottom bar still answers on the home screen, and back returns to the same one. */
+async function searchAndBackHome(page: Page) {
+  await onTop(page, 'navbar-search').click();
+  await expect(onTop(page, 'search-results')).toBeVisible();
+  await backHome(page);
+}
+
+/**
+ * A home tab on a new home screen: under the fault `list` shows `sees` and no message; once the
+ * fault is gone, the tab on the next home screen shows `loaded`.
+ */
+async function homeTabCell(cell: Cell, tabName: string, list: string, sees: string, loaded: (page: Page) => Locator) {
+  const { page } = cell;
+  await cell.arm();
+  await freshHome(page);
+  await tab(page, tabName).click();
+  await cell.asked();
+  await expect(shown(onTop(page, list), sees)).toBeVisible();
+  await cell.expectMessage([]);
+  await cell.clear();
+  await tab(page, 'الرئيسية').click();
+  await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+  await loadedHome(page);
+  await tab(page, tabName).click();
+  await expect(loaded(page)).toBeVisible();
+  await tab(page, 'الرئيسية').click();
+}
+
+interface ScreenFromHome {
+  open(page: Page): Promise<void>;
+  /** The screen (or its list), what it shows under the fault, and the message lines with it. */
+  screen: string;
+  sees: string;
+  message: readonly string[];
+  /** What the screen shows once the fault is gone. */
+  loaded(page: Page): Locator;
+  /** What else back to the home screen takes. */
+  afterBack?(page: Page): Promise<void>;
+}
+
+/** A screen opened from the home screen, under the fault and then again without it. */
+async function screenFromHomeCell(cell: Cell, { open, screen, sees, message, loaded, afterBack }: ScreenFromHome) {
+  const { page } = cell;
+  await cell.arm();
+  await open(page);
+  await cell.asked();
+  await expect(shown(onTop(page, screen), sees)).toBeVisible();
+  await cell.expectMessage(message);
+  await cell.clear();
+  await backHome(page);
+  await afterBack?.(page);
+  await open(page);
+  await expect(loaded(page)).toBeVisible();
+  await backHome(page);
+  await afterBack?.(page);
+}
+
+/**
+ * A listing opened from a link of the live article: under the fault `list` asks to check the
+ * connection, with no message; back on the article, the link opened again shows `loaded`.
+ */
+async function fromLiveArticleCell(cell: Cell, findLink: (page: Page) => Promise<Locator>, list: string, loaded: (page: Page) => Locator) {
+  const { page } = cell;
+  await loadedHome(page);
+  await shown(page, LIVE_POST.title).first().click();
+  const link = await findLink(page);
+  await cell.arm();
+  await link.click();
+  await cell.asked();
+  await expect(shown(onTop(page, list), CONNECTION)).toBeVisible();
+  await cell.expectMessage([]);
+  await cell.clear();
+  await back(page);
+  await expect(sectionHeading(page, LIVE_POST.title)).toBeVisible();
+  await link.click();
+  await expect(loaded(page)).toBeVisible();
+  await back(page);
+  await backHome(page);
+}
+
 interface Row {
   path: string;
   screen: string;
@@ -249,9 +329,7 @@ const ROWS: readonly Row[] = [
       await tab(page, 'ترند').click();
       await expect(sectionHeading(page, TRENDING_FIRST)).toBeVisible();
       await tab(page, 'الرئيسية').click();
-      await onTop(page, 'navbar-search').click();
-      await expect(onTop(page, 'search-results')).toBeVisible();
-      await backHome(page);
+      await searchAndBackHome(page);
       await expect(shown(onTop(page, 'home-feed'), ERROR)).toBeVisible();
       await loadedHome(page);
     },
@@ -271,9 +349,7 @@ const ROWS: readonly Row[] = [
       await expect(page.getByTestId('banner')).toHaveCount(0);
       await cell.expectMessage([]);
       await cell.clear();
-      await onTop(page, 'navbar-search').click();
-      await expect(onTop(page, 'search-results')).toBeVisible();
-      await backHome(page);
+      await searchAndBackHome(page);
       await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
       await loadedHome(page);
       await expect(onTop(page, 'banner')).toBeVisible();
@@ -297,9 +373,7 @@ const ROWS: readonly Row[] = [
       await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
       await cell.expectMessage([]);
       await cell.clear();
-      await onTop(page, 'navbar-search').click();
-      await expect(onTop(page, 'search-results')).toBeVisible();
-      await backHome(page);
+      await searchAndBackHome(page);
       await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
       await loadedHome(page);
       await expect(page.getByTestId('story-card').first()).toBeAttached();
@@ -406,43 +480,14 @@ const ROWS: readonly Row[] = [
     path: '/api/Posts/trending',
     screen: 'Trending tab',
     sees: { failed: `"${ERROR}" in the tab, no message`, unreadable: `"${ERROR}" in the tab, no message` },
-    async run(cell) {
-      const { page } = cell;
-      await cell.arm();
-      await freshHome(page);
-      await tab(page, 'ترند').click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'trending-page'), ERROR)).toBeVisible();
-      await cell.expectMessage([]);
-      await cell.clear();
-      await tab(page, 'الرئيسية').click();
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
-      await loadedHome(page);
-      await tab(page, 'ترند').click();
-      await expect(sectionHeading(page, TRENDING_FIRST)).toBeVisible();
-      await tab(page, 'الرئيسية').click();
-    },
+    run: (cell) => homeTabCell(cell, 'ترند', 'trending-page', ERROR, (page) => sectionHeading(page, TRENDING_FIRST)),
   },
   {
     path: '/api/App/advanced-search',
     screen: 'Latest News tab',
     sees: { failed: `"${NO_RESULTS}" in the tab, no message`, unreadable: `"${NO_RESULTS}" in the tab, no message` },
-    async run(cell) {
-      const { page } = cell;
-      await cell.arm();
-      await freshHome(page);
-      await tab(page, 'آخر الأخبار').click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'latest-news'), NO_RESULTS)).toBeVisible();
-      await cell.expectMessage([]);
-      await cell.clear();
-      await tab(page, 'الرئيسية').click();
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
-      await loadedHome(page);
-      await tab(page, 'آخر الأخبار').click();
-      await expect(onTop(page, 'latest-news').getByRole('button').first()).toBeVisible();
-      await tab(page, 'الرئيسية').click();
-    },
+    run: (cell) =>
+      homeTabCell(cell, 'آخر الأخبار', 'latest-news', NO_RESULTS, (page) => onTop(page, 'latest-news').getByRole('button').first()),
   },
   {
     path: '/api/App/advanced-search',
@@ -514,19 +559,14 @@ const ROWS: readonly Row[] = [
       failed: `message "${CONNECTION}" / "${RETRY}" and "${ERROR}" in the body`,
       unreadable: `"${ERROR}" in the body, no message`,
     },
-    async run(cell) {
-      const { page } = cell;
-      await cell.arm();
-      await shown(page, ARTICLE.title).first().click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'post-page'), ERROR)).toBeVisible();
-      await cell.expectMessage(cell.kind === 'failed' ? [CONNECTION, RETRY] : []);
-      await cell.clear();
-      await backHome(page);
-      await shown(page, ARTICLE.title).first().click();
-      await expect(sectionHeading(page, ARTICLE.title)).toBeVisible();
-      await backHome(page);
-    },
+    run: (cell) =>
+      screenFromHomeCell(cell, {
+        open: (page) => shown(page, ARTICLE.title).first().click(),
+        screen: 'post-page',
+        sees: ERROR,
+        message: cell.kind === 'failed' ? [CONNECTION, RETRY] : [],
+        loaded: (page) => sectionHeading(page, ARTICLE.title),
+      }),
   },
   {
     path: `/api/Posts/${LIVE_POST.code}/events`,
@@ -561,85 +601,59 @@ const ROWS: readonly Row[] = [
     path: '/api/Posts/category',
     screen: 'category listing',
     sees: { failed: `"${CONNECTION}" in the list, no message`, unreadable: `"${CONNECTION}" in the list, no message` },
-    async run(cell) {
-      const { page } = cell;
-      await cell.arm();
-      await sectionHeading(page, FIRST_SECTION).click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'listing'), CONNECTION)).toBeVisible();
-      await cell.expectMessage([]);
-      await cell.clear();
-      await backHome(page);
-      await sectionHeading(page, FIRST_SECTION).click();
-      await expect(onTop(page, 'listing').getByRole('button').first()).toBeVisible();
-      await backHome(page);
-    },
+    run: (cell) =>
+      screenFromHomeCell(cell, {
+        open: (page) => sectionHeading(page, FIRST_SECTION).click(),
+        screen: 'listing',
+        sees: CONNECTION,
+        message: [],
+        loaded: (page) => onTop(page, 'listing').getByRole('button').first(),
+      }),
   },
   {
     path: '/api/Posts/tag',
     screen: 'tag listing',
     sees: { failed: `"${CONNECTION}" in the list, no message`, unreadable: `"${CONNECTION}" in the list, no message` },
-    async run(cell) {
-      const { page } = cell;
-      await loadedHome(page);
-      await shown(page, LIVE_POST.title).first().click();
-      const chip = onTop(page, 'tags').getByRole('link', { name: TAG_TITLE });
-      await expect(chip).toBeAttached();
-      await cell.arm();
-      await chip.click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'listing'), CONNECTION)).toBeVisible();
-      await cell.expectMessage([]);
-      await cell.clear();
-      await back(page);
-      await expect(sectionHeading(page, LIVE_POST.title)).toBeVisible();
-      await chip.click();
-      await expect(onTop(page, 'topbar').getByText(TAG_TITLE)).toBeVisible();
-      await back(page);
-      await backHome(page);
-    },
+    run: (cell) =>
+      fromLiveArticleCell(
+        cell,
+        async (page) => {
+          const chip = onTop(page, 'tags').getByRole('link', { name: TAG_TITLE });
+          await expect(chip).toBeAttached();
+          return chip;
+        },
+        'listing',
+        (page) => onTop(page, 'topbar').getByText(TAG_TITLE),
+      ),
   },
   {
     path: '/api/Posts/writer',
     screen: 'writer screen',
     sees: { failed: `"${CONNECTION}" in the list, no message`, unreadable: `"${CONNECTION}" in the list, no message` },
-    async run(cell) {
-      const { page } = cell;
-      await loadedHome(page);
-      await shown(page, LIVE_POST.title).first().click();
-      const writer = onTop(page, 'writer-name').first();
-      await expect(writer).toBeVisible();
-      await cell.arm();
-      await writer.click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'writer-posts'), CONNECTION)).toBeVisible();
-      await cell.expectMessage([]);
-      await cell.clear();
-      await back(page);
-      await expect(sectionHeading(page, LIVE_POST.title)).toBeVisible();
-      await writer.click();
-      await expect(onTop(page, 'writer-header')).toBeVisible();
-      await back(page);
-      await backHome(page);
-    },
+    run: (cell) =>
+      fromLiveArticleCell(
+        cell,
+        async (page) => {
+          const writer = onTop(page, 'writer-name').first();
+          await expect(writer).toBeVisible();
+          return writer;
+        },
+        'writer-posts',
+        (page) => onTop(page, 'writer-header'),
+      ),
   },
   {
     path: '/api/App/bookmarks',
     screen: 'bookmarks list',
     sees: { failed: `"${NO_BOOKMARKS}", no message`, unreadable: `"${ERROR}", no message` },
-    async run(cell) {
-      const { page } = cell;
-      await cell.arm();
-      await onTop(page, 'navbar-bookmarks').click();
-      await cell.asked();
-      await expect(shown(onTop(page, 'bookmarks'), cell.kind === 'failed' ? NO_BOOKMARKS : ERROR)).toBeVisible();
-      await cell.expectMessage([]);
-      await cell.clear();
-      await backHome(page);
-      await onTop(page, 'navbar-bookmarks').click();
-      await expect(shown(page, BOOKMARKED.vn1002)).toBeVisible();
-      await backHome(page);
-    },
+    run: (cell) =>
+      screenFromHomeCell(cell, {
+        open: (page) => onTop(page, 'navbar-bookmarks').click(),
+        screen: 'bookmarks',
+        sees: cell.kind === 'failed' ? NO_BOOKMARKS : ERROR,
+        message: [],
+        loaded: (page) => shown(page, BOOKMARKED.vn1002),
+      }),
   },
   {
     path: `/api/StaticPages/${ABOUT.code}`,
@@ -648,30 +662,23 @@ const ROWS: readonly Row[] = [
       failed: `message "${CONNECTION}" / "${RETRY}" and "${ERROR}" on the page`,
       unreadable: `"${ERROR}" on the page, no message`,
     },
-    async run(cell) {
-      const { page } = cell;
-      const drawer = page.getByTestId('side-drawer');
-      const open = async () => {
-        await page.getByTestId('home-menu-button').click();
-        await shown(drawer, ABOUT.title).click();
-      };
-      // The drawer stays open under the page it opened.
-      const closeDrawer = async () => {
-        if (await drawer.isVisible()) await drawer.getByTestId('menu-drawer-back').click();
-        await expect(drawer).toBeHidden();
-      };
-      await cell.arm();
-      await open();
-      await cell.asked();
-      await expect(shown(onTop(page, 'static-page'), ERROR)).toBeVisible();
-      await cell.expectMessage(cell.kind === 'failed' ? [CONNECTION, RETRY] : []);
-      await cell.clear();
-      await backHome(page);
-      await closeDrawer();
-      await open();
-      await expect(onTop(page, 'topbar').getByText(ABOUT.title)).toBeVisible();
-      await backHome(page);
-      await closeDrawer();
+    run(cell) {
+      const drawer = cell.page.getByTestId('side-drawer');
+      return screenFromHomeCell(cell, {
+        open: async (page) => {
+          await page.getByTestId('home-menu-button').click();
+          await shown(drawer, ABOUT.title).click();
+        },
+        screen: 'static-page',
+        sees: ERROR,
+        message: cell.kind === 'failed' ? [CONNECTION, RETRY] : [],
+        loaded: (page) => onTop(page, 'topbar').getByText(ABOUT.title),
+        // The drawer stays open under the page it opened.
+        afterBack: async () => {
+          if (await drawer.isVisible()) await drawer.getByTestId('menu-drawer-back').click();
+          await expect(drawer).toBeHidden();
+        },
+      });
     },
   },
 ];
