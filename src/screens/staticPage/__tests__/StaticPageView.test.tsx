@@ -128,6 +128,17 @@ describe('StaticPageView', () => {
       expect(within(row).getByText('ثان')).toBeOnTheScreen();
     });
 
+    it('keeps the browser look of headings and decodes entities, in the page and in a flex row', async () => {
+      await openWithBody(
+        '<h2>عن الموقع</h2><p>أخبار &amp; تقارير</p><div style="display: flex"><div><h2>فريقنا</h2></div></div>',
+      );
+      const styleOf = (text: string) => StyleSheet.flatten([screen.getByText(text).props.style].flat(Infinity));
+      // h2 is 1.5em of the renderer's 14.
+      expect(styleOf('عن الموقع')).toMatchObject({ fontWeight: 'bold', fontSize: 21 });
+      expect(styleOf('فريقنا')).toMatchObject({ fontWeight: 'bold', fontSize: 21 });
+      expect(screen.getByText('أخبار & تقارير')).toBeOnTheScreen();
+    });
+
     it('leaves a "display:flex" element without the blank in the page', async () => {
       await openWithBody('<div style="display:flex"><span>عمّان</span><span>بيروت</span></div>');
       expect(screen.queryByTestId('page-flex-row')).not.toBeOnTheScreen();
