@@ -3,7 +3,8 @@
 // running, and writes the trace (open it in Chrome's Performance panel) and a short summary of
 // the main thread's longest tasks and the network timeline.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
@@ -89,8 +90,9 @@ async function main(): Promise<void> {
         return { name: r.name.replace(location.origin, ''), start: Math.round(r.startTime), end: Math.round(r.responseEnd), size: r.encodedBodySize };
       }),
     );
-    mkdirSync('/tmp/prof', { recursive: true });
-    const out = `/tmp/prof/${name}-trace.json`;
+    const folder = process.env.BENCH_PROFILE_DIR ?? join(tmpdir(), 'velmora-profile');
+    mkdirSync(folder, { recursive: true });
+    const out = join(folder, `${name}-trace.json`);
     writeFileSync(out, JSON.stringify({ traceEvents: events }));
     const navStart = events.find((e) => e.name === 'navigationStart')?.ts ?? events[0].ts;
     const tasks = events
