@@ -1,7 +1,7 @@
 import Ionicons from '#/design/icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
-import { TabBar, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { useState, type ComponentProps } from 'react';
+import { Animated, I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { appLanguage } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
@@ -43,35 +43,64 @@ function TabLabel({ route, color }: { route: HomeTabRoute; color: string }) {
   );
 }
 
-const options: Record<string, TabDescriptor<HomeTabRoute>> = Object.fromEntries(
-  HOME_TABS.map((route) => [
-    route.key,
-    {
-      testID: `home-tab-${route.key}`,
-      accessibilityLabel: tr(route.title),
-      label: ({ color }: { color: string }) => <TabLabel route={route} color={color} />,
-    },
-  ]),
-);
-
 type Props = SceneRendererProps & { navigationState: NavigationState<HomeTabRoute> };
 
-/** The home screen's tab bar: icon and title side by side, an accent underline under the selected one. */
-export function HomeTabBar(props: Props) {
+/**
+ * The home screen's tab bar: icon and title side by side, an accent underline under the selected
+ * one that follows the pages as they are swiped. A plain row of three tabs: the library's own
+ * bar is a scrolling list that draws every title twice and measures each tab, which the home
+ * screen's first frame would wait for.
+ */
+export function HomeTabBar({ navigationState, position, layout, jumpTo }: Props) {
   const theme = useAppTheme();
   const selected = useColor(CC.invert);
   const unselected = useColor(CC.hint);
+  const { routes, index } = navigationState;
+  const [barWidth, setBarWidth] = useState(layout.width);
+  const tabWidth = barWidth / routes.length;
+  // The underline sits at the row's start; moving towards the end is leftwards in right-to-left.
+  const step = tabDirection() === 'rtl' ? -tabWidth : tabWidth;
+  const inputRange = routes.map((_, at) => at);
+  const translateX =
+    routes.length > 1 ? position.interpolate({ inputRange, outputRange: inputRange.map((at) => at * step), extrapolate: 'clamp' }) : 0;
+
   return (
-    <TabBar
-      {...props}
-      options={options}
-      direction={tabDirection()}
-      activeColor={selected}
-      inactiveColor={unselected}
-      pressColor="transparent"
-      indicatorStyle={[styles.indicator, { backgroundColor: theme.secondaryHeaderColor }]}
+    <View
+      testID="home-tab-bar"
+      role="tablist"
       style={[styles.bar, { backgroundColor: theme.topBarBackground }]}
-    />
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.row}>
+        {routes.map((route, at) => {
+          const focused = at === index;
+          return (
+            <Pressable
+              key={route.key}
+              testID={`home-tab-${route.key}`}
+              role="tab"
+              aria-label={tr(route.title)}
+              aria-selected={focused}
+              accessibilityState={{ selected: focused }}
+              onPress={() => {
+                if (!focused) jumpTo(route.key);
+              }}
+              style={styles.tab}
+            >
+              <TabLabel route={route} color={focused ? selected : unselected} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Animated.View
+        testID="home-tab-underline"
+        pointerEvents="none"
+        style={[
+          styles.indicator,
+          { width: tabWidth, backgroundColor: theme.secondaryHeaderColor, transform: [{ translateX }] },
+        ]}
+      />
+    </View>
   );
 }
 
@@ -79,8 +108,10 @@ export function HomeTabBar(props: Props) {
 export const homeTabs = (props: Props) => <HomeTabBar {...props} />;
 
 const styles = StyleSheet.create({
-  bar: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: DIVIDER },
-  indicator: { height: 2 },
+  bar: { borderBottomWidth: 1, borderBottomColor: DIVIDER },
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  indicator: { height: 2, marginTop: -2 },
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   labelText: { fontSize: 14, fontWeight: '900' },
 });
