@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { fitContainer, ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
+import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { AppBarType, TopBar } from '#/components/topBar';
 import { useAppTheme } from '#/design';
@@ -17,10 +17,36 @@ interface Size {
   height: number;
 }
 
+/**
+ * The picture's own size comes from its own load: it is fetched once, first unseen at the size
+ * of the stage, and then shown in the zoom view from the picture cache.
+ */
 function ZoomablePicture({ src, area }: { src: string; area: Size }) {
-  const { resolution, isFetching } = useImageResolution({ uri: src });
-  if (resolution === undefined) {
-    return isFetching ? <ActivityIndicator testID="image-viewer-loading" accessibilityLabel={a11yLabel('Loading')} color="#FFFFFF" /> : null;
+  const [loaded, setLoaded] = useState<{ src: string; size: Size } | null>(null);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const resolution = loaded?.src === src ? loaded.size : null;
+
+  if (resolution === null) {
+    if (failedSrc === src) return null;
+    return (
+      <>
+        <ActivityIndicator testID="image-viewer-loading" accessibilityLabel={a11yLabel('Loading')} color="#FFFFFF" />
+        <Image
+          testID="image-viewer-probe"
+          source={{ uri: src }}
+          accessible={false}
+          accessibilityLabel=""
+          style={[StyleSheet.absoluteFill, styles.unseen]}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          onLoad={({ source }) => {
+            if (source !== undefined && source.width > 0 && source.height > 0) setLoaded({ src, size: { width: source.width, height: source.height } });
+            else setFailedSrc(src);
+          }}
+          onError={() => setFailedSrc(src)}
+        />
+      </>
+    );
   }
   // Shown whole at first (scale 1); zooming may go as far as the picture's own pixels allow.
   const fitted = fitContainer(resolution.width / resolution.height, area);
@@ -59,4 +85,5 @@ export function ImageViewer({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   stage: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  unseen: { opacity: 0 },
 });
