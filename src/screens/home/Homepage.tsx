@@ -22,7 +22,7 @@ import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from '.
 const ARTICLE_PRELOAD_DELAY_MS = 1000;
 
 /** Page k of the home feed; no reply is a failed page (getHome has told the reader already). */
-async function fetchPage(k: number, early: EarlyHomePage | null) {
+async function _fetchPage(k: number, early: EarlyHomePage | null) {
   return pageOf(await getHome(k, early), k);
 }
 
@@ -33,7 +33,7 @@ async function fetchPage(k: number, early: EarlyHomePage | null) {
 export function Homepage() {
   const theme = useAppTheme();
   const early = useEarlyHomePage();
-  const feed = usePagedList<number, Section>(1, useCallback((k: number) => fetchPage(k, early), [early]));
+  const feed = usePagedList<number, Section>(1, useCallback((k: number) => _fetchPage(k, early), [early]));
   const feedScroll = useRef<FeedScrollHandle>(null);
   const drawer = useRef<SideDrawerHandle>(null);
   const [tabIndex, setTabIndex] = useState(0);
