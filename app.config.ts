@@ -1,9 +1,30 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+import { withAnalyticsOffNotice, withFirstLaunchRtl, withLauncherQueries } from './plugins/android';
+import OPENABLE_SCHEMES from './src/navigation/openableSchemes.json';
 
 // Installation settings are read from EXPO_PUBLIC_* variables in src/config/settings.ts;
 // this file only describes the native app. The site's links open the app, so the intent
 // filter follows the same site setting.
 const site = new URL(process.env.EXPO_PUBLIC_SITE_URL?.trim() || 'http://velmoranews.localhost:4000');
+
+/** The site's links open the app from its host with and without "www.". */
+export function siteHosts(hostname: string): string[] {
+  const bare = hostname.replace(/^www\./, '');
+  return [bare, `www.${bare}`];
+}
+
+// The Firebase project's google-services.json is the installation's own and is never
+// committed: its path comes from this variable at build time. Without it the build still
+// succeeds, with analytics off.
+const GOOGLE_SERVICES_VARIABLE = 'GOOGLE_SERVICES_JSON';
+const googleServicesFile = process.env[GOOGLE_SERVICES_VARIABLE]?.trim() || undefined;
+if (googleServicesFile !== undefined && !existsSync(path.resolve(__dirname, googleServicesFile))) {
+  throw new Error(`${GOOGLE_SERVICES_VARIABLE} names ${googleServicesFile}, which does not exist.`);
+}
 
 const config: ExpoConfig = {
   name: 'Velmora News',
@@ -19,13 +40,22 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#05386B',
     },
+    ...(googleServicesFile !== undefined && { googleServicesFile }),
+    // Android verifies the hosts over https whichever scheme a link uses.
     intentFilters: [
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: site.protocol.replace(':', ''), host: site.hostname }],
+        data: ['https', 'http'].flatMap((scheme) => siteHosts(site.hostname).map((host) => ({ scheme, host }))),
         category: ['BROWSABLE', 'DEFAULT'],
       },
+    ],
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Added by the template or by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
   web: {
@@ -56,11 +86,19 @@ const config: ExpoConfig = {
       },
     ],
     'expo-video',
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: 'production',
+        smallIcons: ['./assets/notification-icon.png'],
+        smallIconAccentColor: '#05386B',
+      },
+    ],
+    ...(googleServicesFile !== undefined ? ['@react-native-firebase/app'] : []),
   ],
-  extra: {
-    supportsRTL: true,
-    forcesRTL: true,
-  },
 };
 
-export default config;
+const withAnalyticsWiring = (base: ExpoConfig): ExpoConfig =>
+  googleServicesFile !== undefined ? base : withAnalyticsOffNotice(base, { variable: GOOGLE_SERVICES_VARIABLE });
+
+export default withFirstLaunchRtl(withLauncherQueries(withAnalyticsWiring(config), { schemes: OPENABLE_SCHEMES }));

@@ -95,6 +95,22 @@ export function adaptiveIconHtml(): string {
   );
 }
 
+/**
+ * Android's notification icon: only the glyph, white on transparent, since the status bar
+ * keeps nothing but the alpha channel.
+ */
+export function notificationIconHtml(size: number): string {
+  return page(
+    size,
+    size,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+      <path d="M18 30 L44 84 L68 36" fill="none" stroke="#FFFFFF" stroke-width="15" stroke-linecap="round" stroke-linejoin="round"/>
+      <circle cx="80" cy="18" r="10" fill="#FFFFFF"/>
+    </svg>`,
+    'svg { display: block; }',
+  );
+}
+
 /** The browser tab icon: the bare mark. */
 export function faviconHtml(size: number): string {
   return page(size, size, markSvg(size, NAVY), 'svg { display: block; }');

@@ -16,6 +16,7 @@ import {
   LIGHT_LOGO,
   liveHtml,
   logoHtml,
+  notificationIconHtml,
   splashHtml,
 } from './drawings';
 
@@ -65,6 +66,7 @@ async function main() {
     await still(page, iconHtml(), 1024, 1024, 'icon.png', true);
     await still(page, adaptiveIconHtml(), 1024, 1024, 'adaptive-icon.png');
     await still(page, faviconHtml(196), 196, 196, 'favicon.png');
+    await still(page, notificationIconHtml(96), 96, 96, 'notification-icon.png');
     await still(page, avatarHtml(256), 256, 256, 'user.png', true);
 
     // Live badge: transparent corners, one colour reserved for them.

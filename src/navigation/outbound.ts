@@ -2,10 +2,13 @@
 // start them and move on, so neither may ever reject.
 import { platform } from '#/platform';
 
+// The native app config declares the same list to Android, so it lives in a file both read.
+import OPENABLE_SCHEMES from './openableSchemes.json';
+
 // Addresses from the back-end (banners, menus, embeds) are outside input: only web pages,
 // mail and phone numbers may leave the app. Script, data, file and intent addresses could
 // run code or reach into the phone, so they are refused like any address the phone can't open.
-const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const OPENABLE_PROTOCOLS: ReadonlySet<string> = new Set(OPENABLE_SCHEMES.map((scheme) => `${scheme}:`));
 
 /** Parses `address` as an absolute address the app lets the phone open, or gives null. */
 export function openableAddress(address: string): string | null {
@@ -16,7 +19,7 @@ export function openableAddress(address: string): string | null {
     return null;
   }
   // The launcher gets the parsed form, so what is opened is exactly what was checked.
-  return OPENABLE_SCHEMES.has(url.protocol) ? url.href : null;
+  return OPENABLE_PROTOCOLS.has(url.protocol) ? url.href : null;
 }
 
 /** Asks the phone to open `address` in its default way; a refusal or an invalid text does nothing. */
