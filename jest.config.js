@@ -1,7 +1,9 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+// Two projects: the shared tests, and the tests of Android-only files and behaviour, which run
+// with Platform.OS "android" and resolve .android and .native files. A test joins the Android
+// project by its name: `*.android.test.ts(x)` or `*.native.test.ts(x)`.
+const ANDROID_TESTS = '/__tests__/.*\\.(android|native)\\.test\\.[jt]sx?$';
+
+const shared = {
   moduleNameMapper: {
     '^#/(.*)$': '<rootDir>/src/$1',
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
@@ -12,4 +14,25 @@ module.exports = {
   resolver: '<rootDir>/src/test/jestResolver.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testEnvironment: 'node',
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'shared',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...ignored, ANDROID_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [`<rootDir>/src/**/__tests__/**/*.{android,native}.test.{js,jsx,ts,tsx}`],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
 };

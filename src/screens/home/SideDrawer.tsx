@@ -1,12 +1,14 @@
 // The home screen's side menu: a panel that slides in from the side where lines start, over a
 // dimmed screen. Its content is built when it opens and dropped once it has closed.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
+import { useScreenFocusReader } from '#/components/carousels/useScreenFocus';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
 import { useAppTheme } from '#/design';
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { useHardwareBack } from '#/platform/hardwareBack';
 
 export interface SideDrawerHandle {
   open(): void;
@@ -29,8 +31,10 @@ export function SideDrawer({ ref, content: Content }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(MAX_WIDTH, Math.max(0, screenWidth - EDGE_KEPT));
   const [shown, setShown] = useState(false);
+  const [opened, setOpened] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const openRef = useRef(false);
+  const isOnTop = useScreenFocusReader();
 
   const slide = useCallback(
     (to: 0 | 1, done?: () => void) => {
@@ -48,27 +52,27 @@ export function SideDrawer({ ref, content: Content }: Props) {
   const close = useCallback(() => {
     if (!openRef.current) return;
     openRef.current = false;
+    setOpened(false);
     slide(0, () => setShown(false));
   }, [slide]);
 
   const open = useCallback(() => {
     if (openRef.current) return;
     openRef.current = true;
+    setOpened(true);
     setShown(true);
     slide(1);
   }, [slide]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!openRef.current) return false;
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, close]);
+  // Added after the navigator's handler, so it is asked first: it must let the press through
+  // when a screen opened from the menu is on top of the home screen.
+  useHardwareBack(opened, () => {
+    if (!openRef.current || !isOnTop()) return false;
+    close();
+    return true;
+  });
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 

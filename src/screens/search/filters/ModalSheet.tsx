@@ -10,11 +10,12 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CC, useColor } from '#/design';
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { useHardwareBack } from '#/platform/hardwareBack';
 
 export { BottomSheetModalProvider as ModalSheetProvider } from '@gorhom/bottom-sheet';
 
@@ -56,11 +57,32 @@ export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Prop
   const sheetColor = useColor(CC.sheet);
   const backdropColor = useColor(CC.navbar);
   const handleColor = useColor(CC.hint);
+  const [presented, setPresented] = useState(false);
+  // Cleared as soon as a close starts, so a second quick back goes to what lies beneath.
+  const closing = useRef(false);
 
   useImperativeHandle(ref, () => ({
-    present: () => modal.current?.present(),
+    present: () => {
+      closing.current = false;
+      setPresented(true);
+      modal.current?.present();
+    },
     dismiss: () => modal.current?.dismiss(),
   }));
+
+  // Back closes this sheet only: a picker opened over the filter sheet registers later and so
+  // is asked first. The sheet's own dismissal then reports the close like any other.
+  useHardwareBack(presented, () => {
+    if (closing.current) return false;
+    closing.current = true;
+    modal.current?.dismiss();
+    return true;
+  });
+
+  const dismissed = useCallback(() => {
+    setPresented(false);
+    onDismiss();
+  }, [onDismiss]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -101,7 +123,7 @@ export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Prop
       handleComponent={PlainHandle}
       backgroundComponent={PlainBackground}
       style={styles.flat}
-      onDismiss={onDismiss}
+      onDismiss={dismissed}
     >
       {children}
     </BottomSheetModal>
