@@ -1,13 +1,32 @@
-// On the phone: the view is measured against the window at layout and at every tick.
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+// On the phone: the view is measured at layout and at every tick, against the window and,
+// inside a scrolling view that clips it, against the part of that view on screen.
+import { useCallback, useEffect, useRef, type ComponentType, type RefObject } from 'react';
 import { Dimensions, View } from 'react-native';
 
+import { useVisibilityClip, type Measurable } from './clip';
 import { onMeasureTick } from './measureTicker';
 import type { VisibilityDetectorProps } from './types';
 import { useVisibilityReport } from './useVisibilityReport';
-import { visibleFraction } from './visibleFraction';
+import { intersection, visibleFraction, type Rect } from './visibleFraction';
 
 export type { VisibilityDetectorProps } from './types';
+
+/** Measures `view` against the window and, when given one, the clipping view in it. */
+function measureVisible(view: View | null, clip: RefObject<Measurable | null> | null, report: (fraction: number) => void): void {
+  view?.measureInWindow((x, y, width, height) => {
+    const own: Rect = { x, y, width, height };
+    const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+    const window: Rect = { x: 0, y: 0, width: windowWidth, height: windowHeight };
+    const clipping = clip?.current ?? null;
+    if (clipping === null) {
+      report(visibleFraction(own, window));
+      return;
+    }
+    clipping.measureInWindow((cx, cy, cw, ch) => {
+      report(visibleFraction(own, intersection(window, { x: cx, y: cy, width: cw, height: ch })));
+    });
+  });
+}
 
 export const VisibilityDetector: ComponentType<VisibilityDetectorProps> = function VisibilityDetector({
   onVisibilityChanged,
@@ -16,12 +35,9 @@ export const VisibilityDetector: ComponentType<VisibilityDetectorProps> = functi
 }) {
   const view = useRef<View>(null);
   const report = useVisibilityReport(onVisibilityChanged);
+  const clip = useVisibilityClip();
 
-  const measure = useCallback(() => {
-    view.current?.measureInWindow((x, y, width, height) => {
-      report(visibleFraction({ x, y, width, height }, Dimensions.get('window')));
-    });
-  }, [report]);
+  const measure = useCallback(() => measureVisible(view.current, clip, report), [report, clip]);
 
   useEffect(() => onMeasureTick(measure), [measure]);
 

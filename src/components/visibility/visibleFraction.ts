@@ -7,13 +7,27 @@ export interface Rect {
   readonly height: number;
 }
 
-/** The share of `view` inside `screen`; a view without area is not visible. */
-export function visibleFraction(view: Rect, screen: { width: number; height: number }): number {
+/** The part two rectangles share; without area when they do not meet. */
+export function intersection(a: Rect, b: Rect): Rect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(a.x + a.width, b.x + b.width) - x),
+    height: Math.max(0, Math.min(a.y + a.height, b.y + b.height) - y),
+  };
+}
+
+/**
+ * The share of `view` inside `area` (the screen from its top left corner, or a rectangle of
+ * it); a view without area is not visible.
+ */
+export function visibleFraction(view: Rect, area: { x?: number; y?: number; width: number; height: number }): number {
   if (!(view.width > 0 && view.height > 0)) return 0;
-  const width = Math.min(view.x + view.width, screen.width) - Math.max(view.x, 0);
-  const height = Math.min(view.y + view.height, screen.height) - Math.max(view.y, 0);
-  if (width <= 0 || height <= 0) return 0;
-  return settle((width * height) / (view.width * view.height));
+  const seen = intersection(view, { x: area.x ?? 0, y: area.y ?? 0, width: area.width, height: area.height });
+  if (seen.width <= 0 || seen.height <= 0) return 0;
+  return settle((seen.width * seen.height) / (view.width * view.height));
 }
 
 /** Rounding noise of layout (0.99996…) is not a change of visibility. */

@@ -9,6 +9,7 @@ import { BodyScrollProvider, scrollToMarkIn } from '#/components/htmlBody';
 import { DMPlayerWidget } from '#/components/embeds/DMPlayerWidget';
 import { FloatingNavBar } from '#/components/navBar';
 import { AppBarType, TopBar } from '#/components/topBar';
+import { VisibilityClip } from '#/components/visibility/clip';
 import { useAppTheme } from '#/design';
 import { getPost, isBookmarked } from '#/data';
 import { tr } from '#/i18n';
@@ -113,6 +114,7 @@ export function PostPage({ route }: Props) {
   }, [post, code, theme.dark, window.width, window.height, build]);
 
   const scroll = useRef<ScrollView>(null);
+  const viewport = useRef<View>(null);
   const content = useRef<View>(null);
   const header = post === null ? null : chooseHeaderMedia(post, playerVideoId);
   const showArticle = !loading && post !== null && header !== null;
@@ -138,31 +140,35 @@ export function PostPage({ route }: Props) {
         bookmarked={bookmarked}
         onBookmarkChanged={setBookmarked}
       />
-      <View style={styles.body}>
+      {/* The scroll view fills this box: what shows of the column shows within it. */}
+      <View ref={viewport} collapsable={false} style={styles.body}>
         <ScrollView
           testID="post-scroll"
           ref={scroll}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} />}
         >
-          <View ref={content} collapsable={false} style={styles.content}>
-            {loading ? (
-              band(<ActivityIndicator testID="post-loading" size="large" color={theme.colors.primary} />)
-            ) : showArticle ? (
-              <BodyScrollProvider value={scrollToMark}>
-                <PostArticle
-                  post={post}
-                  code={code}
-                  header={header}
-                  pinnedHeight={pinnedHeight}
-                  youtubePlaying={youtubePlaying}
-                  onYouTubePlayingChange={setYoutubePlaying}
-                  onYouTubeVisibility={onYouTubeVisibility}
-                />
-              </BodyScrollProvider>
-            ) : (
-              band(<Text style={[styles.error, { color: theme.colors.onBackground }]}>{tr('Something went wrong, please try again')}</Text>)
-            )}
-          </View>
+          {/* A player scrolled under the top bar is out of sight though still inside the window. */}
+          <VisibilityClip value={viewport}>
+            <View ref={content} collapsable={false} style={styles.content}>
+              {loading ? (
+                band(<ActivityIndicator testID="post-loading" size="large" color={theme.colors.primary} />)
+              ) : showArticle ? (
+                <BodyScrollProvider value={scrollToMark}>
+                  <PostArticle
+                    post={post}
+                    code={code}
+                    header={header}
+                    pinnedHeight={pinnedHeight}
+                    youtubePlaying={youtubePlaying}
+                    onYouTubePlayingChange={setYoutubePlaying}
+                    onYouTubeVisibility={onYouTubeVisibility}
+                  />
+                </BodyScrollProvider>
+              ) : (
+                band(<Text style={[styles.error, { color: theme.colors.onBackground }]}>{tr('Something went wrong, please try again')}</Text>)
+              )}
+            </View>
+          </VisibilityClip>
         </ScrollView>
         {pinned !== null && (
           <View testID="pinned-player" style={[styles.pinned, { height: pinnedHeight }]}>

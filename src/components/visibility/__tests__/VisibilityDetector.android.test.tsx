@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
+import { VisibilityClip } from '../clip';
 import { MEASURE_INTERVAL_MS } from '../measureTicker';
 import { VisibilityDetector } from '../VisibilityDetector';
 import { visibleFraction } from '../visibleFraction';
@@ -26,8 +27,10 @@ describe('visibleFraction', () => {
 });
 
 describe('VisibilityDetector on the phone', () => {
-  // Where the detector's view is, as the phone would measure it.
+  // Where the detector's view is, as the phone would measure it, and the clipping view if any.
   let place = { x: 0, y: 0, width: 300, height: 200 };
+  const clipView = createRef<View>();
+  const clipPlace = { x: 0, y: 100, width: 300, height: 500 };
 
   beforeEach(async () => {
     jest.useFakeTimers();
@@ -35,9 +38,10 @@ describe('VisibilityDetector on the phone', () => {
     // Every mocked native view shares one measureInWindow.
     const probe = createRef<View>();
     const probed = await render(<View ref={probe} />);
-    jest.mocked(probe.current!.measureInWindow).mockImplementation((callback) =>
-      callback(place.x, place.y, place.width, place.height),
-    );
+    jest.mocked(probe.current!.measureInWindow).mockImplementation(function (this: unknown, callback) {
+      const at = this === clipView.current ? clipPlace : place;
+      callback(at.x, at.y, at.width, at.height);
+    });
     await probed.unmount();
     place = { x: 0, y: 0, width: 300, height: 200 };
   });
@@ -94,5 +98,25 @@ describe('VisibilityDetector on the phone', () => {
     await act(async () => navigator.goBack());
     await tick();
     expect(reports).toEqual([1, 0, 1]);
+  });
+
+  // The article's column scrolls below a 100-high top bar: only y 100 to 600 of the window shows it.
+  it.each([
+    ['fully below the bar', 150, 1],
+    ['half under the bar', 0, 0.5],
+    ['scrolled under the bar, still inside the window', -100, 0],
+    ['half below the bottom of the window', 500, 0.5],
+  ])('inside a clipping view, counts only what shows in it: %s', async (_, y, fraction) => {
+    const reports: number[] = [];
+    place = { x: 0, y, width: 300, height: 200 };
+    await render(
+      <VisibilityClip value={clipView}>
+        <View ref={clipView}>
+          <VisibilityDetector onVisibilityChanged={(f) => reports.push(f)} />
+        </View>
+      </VisibilityClip>,
+    );
+    await tick();
+    expect(reports).toEqual([fraction]);
   });
 });
