@@ -1,4 +1,6 @@
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { FitText } from './FitText';
 
 export interface ShrinkToFitTextProps {
   text: string;
@@ -12,15 +14,5 @@ export interface ShrinkToFitTextProps {
 
 /** One line of text that shrinks from `maxSize` down to `minSize` to fit its box. */
 export function ShrinkToFitText({ text, style, maxSize, minSize }: ShrinkToFitTextProps) {
-  return (
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      adjustsFontSizeToFit
-      minimumFontScale={minSize / maxSize}
-      style={[style, { fontSize: maxSize }]}
-    >
-      {text}
-    </Text>
-  );
+  return <FitText text={text} style={style} maxSize={maxSize} minSize={minSize} maxLines={1} />;
 }

@@ -1,4 +1,6 @@
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { FitText } from '#/components/cards/FitText';
 
 export interface FittedCaptionProps {
   text: string;
@@ -11,15 +13,5 @@ export interface FittedCaptionProps {
 
 /** A few lines of text that shrink from `maxSize` down to `minSize` to fit their lines and box. */
 export function FittedCaption({ text, style, maxSize, minSize, maxLines }: FittedCaptionProps) {
-  return (
-    <Text
-      numberOfLines={maxLines}
-      ellipsizeMode="tail"
-      adjustsFontSizeToFit
-      minimumFontScale={minSize / maxSize}
-      style={[style, { fontSize: maxSize }]}
-    >
-      {text}
-    </Text>
-  );
+  return <FitText text={text} style={style} maxSize={maxSize} minSize={minSize} maxLines={maxLines} />;
 }

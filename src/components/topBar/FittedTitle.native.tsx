@@ -1,4 +1,6 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { FitText } from '#/components/cards/FitText';
 
 import { MIN_TITLE_FONT_SIZE } from './fitFontSize';
 
@@ -11,15 +13,13 @@ export interface FittedTitleProps {
 /** One line that shrinks towards the minimum size before it ends with an ellipsis. */
 export function FittedTitle({ text, fontSize, style }: FittedTitleProps) {
   return (
-    <Text
+    <FitText
       accessibilityRole="header"
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      adjustsFontSizeToFit
-      minimumFontScale={Math.min(1, MIN_TITLE_FONT_SIZE / fontSize)}
-      style={[style, { fontSize }]}
-    >
-      {text}
-    </Text>
+      text={text}
+      style={style}
+      maxSize={fontSize}
+      minSize={Math.min(fontSize, MIN_TITLE_FONT_SIZE)}
+      maxLines={1}
+    />
   );
 }

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { BreakingButton } from '#/components/ticker/BreakingButton';
+import { showBreaking } from '#/data';
+import { FittedCaption } from '#/components/stories/FittedCaption';
+import { FittedTitle } from '#/components/topBar/FittedTitle.native';
+
+import { ShrinkToFitText } from '../ShrinkToFitText';
+
+// Android reads no minimumFontScale: the text drawn may only shrink by the phone's own fitting
+// while it fits at the smallest allowed size, and is drawn at that size otherwise.
+const LONG = 'عنوان طويل جدا لا يتسع في سطر واحد حتى بأصغر حجم مسموح';
+
+const cases: [string, (text: string) => ReactElement, number, number][] = [
+  ['top bar title', (text) => <FittedTitle text={text} fontSize={18} />, 18, 1],
+  ['picture-card chip', (text) => <ShrinkToFitText text={text} style={{}} maxSize={16} minSize={12} width={80} />, 16, 1],
+  ['story caption', (text) => <FittedCaption text={text} style={{}} maxSize={14} minSize={12} maxLines={3} />, 14, 3],
+];
+
+/** The text a reader sees, and its size and fitting as the phone is told. */
+function drawn(text: string) {
+  const node = screen.getByText(text);
+  const style = StyleSheet.flatten(node.props.style) as TextStyle;
+  return {
+    fontSize: style.fontSize,
+    shrinks: node.props.adjustsFontSizeToFit === true,
+    lines: node.props.numberOfLines as number,
+    floor: (style.fontSize ?? 0) * (node.props.minimumFontScale ?? 1),
+  };
+}
+
+/** The phone lays the hidden copy out at the smallest size, in `lines` lines. */
+async function layOutAtMinimum(lines: number) {
+  const probe = screen.getByTestId('fit-text-probe', { includeHiddenElements: true });
+  expect(StyleSheet.flatten(probe.props.style).fontSize).toBe(12);
+  await fireEvent(probe, 'textLayout', {
+    nativeEvent: { lines: Array.from({ length: lines }, () => ({ text: '', x: 0, y: 0, width: 10, height: 10, ascender: 0, descender: 0, capHeight: 0, xHeight: 0 })) },
+  });
+}
+
+describe('text that shrinks to fit on Android', () => {
+  it.each(cases)('%s: shrinks by the phone while the text fits at 12', async (_name, draw, maxSize, maxLines) => {
+    await render(draw(LONG));
+    await layOutAtMinimum(maxLines);
+    expect(drawn(LONG)).toEqual({ fontSize: maxSize, shrinks: true, lines: maxLines, floor: 12 });
+  });
+
+  it.each(cases)('%s: drawn at 12 with an ellipsis when it does not fit even there', async (_name, draw, _maxSize, maxLines) => {
+    await render(draw(LONG));
+    await layOutAtMinimum(maxLines + 1);
+    expect(drawn(LONG)).toEqual({ fontSize: 12, shrinks: false, lines: maxLines, floor: 12 });
+  });
+
+  it.each(cases)('%s: a new, shorter text is tried again', async (_name, draw, maxSize, maxLines) => {
+    const view = await render(draw(LONG));
+    await layOutAtMinimum(maxLines + 1);
+    await view.rerender(draw('قصير'));
+    expect(drawn('قصير')).toMatchObject({ fontSize: maxSize, shrinks: true });
+  });
+
+  it('the Breaking label never shrinks below 12', async () => {
+    showBreaking.value = true;
+    await render(<BreakingButton />);
+    await layOutAtMinimum(2);
+    expect(drawn('عاجل')).toEqual({ fontSize: 12, shrinks: false, lines: 1, floor: 12 });
+  });
+});
