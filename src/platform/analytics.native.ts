@@ -15,6 +15,10 @@ function filledIn(options: FirebaseOptions): boolean {
 
 export class FirebaseAnalyticsService implements AnalyticsService {
   private instance: Analytics | null = null;
+  /** False once start-up found no Firebase app to send to; unknown until then. */
+  private enabled: boolean | null = null;
+
+  constructor(private readonly warn: (message: string) => void = (message) => console.warn(message)) {}
 
   /** The default instance, obtained at its first use and kept for the process. */
   private get analytics(): Analytics {
@@ -23,16 +27,28 @@ export class FirebaseAnalyticsService implements AnalyticsService {
   }
 
   async initialize(options: FirebaseOptions): Promise<void> {
-    if (getApps().length > 0 || !filledIn(options)) return;
+    if (getApps().length > 0) {
+      this.enabled = true;
+      return;
+    }
+    if (!filledIn(options)) {
+      // A build without google-services.json and without the options: every event would fail.
+      this.enabled = false;
+      this.warn('Analytics are off: this build has no Firebase app (no google-services.json and no Firebase options).');
+      return;
+    }
     // The JavaScript side insists on these two even though the app uses neither service.
     await initializeApp({ ...options, databaseURL: '', storageBucket: '' });
+    this.enabled = true;
   }
 
-  logEvent(name: string, params: AnalyticsParams): Promise<void> {
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    if (this.enabled === false) return;
     return this.analytics.logEvent(name, params);
   }
 
-  logScreenView(screenName: string, params: AnalyticsParams): Promise<void> {
+  async logScreenView(screenName: string, params: AnalyticsParams): Promise<void> {
+    if (this.enabled === false) return;
     return logScreenView(this.analytics, { ...params, screen_name: screenName });
   }
 }

@@ -70,3 +70,32 @@ describe('FirebaseAnalyticsService', () => {
     await expect(new FirebaseAnalyticsService().logEvent('x', {})).rejects.toThrow('native module missing');
   });
 });
+
+describe('a build without a Firebase app', () => {
+  const noOptions = { apiKey: '', appId: '', messagingSenderId: '', projectId: '' };
+
+  it('turns analytics off, says so once, and drops every event without reaching the library', async () => {
+    const warnings: string[] = [];
+    const analytics = new FirebaseAnalyticsService((message) => warnings.push(message));
+    await analytics.initialize(noOptions);
+
+    await analytics.logEvent('app_first_visit', { platform: 'mobile_app', os_type: 'Android' });
+    await analytics.logEvent('app_session_start', {});
+    await analytics.logScreenView('/K/C', { page_title: 'T', page_path: '/K/C' });
+
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/Analytics are off/);
+    expect(getAnalytics).not.toHaveBeenCalled();
+    expect(logScreenView).not.toHaveBeenCalled();
+  });
+
+  it('keeps analytics on, silently, when google-services.json made the default app', async () => {
+    jest.mocked(getApps).mockReturnValue([{ name: '[DEFAULT]' } as never]);
+    const warnings: string[] = [];
+    const analytics = new FirebaseAnalyticsService((message) => warnings.push(message));
+    await analytics.initialize(noOptions);
+    await analytics.logEvent('app_session_start', {});
+    expect(warnings).toEqual([]);
+    expect(instance.logEvent).toHaveBeenCalledWith('app_session_start', {});
+  });
+});
