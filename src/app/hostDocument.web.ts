@@ -17,6 +17,11 @@ export function applyLanguageDirection(language: LanguageCode, doc: HostDocument
   doc.documentElement.lang = language;
 }
 
+/** The page takes its direction at once from the document; nothing to restart. */
+export async function settleLayoutDirection(_language: LanguageCode): Promise<boolean> {
+  return false;
+}
+
 export function applyTitle(title: string, doc: HostDocument | null = currentDocument()): void {
   if (doc !== null) doc.title = title;
 }

@@ -5,6 +5,7 @@ import { settings as installationSettings, type Settings } from '#/config/settin
 import { DeepLinkHandler } from '#/navigation/deepLinks';
 import { platform as installedPlatform, type Platform } from '#/platform';
 
+import { settleLayoutDirection } from './hostDocument';
 import {
   appLanguage,
   currentThemeMode,
@@ -25,6 +26,8 @@ export interface StartupDeps {
   createDeepLinkHandler: () => { setupDeepLinks(): Promise<void> };
   /** Told about steps skipped because the installation leaves a setting empty. */
   warn: (message: string) => void;
+  /** Gives true when the app restarts to take the language's layout direction. */
+  settleDirection: (language: LanguageCode) => Promise<boolean>;
 }
 
 /** What the root is built from. */
@@ -39,6 +42,7 @@ const defaultDeps: StartupDeps = {
   settings: installationSettings,
   createDeepLinkHandler: () => new DeepLinkHandler(),
   warn: (message) => console.warn(message),
+  settleDirection: settleLayoutDirection,
 };
 
 // "lang" is stored by no part of the app; anything but "en" is read as the default.
@@ -61,10 +65,13 @@ function resolveThemeMode(stored: boolean | null, platform: Platform): ThemeMode
 }
 
 export async function runStartup(overrides: Partial<StartupDeps> = {}): Promise<StartupResult> {
-  const { platform, settings, createDeepLinkHandler, warn } = { ...defaultDeps, ...overrides };
+  const { platform, settings, createDeepLinkHandler, warn, settleDirection } = { ...defaultDeps, ...overrides };
 
   const prefs = platform.preferences;
   const language = toLanguage(await prefs.getString('lang'));
+  // A run laid out the wrong way round is started again before anything is logged or shown;
+  // this one then never finishes (the launch colour stays until the restart).
+  if (await settleDirection(language)) return new Promise<never>(() => {});
   const acceptedTerms = (await prefs.getBool('acceptedTerms')) ?? false;
   const notifications = (await prefs.getBool('notifications')) ?? true;
   const storedThemeMode = await prefs.getBool('themeMode');

@@ -91,7 +91,8 @@ describe('MyApp', () => {
     Object.defineProperty(I18nManager, 'isRTL', { value: !rtl, configurable: true });
     await render(<MyApp language={language} firstScreen="Homepage" />);
     expect(rootStyle().direction).toBe(direction);
-    expect(I18nManager.allowRTL).toHaveBeenCalledWith(true);
+    // Both switches: on a phone in Arabic, allowing right-to-left would keep "en" right-to-left.
+    expect(I18nManager.allowRTL).toHaveBeenCalledWith(rtl);
     expect(I18nManager.forceRTL).toHaveBeenCalledWith(rtl);
   });
 
