@@ -141,7 +141,7 @@ export function PostPage({ route }: Props) {
         onBookmarkChanged={setBookmarked}
       />
       {/* The scroll view fills this box: what shows of the column shows within it. */}
-      <View ref={viewport} collapsable={false} style={styles.body}>
+      <View testID="post-viewport" ref={viewport} collapsable={false} style={styles.body}>
         <ScrollView
           testID="post-scroll"
           ref={scroll}
