@@ -31,5 +31,10 @@ describe('the web font ranges', () => {
       const woff2 = readFileSync(join(fonts, 'web', name.replace('.ttf', '.woff2')));
       expect([name, woff2.subarray(0, 4).toString('latin1')]).toEqual([name, 'wOF2']);
     }
+    // And for each icon set: the web asks for these (../icons/fontFiles.web.ts).
+    const icons = readFileSync(join(__dirname, '../icons/fontFiles.web.ts'), 'utf8');
+    const wanted = [...icons.matchAll(/require\('([^']+\.woff2)'\)/g)].map(([, path]) => path);
+    expect(wanted).toHaveLength(5);
+    for (const path of wanted) expect([path, readFileSync(join(__dirname, '../icons', path)).subarray(0, 4).toString('latin1')]).toEqual([path, 'wOF2']);
   });
 });
