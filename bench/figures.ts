@@ -181,14 +181,22 @@ export async function articleFloor(browser: Browser, throttled = false): Promise
 /** Under the throttle a cold open takes many seconds. */
 const THROTTLED_LIMIT_MS = 120_000;
 
+export interface ThrottledHomeRun {
+  /** Navigation start → the first section's title drawn. */
+  titleMs: number;
+  /** Bytes received by the time the title was seen (to within the probe's 50 ms polling). */
+  bytesBeforeTitle: number;
+}
+
 /** A returning reader opens the app on a slow phone: navigation → the first section's title drawn, splash included. */
-export async function throttledHomeOpen(browser: Browser): Promise<number> {
+export async function throttledHomeOpen(browser: Browser): Promise<ThrottledHomeRun> {
   await demo.reset();
   const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }], TERMS_ACCEPTED);
   try {
-    await throttle(page);
+    const throttled = await throttle(page);
     await page.goto(`${urls.web}/`, { timeout: THROTTLED_LIMIT_MS });
-    return (await waitForMark(page, 'firstTitle', THROTTLED_LIMIT_MS)).drawnAt;
+    const title = await waitForMark(page, 'firstTitle', THROTTLED_LIMIT_MS);
+    return { titleMs: title.drawnAt, bytesBeforeTitle: throttled.bytesReceived() };
   } finally {
     await context.close();
   }

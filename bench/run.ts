@@ -163,11 +163,14 @@ const throttleLabel = `${PHONE_THROTTLE.cpuSlowdown}× CPU, ${PHONE_THROTTLE.rou
 async function throttledFigures(browser: Browser, runs: number): Promise<Figure[]> {
   const splashMs = await splashLength(browser, splashVideoPath());
   const homes: number[] = [];
+  const homeBytes: number[] = [];
   const homeFloors: number[] = [];
   const articles: number[] = [];
   const articleFloors: number[] = [];
   for (let run = 1; run <= runs; run += 1) {
-    homes.push(await throttledHomeOpen(browser));
+    const home = await throttledHomeOpen(browser);
+    homes.push(home.titleMs);
+    homeBytes.push(home.bytesBeforeTitle);
     homeFloors.push((await throttledHomeFloor(browser)) + splashMs);
     articles.push(await throttledArticleOpen(browser));
     articleFloors.push(await throttledArticleFloor(browser));
@@ -189,6 +192,19 @@ async function throttledFigures(browser: Browser, runs: number): Promise<Figure[
         1.5,
       ),
       note: `${throttleLabel}; the splash plays ${splashMs.toFixed(0)} ms, added to the plain page's time`,
+    },
+    {
+      label: 'Throttled: returning reader, bytes received by the first section title',
+      unit: 'KB',
+      value: median(homeBytes),
+      floor: null,
+      floorLabel: '',
+      ratio: null,
+      goal: '≤ 450 KB',
+      met: median(homeBytes) <= 450 * 1024,
+      samples: homeBytes,
+      floorSamples: [],
+      note: 'as sent: the demo serves the build uncompressed',
     },
     {
       ...ratioFigure(
