@@ -89,3 +89,29 @@ export function longTasks(page: Page): Promise<LongTask[]> {
 export function addWatch(page: Page, watch: Watch): Promise<void> {
   return page.evaluate((added) => (window as unknown as { __benchProbe: { watch(w: unknown): void } }).__benchProbe.watch(added), watch);
 }
+
+/** A mid-range phone on a slow mobile network, as the throttled figures take it. */
+export const PHONE_THROTTLE = { cpuSlowdown: 4, roundTripMs: 150, downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000 };
+
+export interface Throttled {
+  /** Bytes received so far (headers and bodies as sent, so compressed where the server compresses). */
+  bytesReceived(): number;
+}
+
+/** Slows the page's CPU and network through the DevTools protocol, from now on. */
+export async function throttle(page: Page): Promise<Throttled> {
+  const session = await page.context().newCDPSession(page);
+  let received = 0;
+  session.on('Network.loadingFinished', (event) => {
+    received += event.encodedDataLength;
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE_THROTTLE.cpuSlowdown });
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_THROTTLE.roundTripMs,
+    downloadThroughput: PHONE_THROTTLE.downloadBitsPerSecond / 8,
+    uploadThroughput: PHONE_THROTTLE.uploadBitsPerSecond / 8,
+  });
+  return { bytesReceived: () => received };
+}

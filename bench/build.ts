@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addFontPreloads } from '../scripts/webFontPreload';
 import { dirs, repoRoot, urls } from './config';
 
 export interface BuildJob {
@@ -11,6 +12,8 @@ export interface BuildJob {
   platform: 'web' | 'android';
   outputDir: string;
   env?: Record<string, string>;
+  /** Run on the output once the export has finished. */
+  after?: (outputDir: string) => void;
 }
 
 /** The app against the benchmark's own demo ports, the blank app, and both Android bundles. */
@@ -22,7 +25,7 @@ export function benchBuilds(): BuildJob[] {
     EXPO_PUBLIC_DAILYMOTION_EMBED_URL: `${urls.api}/embed/video/`,
   };
   return [
-    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv },
+    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv, after: addFontPreloads },
     { label: 'blank, web', projectDir: dirs.blankProject, platform: 'web', outputDir: dirs.blankWeb },
     { label: 'app, Android', projectDir: repoRoot, platform: 'android', outputDir: dirs.appAndroid, env: appEnv },
     { label: 'blank, Android', projectDir: dirs.blankProject, platform: 'android', outputDir: dirs.blankAndroid },
@@ -50,8 +53,14 @@ export function runBuild(job: BuildJob): Promise<number> {
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolvePromise(Date.now() - started);
-      else reject(new Error(`The ${job.label} build failed (exit ${code}):\n${output}`));
+      if (code === 0) {
+        try {
+          job.after?.(job.outputDir);
+          resolvePromise(Date.now() - started);
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      } else reject(new Error(`The ${job.label} build failed (exit ${code}):\n${output}`));
     });
   });
 }

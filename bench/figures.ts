@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../server';
-import { addWatch, longTasks, markTime, openPage, waitForMark, type LongTask } from './browser';
+import { addWatch, longTasks, markTime, openPage, throttle, waitForMark, type LongTask } from './browser';
 import { FAR_PAGES, floorPath, LONG_ARTICLE, NEAR_PAGES, urls } from './config';
 import { demo, requestLine, type LoggedRequest } from './demoControl';
 
@@ -137,7 +137,7 @@ export interface ArticleRun {
 }
 
 /** From the settled home feed, a tap on the long article's card. */
-export async function articleOpen(browser: Browser): Promise<ArticleRun> {
+export async function articleOpen(browser: Browser, throttled = false): Promise<ArticleRun> {
   await demo.reset();
   const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }], TERMS_ACCEPTED);
   try {
@@ -146,6 +146,7 @@ export async function articleOpen(browser: Browser): Promise<ArticleRun> {
     await page.waitForTimeout(SETTLE_MS);
     await demo.clearRequests();
     await addWatch(page, { name: 'articleEnd', textStart: ARTICLE_END });
+    if (throttled) await throttle(page);
     // The card may sit on a carousel slide off screen: the tap goes to the element itself.
     const tappedAt = await page.evaluate((title) => {
       const card = document.evaluate(`//*[text()=${JSON.stringify(title)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
@@ -155,7 +156,7 @@ export async function articleOpen(browser: Browser): Promise<ArticleRun> {
       card.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
       return at;
     }, longArticlePost.title);
-    const end = await waitForMark(page, 'articleEnd');
+    const end = await waitForMark(page, 'articleEnd', throttled ? THROTTLED_LIMIT_MS : undefined);
     await page.waitForTimeout(SETTLE_MS);
     return { openMs: end.drawnAt - tappedAt, requests: summariseRequests(await demo.requests()) };
   } finally {
@@ -164,16 +165,85 @@ export async function articleOpen(browser: Browser): Promise<ArticleRun> {
 }
 
 /** The floor of the article figure: a blank page that asks for the post and sets its HTML. */
-export async function articleFloor(browser: Browser): Promise<number> {
+export async function articleFloor(browser: Browser, throttled = false): Promise<number> {
   const { context, page } = await openPage(browser, [{ name: 'articleEnd', textStart: ARTICLE_END }]);
   try {
-    await page.goto(`${urls.web}${floorPath}/article.html`);
-    const end = await waitForMark(page, 'articleEnd');
+    if (throttled) await throttle(page);
+    await page.goto(`${urls.web}${floorPath}/article.html`, { timeout: THROTTLED_LIMIT_MS });
+    const end = await waitForMark(page, 'articleEnd', throttled ? THROTTLED_LIMIT_MS : undefined);
     const start = await markTime(page, FLOOR_START_MARK);
     return end.drawnAt - (start ?? 0);
   } finally {
     await context.close();
   }
+}
+
+/** Under the throttle a cold open takes many seconds. */
+const THROTTLED_LIMIT_MS = 120_000;
+
+export interface ThrottledHomeRun {
+  /** Navigation start → the first section's title drawn. */
+  titleMs: number;
+  /** Bytes received by the time the title was seen (to within the probe's 50 ms polling). */
+  bytesBeforeTitle: number;
+}
+
+/** A returning reader opens the app on a slow phone: navigation → the first section's title drawn, splash included. */
+export async function throttledHomeOpen(browser: Browser): Promise<ThrottledHomeRun> {
+  await demo.reset();
+  const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }], TERMS_ACCEPTED);
+  try {
+    const throttled = await throttle(page);
+    await page.goto(`${urls.web}/`, { timeout: THROTTLED_LIMIT_MS });
+    const title = await waitForMark(page, 'firstTitle', THROTTLED_LIMIT_MS);
+    return { titleMs: title.drawnAt, bytesBeforeTitle: throttled.bytesReceived() };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The plain home page on the same slow phone: navigation → the same title drawn. */
+export async function throttledHomeFloor(browser: Browser): Promise<number> {
+  const { context, page } = await openPage(browser, [{ name: 'firstTitle', text: FIRST_SECTION_TITLE }]);
+  try {
+    await throttle(page);
+    await page.goto(`${urls.web}${floorPath}/home.html`, { timeout: THROTTLED_LIMIT_MS });
+    return (await waitForMark(page, 'firstTitle', THROTTLED_LIMIT_MS)).drawnAt;
+  } finally {
+    await context.close();
+  }
+}
+
+/** How long the splash video plays (ms), read from the file the app serves. */
+export async function splashLength(browser: Browser, videoPath: string): Promise<number> {
+  const { context, page } = await openPage(browser, []);
+  try {
+    await page.goto(`${urls.web}${floorPath}/home.html`);
+    const seconds = await page.evaluate(
+      (src) =>
+        new Promise<number>((resolvePromise, reject) => {
+          const video = document.createElement('video');
+          video.preload = 'metadata';
+          video.onloadedmetadata = () => resolvePromise(video.duration);
+          video.onerror = () => reject(new Error(`The splash video ${src} did not load`));
+          video.src = src;
+        }),
+      videoPath,
+    );
+    return seconds * 1000;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the settled home feed, a tap on the long article's card with the phone throttled from the tap on. */
+export async function throttledArticleOpen(browser: Browser): Promise<number> {
+  return (await articleOpen(browser, true)).openMs;
+}
+
+/** The article floor on the same slow phone. */
+export async function throttledArticleFloor(browser: Browser): Promise<number> {
+  return articleFloor(browser, true);
 }
 
 export interface FeedSnapshot {

@@ -34,6 +34,8 @@ function amount(value: number, unit: string): string {
       return `${(value / 1024 / 1024).toFixed(2)} MB`;
     case 'per page':
       return value.toFixed(2);
+    case 'shift':
+      return value.toFixed(3);
     default:
       return `${Math.round(value)} ${unit}`;
   }

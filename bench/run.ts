@@ -1,17 +1,34 @@
 // `npm run bench [-- --quick] [-- --runs N] [-- --skip-build]`: builds the app and a blank Expo app,
 // serves them beside the demo back-end, measures each figure in headless Chromium and prints
 // one table (also written to bench/results.json). It measures; it asserts nothing.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+
+import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { createWebHandler } from '../server/web';
-import { launchBrowser } from './browser';
+import { launchBrowser, PHONE_THROTTLE } from './browser';
+import { demo } from './demoControl';
 import { benchBuilds, buildAll } from './build';
 import { hermesBytes, loadedScriptsGzip, webScriptsGzip } from './bundles';
 import { dirs, floorPath, LONG_ARTICLE, ports, urls } from './config';
-import { articleFloor, articleOpen, blankBoot, coldHomeOpen, endlessFeed, homeFloor, type RequestSummary } from './figures';
+import {
+  articleFloor,
+  articleOpen,
+  blankBoot,
+  coldHomeOpen,
+  endlessFeed,
+  homeFloor,
+  splashLength,
+  throttledArticleFloor,
+  throttledArticleOpen,
+  throttledHomeFloor,
+  throttledHomeOpen,
+  type RequestSummary,
+} from './figures';
+import { lighthouseFigures, lighthouseRun, type LighthouseRun } from './lighthouse';
 import { ARTICLE_MINIMUM, compareWithMinimum, HOME_MINIMUM } from './minimum';
 import { formatTable, ratioFigure, type Figure } from './report';
 import { median, mostCommon } from './stats';
@@ -106,6 +123,101 @@ function requestFigures(label: string, runs: readonly RequestSummary[], minimum:
   ];
 }
 
+const VISITS = [
+  { label: 'first visit', preferences: null },
+  { label: 'returning reader', preferences: { acceptedTerms: true } },
+] as const;
+
+/** Lighthouse on both visits, app and blank app in turn; each run's report is kept in the temporary folder. */
+async function lighthouseFiguresOf(runs: number): Promise<Figure[]> {
+  const reports = join(dirs.temp, 'lighthouse');
+  mkdirSync(reports, { recursive: true });
+  const figures: Figure[] = [];
+  for (const visit of VISITS) {
+    const app: LighthouseRun[] = [];
+    const blank: LighthouseRun[] = [];
+    const name = visit.label.replace(/\W+/g, '-');
+    for (let run = 1; run <= runs; run += 1) {
+      await demo.reset();
+      app.push(await lighthouseRun(`${urls.web}/`, visit.preferences, join(reports, `app-${name}-${run}.json`)));
+      blank.push(await lighthouseRun(`${urls.blankWeb}/`, visit.preferences, join(reports, `blank-${name}-${run}.json`)));
+      log(`Lighthouse, ${visit.label}: run ${run}/${runs}`);
+    }
+    figures.push(...lighthouseFigures(visit.label, app, blank, median));
+  }
+  log(`Lighthouse reports in ${reports}`);
+  return figures;
+}
+
+/** The splash video's address in the app's web build. */
+function splashVideoPath(): string {
+  const folder = join(dirs.appWeb, 'assets', 'assets');
+  const name = readdirSync(folder).find((file) => file.startsWith('splash.') && file.endsWith('.mp4'));
+  if (name === undefined) throw new Error(`No splash video in ${folder}`);
+  return `/assets/assets/${name}`;
+}
+
+const throttleLabel = `${PHONE_THROTTLE.cpuSlowdown}× CPU, ${PHONE_THROTTLE.roundTripMs} ms RTT, ${PHONE_THROTTLE.downloadBitsPerSecond / 1e6} Mbit/s`;
+
+/** The cold home open and the long article on a slow phone, each against its floor under the same throttle. */
+async function throttledFigures(browser: Browser, runs: number): Promise<Figure[]> {
+  const splashMs = await splashLength(browser, splashVideoPath());
+  const homes: number[] = [];
+  const homeBytes: number[] = [];
+  const homeFloors: number[] = [];
+  const articles: number[] = [];
+  const articleFloors: number[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    const home = await throttledHomeOpen(browser);
+    homes.push(home.titleMs);
+    homeBytes.push(home.bytesBeforeTitle);
+    homeFloors.push((await throttledHomeFloor(browser)) + splashMs);
+    articles.push(await throttledArticleOpen(browser));
+    articleFloors.push(await throttledArticleFloor(browser));
+    log(`throttled: run ${run}/${runs}`);
+  }
+  return [
+    {
+      ...ratioFigure(
+        {
+          label: 'Throttled: returning reader, navigation → first section title (splash included)',
+          unit: 'ms',
+          floorLabel: 'plain page + splash',
+          goal: '≤ 1.5×',
+          samples: homes,
+          floorSamples: homeFloors,
+        },
+        median(homes),
+        median(homeFloors),
+        1.5,
+      ),
+      note: `${throttleLabel}; the splash plays ${splashMs.toFixed(0)} ms, added to the plain page's time`,
+    },
+    {
+      label: 'Throttled: returning reader, bytes received by the first section title',
+      unit: 'KB',
+      value: median(homeBytes),
+      floor: null,
+      floorLabel: '',
+      ratio: null,
+      goal: '≤ 450 KB',
+      met: median(homeBytes) <= 450 * 1024,
+      samples: homeBytes,
+      floorSamples: [],
+      note: 'as sent: the demo serves the build uncompressed',
+    },
+    {
+      ...ratioFigure(
+        { label: `Throttled: long article (${LONG_ARTICLE}), tap → body laid out`, unit: 'ms', floorLabel: 'innerHTML page', goal: '≤ 1.5×', samples: articles, floorSamples: articleFloors },
+        median(articles),
+        median(articleFloors),
+        1.5,
+      ),
+      note: `${throttleLabel} from the tap on (the home feed opened and settled unthrottled); the floor throttled from its navigation`,
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const { runs } = options;
@@ -147,6 +259,8 @@ async function main(): Promise<void> {
       log(`long article: run ${run}/${runs}`);
     }
     const feeds = await repeat(runs, 'endless feed', () => endlessFeed(browser));
+    // Each throttled run takes several seconds; three give a fair median.
+    const throttled = await throttledFigures(browser, Math.min(runs, 3));
 
     const homeMs = homes.map((home) => home.homeMs);
     figures.push(
@@ -209,6 +323,7 @@ async function main(): Promise<void> {
       samples: perPage,
       floorSamples: [],
     });
+    figures.push(...throttled);
     figures.push(...requestFigures('cold home open', homes.map((home) => home.requests), HOME_MINIMUM));
     figures.push(...requestFigures('article open', articles.map((article) => article.requests), ARTICLE_MINIMUM));
 
@@ -241,6 +356,9 @@ async function main(): Promise<void> {
         3,
       ),
     );
+
+    // Lighthouse varies less than a single page load; three runs give a fair median.
+    figures.push(...(await lighthouseFiguresOf(Math.min(runs, 3))));
 
     console.log(`\n${formatTable(figures, runs)}\n`);
     writeFileSync(dirs.results, `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, viewport: '412x915', figures }, null, 2)}\n`);

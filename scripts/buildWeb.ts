@@ -1,6 +1,8 @@
 // Builds the static web app with the given installation settings.
 import { spawnSync } from 'node:child_process';
 
+import { addFontPreloads } from './webFontPreload';
+
 export interface WebBuildSettings {
   backendUrl: string;
   siteUrl: string;
@@ -24,4 +26,5 @@ export function buildWeb(outputDir: string, values: WebBuildSettings): void {
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   }
+  addFontPreloads(outputDir);
 }

@@ -1,15 +1,14 @@
 import { FONT_FAMILY } from './fontFamily';
+import { complementOf, unicodeRange, WEB_FONT_RANGES } from './fontSubset';
 
 export interface FontFaceSource {
   readonly weight: number;
   readonly uri: string;
 }
 
-// What the packaged Arabic files cover: digits and basic punctuation besides the Arabic
-// blocks. Everything else (Latin letters) comes from the faces below.
-const ARABIC_RANGE =
-  'U+0020-0021, U+002C-002E, U+0030-003A, U+00A0, U+00AB, U+00BB, U+034F, U+0600-06FF, ' +
-  'U+0750-077F, U+08A0-08FF, U+200B-2011, U+204F, U+25CC, U+2E41, U+FB50-FDFF, U+FE70-FEFF';
+// What the web's Arabic files keep: digits and basic punctuation besides the Arabic letters.
+// Everything else (Latin letters) comes from the faces below.
+const ARABIC_RANGE = unicodeRange(WEB_FONT_RANGES);
 
 // The Arabic files hold no Latin letters; without these, English text on the web would drop
 // to the browser's default (usually a serif) font.
@@ -24,9 +23,9 @@ const LATIN_BOLD = [
   'DejaVu Sans Bold',
 ];
 
-// Everything but the Arabic blocks. Asking the browser for the Arabic faces then leaves these
-// alone: looking up the machine's own fonts stalls the page for a noticeable while.
-const LATIN_RANGE = 'U+0000-05FF, U+0700-074F, U+0780-089F, U+0900-FB4F, U+FE00-FE6F, U+FF00-10FFFF';
+// Everything the Arabic files leave out. Asking the browser for the Arabic faces then leaves
+// these alone: looking up the machine's own fonts stalls the page for a noticeable while.
+const LATIN_RANGE = unicodeRange(complementOf(WEB_FONT_RANGES));
 
 function latinFace(weight: number): string {
   const names = weight >= 600 ? LATIN_BOLD : LATIN_REGULAR;
@@ -41,7 +40,7 @@ const ARABIC_METRICS = 'ascent-override: 108%; descent-override: 52%; line-gap-o
 function arabicFace({ weight, uri }: FontFaceSource): string {
   return (
     `@font-face { font-family: "${FONT_FAMILY}"; font-weight: ${weight}; font-style: normal; ` +
-    `font-display: swap; src: url(${JSON.stringify(uri)}) format("truetype"); unicode-range: ${ARABIC_RANGE}; ` +
+    `font-display: swap; src: url(${JSON.stringify(uri)}) format("woff2"); unicode-range: ${ARABIC_RANGE}; ` +
     `${ARABIC_METRICS} }`
   );
 }

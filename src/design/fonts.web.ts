@@ -3,16 +3,18 @@ import { useEffect, useState } from 'react';
 
 import { fontFaceCss, type FontFaceSource } from './fontFaces';
 import { FONT_FAMILY } from './fontFamily';
+import { FIRST_SCREEN_WEIGHTS } from './fontSubset';
 
 export { FONT_FAMILY } from './fontFamily';
 
+// Cut for the web by scripts/subsetFonts.ts from the TTF files Android uses.
 const FILES: readonly { weight: number; module: number }[] = [
-  { weight: 400, module: require('../../assets/fonts/NotoSansArabic-Regular.ttf') },
-  { weight: 500, module: require('../../assets/fonts/NotoSansArabic-Medium.ttf') },
-  { weight: 600, module: require('../../assets/fonts/NotoSansArabic-SemiBold.ttf') },
-  { weight: 700, module: require('../../assets/fonts/NotoSansArabic-Bold.ttf') },
-  { weight: 800, module: require('../../assets/fonts/NotoSansArabic-ExtraBold.ttf') },
-  { weight: 900, module: require('../../assets/fonts/NotoSansArabic-Black.ttf') },
+  { weight: 400, module: require('../../assets/fonts/web/NotoSansArabic-Regular.woff2') },
+  { weight: 500, module: require('../../assets/fonts/web/NotoSansArabic-Medium.woff2') },
+  { weight: 600, module: require('../../assets/fonts/web/NotoSansArabic-SemiBold.woff2') },
+  { weight: 700, module: require('../../assets/fonts/web/NotoSansArabic-Bold.woff2') },
+  { weight: 800, module: require('../../assets/fonts/web/NotoSansArabic-ExtraBold.woff2') },
+  { weight: 900, module: require('../../assets/fonts/web/NotoSansArabic-Black.woff2') },
 ];
 
 // A slow or failed font must never hold the app back; text then shows in a fallback face.
@@ -22,11 +24,16 @@ const STYLE_ID = 'app-font-faces';
 
 let loading: Promise<void> | null = null;
 
-/** Adds the @font-face rules once and resolves when the faces are loaded (or given up on). */
-export function loadAppFonts(
-  doc: Document = document,
-  faces: readonly FontFaceSource[] = FILES.map(({ weight, module }) => ({ weight, uri: Asset.fromModule(module).uri })),
-): Promise<void> {
+/** The web address of each weight's file. */
+export function appFontFaces(): FontFaceSource[] {
+  return FILES.map(({ weight, module }) => ({ weight, uri: Asset.fromModule(module).uri }));
+}
+
+/**
+ * Adds the @font-face rules once and resolves when the first screens' faces are loaded (or
+ * given up on). The other weights are left to load when first drawn.
+ */
+export function loadAppFonts(doc: Document = document, faces: readonly FontFaceSource[] = appFontFaces(), awaited: readonly number[] = FIRST_SCREEN_WEIGHTS): Promise<void> {
   if (loading !== null) return loading;
 
   if (doc.getElementById(STYLE_ID) === null) {
@@ -42,8 +49,9 @@ export function loadAppFonts(
     return loading;
   }
 
-  // Asking for an Arabic letter makes the browser fetch the Arabic face of each weight.
-  const loads = faces.map((face) => fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'ع'));
+  // Asking for an Arabic letter makes the browser fetch the Arabic face of that weight.
+  const first = faces.filter((face) => awaited.includes(face.weight));
+  const loads = first.map((face) => fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'ع'));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, LOAD_LIMIT_MS);
@@ -52,6 +60,7 @@ export function loadAppFonts(
     clearTimeout(timer);
     // The Latin faces come from the machine's own fonts, whose lookup holds the page up for a
     // while: done now, while the splash plays, rather than in the first layout with text.
+    // They are the machine's own, so every weight's is looked up: nothing is downloaded.
     for (const face of faces) fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'A').catch(() => {});
   });
   return loading;

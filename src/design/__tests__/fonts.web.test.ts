@@ -26,7 +26,7 @@ describe('fontFaceCss', () => {
     ]);
     expect(parsed[2].src).toContain('"/assets/regular.ttf"');
     expect(parsed[3].src).toContain('"/assets/bold.ttf"');
-    expect(parsed[2].range).toContain('U+0600-06FF');
+    expect(parsed[2].range).toMatch(/U\+0600-06/);
     expect(parsed[2].range).toContain('U+0030-003A');
   });
 
@@ -54,7 +54,7 @@ describe('fontFaceCss', () => {
 });
 
 describe('loadAppFonts', () => {
-  function fakeDocument(load: (font: string) => Promise<unknown>) {
+  function fakeDocument(load: (font: string, text?: string) => Promise<unknown>) {
     const head: { id: string; textContent: string }[] = [];
     const doc = {
       getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
@@ -90,6 +90,18 @@ describe('loadAppFonts', () => {
       ['400 16px "FrutigerLTArabic"', 'A'],
       ['700 16px "FrutigerLTArabic"', 'A'],
     ]);
+  });
+
+  it('waits only for the first screens\' weights and leaves the others to the browser', async () => {
+    const { loadAppFonts } = freshLoader();
+    const { doc, load } = fakeDocument(() => Promise.resolve([]));
+    const all = [400, 500, 700].map((weight) => ({ weight, uri: `/${weight}.woff2` }));
+
+    await loadAppFonts(doc, all, [400, 700]);
+
+    expect(load.mock.calls.filter(([, text]) => text === 'ع').map(([font]) => font)).toEqual(['400 16px "FrutigerLTArabic"', '700 16px "FrutigerLTArabic"']);
+    // The Latin faces are the machine's own: looked up for every weight, nothing downloaded.
+    expect(load.mock.calls.filter(([, text]) => text === 'A')).toHaveLength(3);
   });
 
   it('still resolves when a face fails to load', async () => {

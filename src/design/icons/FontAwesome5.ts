@@ -2,13 +2,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Platform } from 'react-native';
 
-const glyphs = {
-  'broadcast-tower': 62745,
-} as const;
+import { fontAwesome5SolidFont as font } from './fontFiles';
+import { fontAwesome5SolidGlyphs as glyphs } from './glyphs';
 
 // Only iOS picks the style's face by weight, as the library's own set does.
 const fontStyle = Platform.select({ ios: { fontWeight: '700' as const }, default: {} });
-
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');
 
 export default createIconSet(glyphs, 'FontAwesome5Free-Solid', font, fontStyle);

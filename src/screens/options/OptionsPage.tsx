@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 0.5, marginHorizontal: 15, backgroundColor: DIVIDER },
-  logo: { height: 70, width: '100%' },
+  logo: { height: 70, aspectRatio: 3, alignSelf: 'center' },
   rights: { fontSize: 12, textAlign: 'center' },
   bottomSpace: { height: 15 },
 });
