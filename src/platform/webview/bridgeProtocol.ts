@@ -109,7 +109,8 @@ export function nativeBridgeScript(token: string): string {
 /**
  * The bridge of a browser frame, over `postMessage` to the app's window. A sandboxed frame
  * can't be stopped from navigating by the app, so with `interceptLinks` the script stops link
- * taps itself and reports them; the app answers with `{ token, go }` when the frame may follow.
+ * taps itself, in its own document and in the frames of its origin inside it, and reports
+ * them; the app answers with `{ token, go }` when the frame may follow.
  */
 export function frameBridgeScript(token: string, interceptLinks: boolean): string {
   // The frame's own address is "about:srcdoc", so with a base address an in-page "#…" link
@@ -126,15 +127,44 @@ export function frameBridgeScript(token: string, interceptLinks: boolean): strin
     if (anchor && anchor.scrollIntoView) anchor.scrollIntoView();
   }, true);
 `;
-  const links = `  document.addEventListener('click', function (event) {
-    var target = event.target;
-    var link = target && target.closest ? target.closest('a[href], area[href]') : null;
-    if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
-    event.preventDefault();
-    send({ navigate: link.href });
-  }, true);
-  // Frames nested in the document have origins of their own in a sandbox, so their links are
-  // out of reach: only the document's own links are stopped.
+  const links = `  function stopLinks(doc) {
+    doc.addEventListener('click', function (event) {
+      var target = event.target;
+      var link = target && target.closest ? target.closest('a[href], area[href]') : null;
+      if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+      event.preventDefault();
+      send({ navigate: link.href });
+    }, true);
+  }
+  // Frames an embed writes itself (srcdoc, about:blank) share this document's origin, so their
+  // links are stopped too; frames of other sites stay out of reach, and what they open leaves
+  // the sandbox.
+  function watchFrame(frame) {
+    if (frame.__velmoraWatched) return;
+    frame.__velmoraWatched = true;
+    var hook = function () {
+      var doc = null;
+      try { doc = frame.contentDocument; } catch (e) {}
+      if (!doc || doc.__velmoraLinks) return;
+      doc.__velmoraLinks = true;
+      stopLinks(doc);
+      watchFrames(doc);
+    };
+    hook();
+    frame.addEventListener('load', hook);
+  }
+  function watchFrames(doc) {
+    var scan = function () {
+      var frames = doc.getElementsByTagName('iframe');
+      for (var i = 0; i < frames.length; i++) watchFrame(frames[i]);
+    };
+    scan();
+    if (window.MutationObserver && doc.documentElement) {
+      new window.MutationObserver(scan).observe(doc.documentElement, { childList: true, subtree: true });
+    }
+  }
+  stopLinks(document);
+  watchFrames(document);
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
     var data;
