@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { addFontPreloads } from '../scripts/webFontPreload';
@@ -35,9 +35,10 @@ export function benchBuilds(): BuildJob[] {
 const KEPT_OUTPUT = 8000;
 
 export function runBuild(job: BuildJob): Promise<number> {
-  // Each build gets its own temporary folder, so parallel builds never share Metro's cache.
-  const temp = join(dirs.temp, job.label.replace(/\W+/g, '-'));
-  mkdirSync(temp, { recursive: true });
+  // Each build gets a fresh temporary folder, so no two builds (parallel ones, or those of two
+  // runs sharing BENCH_TMPDIR) ever share Metro's cache.
+  mkdirSync(dirs.temp, { recursive: true });
+  const temp = mkdtempSync(join(dirs.temp, `${job.label.replace(/\W+/g, '-')}-`));
   const started = Date.now();
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', job.platform, '--output-dir', job.outputDir, '--clear'], {
@@ -53,6 +54,7 @@ export function runBuild(job: BuildJob): Promise<number> {
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('close', (code) => {
+      rmSync(temp, { recursive: true, force: true });
       if (code === 0) {
         try {
           job.after?.(job.outputDir);

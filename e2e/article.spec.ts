@@ -141,6 +141,47 @@ test.describe('article screen', () => {
     });
   });
 
+  test('a site link ending in "/" opens the article it names, as a deep link and inside a body', async ({ page, demo }) => {
+    await page.route(`**/api/Posts/${RICH.code}`, async (route) => {
+      const reply = await route.fetch();
+      const post = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...post, content: `<p><a href="/news/${LIVE.code}/">المباشر</a></p>` } });
+    });
+    await openArticle(page, `/news/${RICH.code}/`, RICH.title);
+    await article(page).getByText('المباشر', { exact: true }).click();
+    await expect(heading(page, LIVE.title)).toBeVisible();
+    const asked = (await demo.requests('/api/Posts/')).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+    expect(asked.filter((path) => !path.endsWith('/events'))).toEqual([`/api/Posts/${RICH.code}`, `/api/Posts/${LIVE.code}`]);
+  });
+
+  test('a tap on the playing YouTube video brings the share row back for 3 s', async ({ page }) => {
+    // YouTube's player stands in: it plays when told to and says so, as the real one does.
+    await page.route('https://www.youtube.com/embed/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<div id="video" style="position: fixed; inset: 0; background: #333"></div><script>
+          window.addEventListener('message', function (event) {
+            var data; try { data = JSON.parse(event.data); } catch (e) { return; }
+            if (data.event === 'command' && data.func === 'playVideo') parent.postMessage(JSON.stringify({ event: 'onStateChange', info: 1 }), '*');
+          });
+        </script>`,
+      }),
+    );
+    await page.goto(`/news/${fixtureCodes.posts.youtube}`);
+    const share = onTop(page.getByText('شارك الفيديو', { exact: true }));
+    const video = page.frameLocator('[data-testid="youtube-header"] iframe').first().locator('#video');
+    await expect(video).toBeVisible({ timeout: 20_000 });
+    // Playing: the row steps aside after 3 s.
+    await expect(share).toBeHidden({ timeout: 6_000 });
+
+    for (let tap = 0; tap < 2; tap += 1) {
+      await video.click();
+      await expect(share).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/youtube-share-row-${tap}.png` });
+      await expect(share).toBeHidden({ timeout: 6_000 });
+    }
+  });
+
   test('a body picture opens in the viewer at the same address', async ({ page }) => {
     await openArticle(page, `/news/${RICH.code}`, RICH.title);
     const picture = onTop(page.getByTestId('body-image')).first();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { fixtureCodes } from '../server/fixtures/codes';
 import { dynamicIframeDocument } from '../src/components/embeds/dynamicIframeDocument';
 import { embedWrapDocument } from '../src/components/embeds/embedWrapDocument';
 import { frameDocument } from '../src/platform/webview/frameDocument';
@@ -198,4 +199,72 @@ test.describe('embeds on a static page', () => {
       await page.screenshot({ path: `test-results/screens/static-page-embed-${dark ? 'dark' : 'light'}.png` });
     });
   }
+});
+
+test.describe('links inside the frames of an embed in an article', () => {
+  const BODY_END = 'نهاية النص';
+
+  /** Opens the rich article with `html` as its body, as if the back-end had sent it. */
+  async function openArticleWithBody(page: Page, html: string) {
+    const code = fixtureCodes.posts.richArticle;
+    await page.route(`**/api/Posts/${code}`, async (route) => {
+      const reply = await route.fetch();
+      const post = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: { ...post, content: `${html}<p>${BODY_END}</p>` } });
+    });
+    await page.goto(`/news/${code}`);
+    await expect(page.getByTestId('post-article').filter({ visible: true }).getByText(BODY_END, { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+  }
+
+  test.beforeEach(async ({ page, context }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+    // The pages that links open outside the app.
+    await context.route(/^https:\/\/(social\.example|example\.org)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  });
+
+  test('a link in a frame the embed writes itself goes through the app\u2019s address check and opens outside', async ({ page }) => {
+    const nested = `<a id='go' href='https://example.org/story'>اقرأ</a> <a id='bad' href='javascript:parent.parent.__ran = 1'>سكربت</a>`;
+    await openArticleWithBody(page, `<div><div class="embed-wrap"><iframe srcdoc="${nested}"></iframe></div></div>`);
+    const frame = page.frameLocator('[data-testid="embed-wrap"] iframe').first().frameLocator('iframe');
+    await frame.locator('#go').scrollIntoViewIfNeeded();
+
+    const opened = page.context().waitForEvent('page');
+    await frame.locator('#go').click();
+    expect((await opened).url()).toBe('https://example.org/story');
+    // The small view stays as it was.
+    await expect(frame.locator('#go')).toBeVisible();
+
+    const pages = page.context().pages().length;
+    await frame.locator('#bad').click();
+    await page.waitForTimeout(1_000);
+    expect(page.context().pages()).toHaveLength(pages);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test('a page opened from a social post\u2019s own frame has its own origin and storage', async ({ page }) => {
+    // The post's frame has an origin of its own, as a social site's would.
+    const postPage = `data:text/html,<a id='profile' href='https://social.example/profile' target='_blank'>الملف</a>`;
+    await openArticleWithBody(page, `<div><div class="embed-wrap"><iframe src="${postPage}"></iframe></div></div>`);
+    const post = page.frameLocator('[data-testid="embed-wrap"] iframe').first().frameLocator('iframe');
+    await post.locator('#profile').scrollIntoViewIfNeeded();
+
+    const opened = page.context().waitForEvent('page');
+    await post.locator('#profile').click();
+    const profile = await opened;
+    await profile.waitForLoadState();
+    expect(profile.url()).toBe('https://social.example/profile');
+    const storage = await profile.evaluate(() => {
+      try {
+        localStorage.setItem('seen', 'yes');
+        return `${window.origin} ${localStorage.getItem('seen')}`;
+      } catch (error) {
+        return `${window.origin} refused: ${(error as Error).name}`;
+      }
+    });
+    expect(storage).toBe('https://social.example yes');
+  });
 });

@@ -30,6 +30,13 @@ async function backendRequests(demo: typeof import('./support/demo').demo, path:
   return (await demo.requests(path)).filter((entry) => entry.method === method);
 }
 
+/** Whether all of `locator`'s first match is inside the window. */
+async function wholeInView(page: Page, locator: Locator) {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+}
+
 /** The newest breaking headline the back-end holds now. */
 async function newestBreaking(): Promise<{ id: number; headlineAr: string }> {
   const items = (await (await fetch(`${e2eUrls.api}/api/Home/breaking`)).json()) as { id: number; headlineAr: string }[];
@@ -283,6 +290,44 @@ test.describe('banner and stories', () => {
       await page.screenshot({ path: `test-results/screens/extras-stories-${colorScheme}.png` });
     });
   }
+
+  test('the stories strip keeps its stories and sideways place while the feed scrolls away and back', async ({ page, demo }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+    await openHome(page);
+    // A few pages, then further pages wait: the strip stays put under the last loaded section,
+    // and the list has sections enough to give the strip's cell to another when it scrolls away.
+    const feed = visible(page, 'home-feed');
+    await scrollUntil(page, feed, async () => (await backendRequests(demo, '/api/Home/Sections')).length >= 4);
+    await demo.fault('/api/Home/Sections', 'hang');
+    const stories = visible(page, 'stories-strip');
+    await scrollUntil(page, feed, async () => await wholeInView(page, stories));
+    await expect.poll(() => stories.getByTestId('story-card').count()).toBeGreaterThan(2);
+    const asked = (await backendRequests(demo, '/v1/velmoranews/stories')).length;
+
+    // Sideways through the cards (towards the left: the strip runs right to left).
+    const box = (await stories.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-500, 0);
+    const sideways = () => stories.evaluate((node) => Math.round(node.scrollLeft));
+    await expect.poll(sideways).toBeLessThan(-100);
+    const place = await sideways();
+
+    // Far up the feed, until the strip's cell has gone, and back down to it.
+    // (Section titles come round again further down; the banner stands only at the top.)
+    const banner = visible(page, 'banner');
+    await page.mouse.move(200, 400);
+    for (let step = 0; step < 60 && !(await wholeInView(page, banner)); step += 1) {
+      await page.mouse.wheel(0, -900);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    await scrollUntil(page, feed, async () => await wholeInView(page, stories));
+    await expect(visible(page, 'stories-progress')).toHaveCount(0);
+    await expect(stories.getByTestId('story-card').first()).toBeVisible();
+    expect(await sideways()).toBe(place);
+    // No new request for the strip that was there all along.
+    expect(await backendRequests(demo, '/v1/velmoranews/stories')).toHaveLength(asked);
+  });
 
   test('a tap on the banner opens its address outside the app', async ({ page, demo }) => {
     await seedPreferences(page, { acceptedTerms: true });

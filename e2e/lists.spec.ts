@@ -238,3 +238,51 @@ test.describe('search', () => {
     await page.screenshot({ path: 'test-results/screens/search-filters-dark.png' });
   });
 });
+
+test.describe('text fields of the search', () => {
+  /** The focused text field's own outline and its box's border, as the browser draws them. */
+  const focusLook = (page: Page) =>
+    page.evaluate(() => {
+      const input = document.activeElement as HTMLElement;
+      const outline = getComputedStyle(input);
+      const box = getComputedStyle(input.parentElement!);
+      return { outline: outline.outlineStyle, border: box.borderTopColor, radius: box.borderTopLeftRadius };
+    });
+
+  for (const dark of [false, true]) {
+    test(`show only their own rounded border when focused (${dark ? 'dark' : 'light'})`, async ({ page }) => {
+      await seedPreferences(page, { acceptedTerms: true, themeMode: dark });
+      await openHome(page);
+      await visible(page, 'navbar-search').click();
+      await page.getByRole('textbox', { name: 'بحث' }).filter({ visible: true }).click();
+      const primary = dark ? 'rgb(36, 47, 61)' : 'rgb(5, 56, 107)';
+      expect(await focusLook(page)).toEqual({ outline: 'none', border: primary, radius: '10px' });
+      await page.screenshot({ path: `test-results/screens/search-field-focused-${dark ? 'dark' : 'light'}.png` });
+
+      await openFilterSheet(page);
+      await openPicker(page, 'الأقسام');
+      await page.getByRole('textbox', { name: 'بحث' }).filter({ visible: true }).last().click();
+      expect((await focusLook(page)).outline).toBe('none');
+      await page.screenshot({ path: `test-results/screens/picker-field-focused-${dark ? 'dark' : 'light'}.png` });
+    });
+  }
+});
+
+test.describe('options screen', () => {
+  for (const dark of [false, true]) {
+    test(`without footer entries the logo follows the divider (${dark ? 'dark' : 'light'})`, async ({ page }) => {
+      await seedPreferences(page, { acceptedTerms: true, themeMode: dark });
+      // Menus without a single footer entry.
+      await page.route('**/api/Home/menus', (route) => route.fulfill({ json: [] }));
+      await openHome(page);
+      await visible(page, 'navbar-settings').click();
+      const divider = visible(page, 'options-divider');
+      const logo = visible(page, dark ? 'options-logo-dark' : 'options-logo-light');
+      await expect(logo).toBeVisible();
+      const [line, picture] = [(await divider.boundingBox())!, (await logo.boundingBox())!];
+      expect(Math.abs(picture.y - (line.y + line.height))).toBeLessThan(1);
+      await page.screenshot({ path: `test-results/screens/options-no-footer-${dark ? 'dark' : 'light'}.png` });
+    });
+  }
+});
+

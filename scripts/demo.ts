@@ -3,7 +3,7 @@
 // Flags: --no-build reuses dist/; the demo back-end's own flags (--latency, --grow-every) pass through.
 import { startDemoServer } from '../server';
 import { parseArguments } from '../server/main';
-import { buildWeb } from './buildWeb';
+import { builtAgainst, buildWeb } from './buildWeb';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   console.log(`Velmora News (web):  ${server.webUrl}/`);
   console.log(`demo back-end:       ${server.apiUrl}/api/…  (controls: ${server.apiUrl}/__demo/…)`);
   console.log(`stories service:     ${server.storiesUrl}`);
+  for (const line of builtAgainst('dist', server.apiUrl, server.storiesUrl)) console.log(line);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

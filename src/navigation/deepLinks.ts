@@ -8,14 +8,15 @@ import { redirectToPost, redirectToSearch, redirectToWriter } from './routes';
 export const SITE_WORD = 'velmoranews';
 
 /**
- * The decoded parts of a path between "/" characters, without the leading empty part:
- * "/a/b/" gives ["a", "b", ""], "/" and "" give []. Null when a part holds a broken
- * percent escape.
+ * The decoded parts of a path between "/" characters, without the leading empty part and
+ * without an empty last part: "/a/b/" gives ["a", "b"] as "/a/b" does (sites add the slash
+ * freely), "/" and "" give []. Null when a part holds a broken percent escape.
  */
 export function pathSegments(url: URL): string[] | null {
   const path = url.pathname;
   if (path === '' || path === '/') return [];
   const parts = (path.startsWith('/') ? path.slice(1) : path).split('/');
+  if (parts[parts.length - 1] === '') parts.pop();
   try {
     return parts.map((part) => decodeURIComponent(part));
   } catch {

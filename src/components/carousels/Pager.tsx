@@ -22,11 +22,10 @@ import {
 } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
+import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { useObservable } from '#/lib/observable';
 
 const IN_BROWSER = Platform.OS === 'web';
-// Transforms run on the native side; the browser has no native driver.
-const NATIVE_DRIVER = !IN_BROWSER;
 const SNAP_MS = 300;
 const SNAP_EASING = Easing.out(Easing.cubic);
 // A flick faster than this (pixels per millisecond) turns the page even when moved less than half.
@@ -135,7 +134,7 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     (target: number, duration: number, easing: EasingFunction, silent = false) => {
       animation.current?.stop();
       quiet.current = silent;
-      const run = Animated.timing(position, { toValue: target, duration, easing, useNativeDriver: NATIVE_DRIVER });
+      const run = Animated.timing(position, { toValue: target, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
       animation.current = run;
       run.start(({ finished }) => {
         if (animation.current === run) animation.current = null;

@@ -29,10 +29,11 @@ export const REPLACED_TAG = 'velmora-replaced';
 /** A zero-size mark before the target of an in-body "#…" link; "data-anchor" holds its name. */
 export const ANCHOR_TAG = 'velmora-anchor';
 
+// Only a plain number is a size: "100%" or "auto" says nothing about the picture's proportions.
 function dimension(value: string | undefined): number | null {
-  if (value === undefined) return null;
-  const number = Number.parseFloat(value);
-  return Number.isFinite(number) && number > 0 ? number : null;
+  if (value === undefined || !/^\s*\d+(\.\d+)?\s*$/.test(value)) return null;
+  const number = Number(value);
+  return number > 0 ? number : null;
 }
 
 const EMBED_MARK = 'embed-wrap';

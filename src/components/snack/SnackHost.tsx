@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appLanguage } from '#/app/appState';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { tr } from '#/i18n';
+import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { useObservable } from '#/lib/observable';
 import { currentSnack, SnackType, type SnackMessage } from '#/lib/snack';
 
@@ -42,7 +43,7 @@ export function SnackHost() {
         toValue: 0,
         duration: SNACK_SLIDE_MS,
         easing: Easing.in(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
       slide.start(({ finished }) => {
         if (finished) setShown(null);
@@ -54,7 +55,7 @@ export function SnackHost() {
       toValue: 1,
       duration: SNACK_SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     const expiry = setTimeout(() => {
       // A newer message may already be queued; only ours is cleared.

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '#/design';
+import { LEFT_TO_RIGHT } from '#/design/leftToRight';
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 
 const CYCLE_MS = 1500;
 
@@ -18,7 +20,7 @@ export function ThinProgressBar() {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -35,7 +37,7 @@ export function ThinProgressBar() {
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('Loading')}
       onLayout={onLayout}
-      style={[styles.track, { backgroundColor: theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)' }]}
+      style={[styles.track, LEFT_TO_RIGHT, { backgroundColor: theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)' }]}
     >
       <Animated.View
         style={[
@@ -49,6 +51,7 @@ export function ThinProgressBar() {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, overflow: 'hidden', direction: 'ltr' },
+  // Swept from left to right whatever the interface direction.
+  track: { height: 4, overflow: 'hidden' },
   segment: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 import { FONT_FAMILY } from '#/design';
+import { LEFT_TO_RIGHT } from '#/design/leftToRight';
 
 import { marqueeOffset } from './marqueeOffset';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 
 export const MARQUEE_CYCLE_MS = 15000;
 const TRAILING_SPACES = ' '.repeat(32);
@@ -61,7 +62,7 @@ export function MarqueeWidget({ text }: Props) {
   });
 
   return (
-    <View testID="marquee" style={[styles.box, { height: size?.height ?? 0 }]}>
+    <View testID="marquee" style={[styles.box, LEFT_TO_RIGHT, { height: size?.height ?? 0 }]}>
       <Animated.View testID="marquee-track" style={[styles.track, { transform: [{ translateX }] }]}>
         <Animated.Text testID="marquee-text" onLayout={onLayout} style={[styles.text, keepSpaces]}>
           {text + TRAILING_SPACES}
@@ -73,7 +74,7 @@ export function MarqueeWidget({ text }: Props) {
 
 const styles = StyleSheet.create({
   // Laid out left to right whatever the interface direction: the text moves rightwards.
-  box: { alignSelf: 'stretch', overflow: 'hidden', direction: 'ltr' },
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
   track: {
     position: 'absolute',
     top: 0,

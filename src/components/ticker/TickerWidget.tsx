@@ -10,7 +10,7 @@ import { redirectToPost } from '#/navigation/routes';
 
 import { BREAKING_RED } from './colors';
 import { MarqueeWidget } from './MarqueeWidget';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { newestItem } from './newestItem';
 
 export const TICKER_FIRST_POLL_MS = 1000;

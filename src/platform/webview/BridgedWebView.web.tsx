@@ -10,7 +10,9 @@ import { acceptFrameMessage, followLinkMessage } from './frameMessageFilter';
 import { TapGate } from './tapGate';
 import type { BridgedWebViewProps } from './types';
 
-const SANDBOX = 'allow-scripts allow-popups';
+// What a frame of another site inside it opens (a social post's link) is a page of its own, with
+// its own origin and storage, not one more sandboxed page.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 // Players embedded in the document may only ask for these if the frame itself has them.
 const FRAME_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 

@@ -109,8 +109,17 @@ export function nativeBridgeScript(token: string): string {
 /**
  * The bridge of a browser frame, over `postMessage` to the app's window. A sandboxed frame
  * can't be stopped from navigating by the app, so with `interceptLinks` the script stops link
- * taps itself and reports them; the app answers with `{ token, go }` when the frame may follow.
+ * taps itself, in its own document and in the frames it writes itself, and reports them; the app answers with `{ token, go }` when the frame may follow.
  */
+// Inside a frame an embed writes itself: its link taps go up to the document that holds it.
+const NESTED_LINKS = `document.addEventListener('click', function (event) {
+  var target = event.target;
+  var link = target && target.closest ? target.closest('a[href], area[href]') : null;
+  if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
+  event.preventDefault();
+  parent.postMessage(JSON.stringify({ token: TOKEN, relay: link.href }), '*');
+}, true);`;
+
 export function frameBridgeScript(token: string, interceptLinks: boolean): string {
   // The frame's own address is "about:srcdoc", so with a base address an in-page "#…" link
   // would load the base page: the script scrolls to the anchor itself.
@@ -133,8 +142,34 @@ export function frameBridgeScript(token: string, interceptLinks: boolean): strin
     event.preventDefault();
     send({ navigate: link.href });
   }, true);
-  // Frames nested in the document have origins of their own in a sandbox, so their links are
-  // out of reach: only the document's own links are stopped.
+  // Frames nested in a sandbox have origins of their own, out of this script's reach. Those the
+  // embed writes itself ("srcdoc") get a line of script that hands their link taps up here;
+  // what frames of other sites open leaves the sandbox as a page of its own.
+  var relay = ${scriptLiteral(`<script>${NESTED_LINKS}</script>`)}.replace('TOKEN', JSON.stringify(token));
+  var nested = [];
+  function prepare(frame) {
+    var doc = frame.getAttribute('srcdoc');
+    if (doc === null || nested.indexOf(frame) >= 0) return;
+    nested.push(frame);
+    // After a doctype, so the frame keeps its standards mode.
+    var doctype = /^\s*<!doctype[^>]*>/i.exec(doc);
+    var at = doctype ? doctype[0].length : 0;
+    frame.setAttribute('srcdoc', doc.slice(0, at) + relay + doc.slice(at));
+  }
+  function scan() {
+    var frames = document.getElementsByTagName('iframe');
+    for (var i = 0; i < frames.length; i++) prepare(frames[i]);
+  }
+  if (window.MutationObserver) new window.MutationObserver(scan).observe(document.documentElement, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', scan);
+  window.addEventListener('message', function (event) {
+    var from = null;
+    for (var i = 0; i < nested.length; i++) if (nested[i].contentWindow === event.source) from = nested[i];
+    if (from === null || typeof event.data !== 'string') return;
+    var data;
+    try { data = JSON.parse(event.data); } catch (e) { return; }
+    if (data && data.token === token && typeof data.relay === 'string') send({ navigate: data.relay });
+  });
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || typeof event.data !== 'string') return;
     var data;

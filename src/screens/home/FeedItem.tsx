@@ -1,30 +1,31 @@
-import { memo, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DynamicWidget, SquaredDivider } from '#/components/sections';
-import { getStories } from '#/data';
 import { tr } from '#/i18n';
 import type { Section } from '#/models';
 
 import { BannerSlot, StoriesStripSlot } from './slots';
+import { StoriesBlockState, StoriesKeeperContext } from './storiesKeeper';
 
 export const STORIES_BOX_HEIGHT = 320;
 /** Lets the end of the feed clear the ticker and bottom bar that overlay it. */
 export const FEED_END_SPACE = 100;
 
-function StoriesBlock() {
-  // One request per block: a block that moves down with a new page is a new block.
-  const [stories] = useState(() => {
-    const pending = getStories();
-    // The strip shows its own failure; nothing else waits for it.
-    pending.catch(() => {});
-    return pending;
-  });
+function StoriesBlock({ section }: { section: Section }) {
+  // One request per block: a block that moves down with a new page is a new block. The feed
+  // keeps it while its cell is recycled, so scrolling back finds it as it was.
+  const keeper = useContext(StoriesKeeperContext);
+  const [block] = useState(() => keeper?.blockUnder(section) ?? new StoriesBlockState());
   return (
     <View testID="stories-block">
       <SquaredDivider title={tr('Velmora Stories')} verticalInset={10} />
       <View testID="stories-box" style={styles.storiesBox}>
-        <StoriesStripSlot stories={stories} />
+        <StoriesStripSlot
+          stories={block.request}
+          initialOffset={block.offset}
+          onOffsetChange={(offset) => block.keepOffset(offset)}
+        />
       </View>
       <View style={styles.endSpace} />
     </View>
@@ -58,7 +59,7 @@ export const FeedItem = memo(function FeedItem({ section, index, place }: Props)
     <View>
       {place === 'first' && <BannerSlot />}
       <DynamicWidget section={section} />
-      {place === 'last' && <StoriesBlock key={index} />}
+      {place === 'last' && <StoriesBlock key={index} section={section} />}
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import type { FeedScrollHandle } from '#/components/navBar';
 import { PagedFlashList, type PagedList } from '#/components/paging';
 import type { Section } from '#/models';
 
 import { FeedItem, feedPlace } from './FeedItem';
+import { StoriesKeeper, StoriesKeeperContext } from './storiesKeeper';
 
 interface Props {
   list: PagedList<number, Section>;
@@ -23,6 +24,7 @@ const renderItem = (section: Section, index: number, count: number) => (
 export function HomeFeed({ list, scrollRef }: Props) {
   const listRef = useRef<FlashListRef<Section>>(null);
   const offset = useRef(0);
+  const [stories] = useState(() => new StoriesKeeper());
 
   useImperativeHandle(
     scrollRef,
@@ -37,19 +39,21 @@ export function HomeFeed({ list, scrollRef }: Props) {
   );
 
   return (
-    <PagedFlashList
-      testID="home-feed"
-      list={list}
-      listRef={listRef}
-      keyExtractor={itemKey}
-      getItemType={itemType}
-      renderItem={renderItem}
-      onScroll={(event) => {
-        offset.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={16}
-      firstPageErrorText="Something went wrong, please try again"
-      noItemsFoundText="Please check your internet connection"
-    />
+    <StoriesKeeperContext.Provider value={stories}>
+      <PagedFlashList
+        testID="home-feed"
+        list={list}
+        listRef={listRef}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        renderItem={renderItem}
+        onScroll={(event) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        firstPageErrorText="Something went wrong, please try again"
+        noItemsFoundText="Please check your internet connection"
+      />
+    </StoriesKeeperContext.Provider>
   );
 }

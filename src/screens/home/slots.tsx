@@ -7,7 +7,7 @@ import { BannerLoaderWidget } from '#/components/banners';
 import { MenuDrawerContent } from '#/components/menus';
 import { StoryListWidget } from '#/components/stories';
 import { BreakingButton, TickerWidget } from '#/components/ticker';
-import type { Story } from '#/models';
+import type { ComponentProps } from 'react';
 
 import { LatestNewsPage } from './latest/LatestNewsPage';
 import { TrendingPage } from './trending/TrendingPage';
@@ -40,8 +40,8 @@ export function BannerSlot() {
 }
 
 /** Inside the 320-high stories box; `stories` is the request started for this box. */
-export function StoriesStripSlot({ stories }: { stories: Promise<Story[]> }) {
-  return <StoryListWidget stories={stories} />;
+export function StoriesStripSlot(props: ComponentProps<typeof StoryListWidget>) {
+  return <StoryListWidget {...props} />;
 }
 
 /** The side drawer's content; `close` shuts the drawer. */

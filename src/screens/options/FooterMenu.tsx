@@ -40,8 +40,8 @@ export function FooterMenu() {
     );
   }
   const entries = footerEntries(menus.value);
-  // The list still takes its place, so the logo and links below stay at the foot of the screen.
-  if (entries.length === 0) return <View testID="footer-menu-empty" style={styles.fill} />;
+  // Nothing at all: the logo follows the divider straight away.
+  if (entries.length === 0) return null;
 
   return (
     <ScrollView testID="footer-menu" style={styles.fill} {...alwaysVisibleScrollbarProps(SCROLLBAR)}>

@@ -1,5 +1,6 @@
 // The player's top action row: share the video. It steps aside 3 seconds after the video starts
-// and comes back while it is paused.
+// or after a tap on the playing video, and comes back while it is paused or for 3 seconds after
+// each tap, as the player's own controls do.
 import Ionicons from '#/design/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,13 +17,23 @@ export function shareVideo(video: string | null): void {
   if (text !== null) shareContent(text);
 }
 
-export function ShareVideoRow({ link, playing }: { link: string; playing: boolean }) {
-  // Each start of playback is a new spell; the row hides for the spell it timed out in.
+interface Props {
+  link: string;
+  playing: boolean;
+  /** Counts the reader's taps on the player. */
+  taps?: number;
+}
+
+export function ShareVideoRow({ link, playing, taps = 0 }: Props) {
+  // Each start of playback, and each tap while playing, is a new spell; the row hides for the
+  // spell it timed out in.
   const [spell, setSpell] = useState(0);
   const [wasPlaying, setWasPlaying] = useState(playing);
+  const [seenTaps, setSeenTaps] = useState(taps);
   const [hiddenSpell, setHiddenSpell] = useState<number | null>(null);
-  if (playing !== wasPlaying) {
+  if (playing !== wasPlaying || taps !== seenTaps) {
     setWasPlaying(playing);
+    setSeenTaps(taps);
     if (playing) setSpell(spell + 1);
   }
   const hidden = playing && hiddenSpell === spell;

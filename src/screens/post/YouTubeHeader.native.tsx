@@ -22,6 +22,8 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
 
   // What the player says it does; the share row follows it, not what was asked of it.
   const [reportedPlaying, setReportedPlaying] = useState(false);
+  // A touch on the player reaches this box too, though the player's page handles it.
+  const [taps, setTaps] = useState(0);
   const onChangeState = (state: PLAYER_STATES) => {
     if (state === PLAYER_STATES.PLAYING) {
       setReportedPlaying(true);
@@ -33,7 +35,7 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
   };
 
   return (
-    <View testID="youtube-header" style={styles.box} onLayout={onLayout}>
+    <View testID="youtube-header" style={styles.box} onLayout={onLayout} onTouchStart={() => setTaps((count) => count + 1)}>
       {width > 0 && (
         <YoutubePlayer
           width={width}
@@ -48,7 +50,7 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
           webViewProps={PLAYER_WEB_VIEW}
         />
       )}
-      <ShareVideoRow link={link} playing={reportedPlaying} />
+      <ShareVideoRow link={link} playing={reportedPlaying} taps={taps} />
     </View>
   );
 }

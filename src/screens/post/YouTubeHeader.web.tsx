@@ -44,6 +44,7 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
   const wanted = useRef(playing);
   // What the player says it does; the share row follows it, not what was asked of it.
   const [reportedPlaying, setReportedPlaying] = useState(false);
+  const [taps, setTaps] = useState(0);
 
   const send = useCallback((message: object) => {
     frame.current?.contentWindow?.postMessage(JSON.stringify(message), ORIGIN);
@@ -71,6 +72,22 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
     return () => window.removeEventListener('message', onMessage);
   }, [onPlayingChange]);
 
+  useEffect(() => {
+    // A tap inside the player's frame never reaches this page; it only moves the focus into
+    // the frame, which takes it from the window.
+    const onBlur = () => {
+      const player = frame.current;
+      if (player === null || document.activeElement !== player) return;
+      setTaps((count) => count + 1);
+      // The focus comes back to the page, so the next tap is noticed too.
+      setTimeout(() => {
+        if (document.activeElement === player) player.blur();
+      }, 0);
+    };
+    window.addEventListener('blur', onBlur);
+    return () => window.removeEventListener('blur', onBlur);
+  }, []);
+
   const onLoad = () => {
     // Asks the player to report its state changes, then applies the state wanted now.
     send({ event: 'listening', id: videoId });
@@ -89,7 +106,7 @@ export function YouTubeHeader({ videoId, link, playing, onPlayingChange }: YouTu
         onLoad,
         style: { border: 0, width: '100%', height: '100%' },
       })}
-      <ShareVideoRow link={link} playing={reportedPlaying} />
+      <ShareVideoRow link={link} playing={reportedPlaying} taps={taps} />
     </View>
   );
 }

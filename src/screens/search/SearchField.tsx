@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { NO_FOCUS_OUTLINE } from '#/design/focusOutline';
 import { tr } from '#/i18n';
 
 const GREY_300 = '#E0E0E0';
@@ -40,7 +41,7 @@ export function SearchField({ value, onChangeText, onClear }: Props) {
         onBlur={() => setFocused(false)}
         returnKeyType="search"
         autoCorrect={false}
-        style={[styles.input, { color: textColor, textAlign: appLanguage.value === 'ar' ? 'right' : 'left' }]}
+        style={[styles.input, NO_FOCUS_OUTLINE, { color: textColor, textAlign: appLanguage.value === 'ar' ? 'right' : 'left' }]}
       />
       <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel={tr('Clear')} hitSlop={8} onPress={onClear}>
         <MaterialIcons name="close" size={22} color={suffix} />

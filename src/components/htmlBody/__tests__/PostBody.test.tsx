@@ -107,6 +107,21 @@ describe('PostBody', () => {
       expect(probe).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a percentage width', 'width="100%" height="300"'],
+      ['sizes with units', 'width="300px" height="200px"'],
+      ['a word', 'width="auto" height="auto"'],
+      ['a zero size', 'width="0" height="200"'],
+    ])('takes its proportions from its own load when the attributes give %s', async (_case, attributes) => {
+      // The second picture has no sizes at all: the first must behave just like it.
+      await renderBody(`<img src="https://img.example/a.jpg" ${attributes}><img src="https://img.example/b.jpg">`);
+      expect(boxes()[0]).toEqual(boxes()[1]);
+      await loadPicture(0, 1200, 800);
+      await loadPicture(1, 1200, 800);
+      expect(boxes()[0].aspectRatio).toBeCloseTo(1.5);
+      expect(boxes()[0]).toEqual(boxes()[1]);
+    });
+
     it('keeps a small picture at its own width', async () => {
       await renderBody('<img src="https://img.example/badge.png">');
       await loadPicture(0, 120, 60);

@@ -61,6 +61,7 @@ describe('element rules', () => {
     ],
     ['a picture inside a quote is part of the quote', '<blockquote>Q<img src="x.png"></blockquote>', ['quote: "Q"']],
     ['an iframe keeps its size', '<iframe src="https://charts.example/c" width="600" height="400"></iframe>', ['iframe 600x400']],
+    ['only a plain number is a size', '<iframe src="https://charts.example/c" width="100%" height="400"></iframe>', ['iframe nullx400']],
     [
       'a video takes its own and its sources\' addresses',
       '<video src="/media/a.mp4"><source src="/media/a.webm"></video>',

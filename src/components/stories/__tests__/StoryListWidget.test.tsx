@@ -35,6 +35,22 @@ function heldRequest() {
 const titles = () => screen.queryAllByTestId('story-card').map((card) => card.props.accessibilityLabel as string);
 
 describe('StoryListWidget', () => {
+  it('drawn again for a finished request, shows its cards at once without asking again', async () => {
+    const { request, settle } = heldRequest();
+    const kept = { offset: 0 };
+    const first = await render(<StoryListWidget stories={request} onOffsetChange={(x) => (kept.offset = x)} />);
+    await settle(reply({ results: [storyJson('a'), storyJson('b'), storyJson('c')] }));
+    await fireEvent.scroll(screen.getByTestId('stories-strip'), { nativeEvent: { contentOffset: { x: 230, y: 0 } } });
+    expect(kept.offset).toBe(230);
+    await first.unmount();
+
+    await render(<StoryListWidget stories={request} initialOffset={kept.offset} />);
+    // No progress bar in between: the cards stand in the first frame.
+    expect(screen.queryByTestId('stories-progress')).toBeNull();
+    expect(titles()).toEqual(['قصة a', 'قصة b', 'قصة c']);
+    expect(storiesEndpoint).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the progress bar while the request runs, then one card per story in order', async () => {
     const { request, settle } = heldRequest();
     await render(<StoryListWidget stories={request} />);

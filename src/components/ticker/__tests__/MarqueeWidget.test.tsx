@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { marqueeOffset } from '../marqueeOffset';
 import { MARQUEE_CYCLE_MS, MarqueeWidget } from '../MarqueeWidget';
 
-jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('#/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 

@@ -7,7 +7,7 @@ import { fakeClockPerTest } from '../testing/tickerClock';
 import { TickerWidget } from '../TickerWidget';
 
 // Jest has no native side to hand the animations to.
-jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('#/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const backend = scriptBreakingBackend();
 

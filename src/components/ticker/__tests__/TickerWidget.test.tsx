@@ -9,7 +9,7 @@ import { TickerWidget } from '../TickerWidget';
 
 jest.mock('#/navigation/routes');
 // Jest has no native side to hand the animations to.
-jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('#/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // The marquee has tests of its own; a still one keeps these long runs of polls quick.
 jest.mock('../MarqueeWidget', () => {
   const { Text } = jest.requireActual('react-native');

@@ -263,7 +263,10 @@ describe('footer menu and social links', () => {
     arrange();
     await openOptions();
     expect(screen.queryByTestId('footer-menu')).toBeNull();
-    expect(screen.getByTestId('options-logo-light')).toBeOnTheScreen();
+    // Not even an empty box: the logo comes right after the divider.
+    const column = screen.getByTestId('options-divider').parent!;
+    const next = column.children[column.children.indexOf(screen.getByTestId('options-divider')) + 1];
+    expect(next).toBe(screen.getByTestId('options-logo-light'));
     expect(screen.getByTestId('settings-block')).toBeOnTheScreen();
   });
 

@@ -23,4 +23,21 @@ describe('ShareVideoRow', () => {
     await view.rerender(<ShareVideoRow link={link} playing />);
     expect(screen.getByText('شارك الفيديو')).toBeOnTheScreen();
   });
+
+  it('comes back for 3 seconds after each tap on the playing video', async () => {
+    const link = 'https://youtu.be/dQw4w9WgXcQ';
+    const view = await render(<ShareVideoRow link={link} playing taps={0} />);
+    await act(async () => jest.advanceTimersByTime(CONTROLS_HIDE_MS));
+    expect(screen.queryByText('شارك الفيديو')).toBeNull();
+
+    await view.rerender(<ShareVideoRow link={link} playing taps={1} />);
+    expect(screen.getByText('شارك الفيديو')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(CONTROLS_HIDE_MS - 1));
+    // A second tap starts the 3 seconds again.
+    await view.rerender(<ShareVideoRow link={link} playing taps={2} />);
+    await act(async () => jest.advanceTimersByTime(CONTROLS_HIDE_MS - 1));
+    expect(screen.getByText('شارك الفيديو')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('شارك الفيديو')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, useColor } from '#/design';
+import { NO_FOCUS_OUTLINE } from '#/design/focusOutline';
 import { tr } from '#/i18n';
 
 import { joinChoices, splitChoices } from './choiceText';
@@ -59,7 +60,7 @@ export function BottomSheetContent({ options, choiceText, onChoiceTextChange }: 
           placeholderTextColor={hint}
           value={query}
           onChangeText={setQuery}
-          style={[styles.searchInput, { color: textColor, textAlign: appLanguage.value === 'ar' ? 'right' : 'left' }]}
+          style={[styles.searchInput, NO_FOCUS_OUTLINE, { color: textColor, textAlign: appLanguage.value === 'ar' ? 'right' : 'left' }]}
         />
         {query === '' ? (
           <MaterialIcons name="search" size={22} color={hint} />

@@ -1,0 +1,77 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { builtAgainst, buildWeb, type WebBuildSettings } from '../buildWeb';
+
+jest.mock('node:child_process', () => ({ spawnSync: jest.fn() }));
+
+const settings = (port: number): WebBuildSettings => ({
+  backendUrl: `http://127.0.0.1:${port}`,
+  siteUrl: `http://velmoranews.localhost:${port}`,
+  storiesUrl: `http://127.0.0.1:${port + 1}`,
+  dailymotionEmbedUrl: `http://127.0.0.1:${port}/embed/video/`,
+});
+
+let work: string;
+/** Each export's temporary folder, as the build was given it, and whether it existed then. */
+let temps: { dir: string; existed: boolean }[];
+/** The settings the fake export writes into its bundle: the build's own, unless told otherwise. */
+let bundled: ((env: NodeJS.ProcessEnv) => WebBuildSettings) | null;
+
+beforeEach(() => {
+  work = mkdtempSync(join(tmpdir(), 'build-web-test-'));
+  temps = [];
+  bundled = null;
+  jest.mocked(spawnSync).mockImplementation(((_command: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
+    const { env } = options;
+    temps.push({ dir: env.TMPDIR!, existed: existsSync(env.TMPDIR!) });
+    const out = join(args[args.indexOf('--output-dir') + 1], '_expo', 'static', 'js', 'web');
+    mkdirSync(out, { recursive: true });
+    const values = bundled?.(env) ?? {
+      backendUrl: env.EXPO_PUBLIC_BACKEND_URL!,
+      siteUrl: env.EXPO_PUBLIC_SITE_URL!,
+      storiesUrl: env.EXPO_PUBLIC_STORIES_URL!,
+      dailymotionEmbedUrl: env.EXPO_PUBLIC_DAILYMOTION_EMBED_URL!,
+    };
+    // As the minified bundle holds inlined values, beside the source's single-quoted defaults.
+    writeFileSync(join(out, 'index-1.js'), `e({BackendBaseUrl:o(t(${JSON.stringify(values.backendUrl)},'http://127.0.0.1:4000'))});`);
+    writeFileSync(
+      join(out, 'reading-2.js'),
+      [values.siteUrl, values.storiesUrl, values.dailymotionEmbedUrl].map((value) => `t(${JSON.stringify(value)})`).join(';'),
+    );
+    return { status: 0 };
+  }) as unknown as typeof spawnSync);
+});
+afterEach(() => rmSync(work, { recursive: true, force: true }));
+
+describe('buildWeb', () => {
+  it('gives every build a Metro cache folder of its own and removes it afterwards', () => {
+    buildWeb(join(work, 'a'), settings(4100));
+    buildWeb(join(work, 'b'), settings(4200));
+    expect(temps).toHaveLength(2);
+    expect(temps[0].dir).not.toBe(temps[1].dir);
+    expect(temps.every((temp) => temp.existed && !existsSync(temp.dir))).toBe(true);
+    expect(jest.mocked(spawnSync).mock.calls.every(([, args]) => (args as string[]).includes('--clear'))).toBe(true);
+  });
+
+  it('refuses a build whose bundle holds another build\u2019s addresses', () => {
+    bundled = () => settings(4100);
+    expect(() => buildWeb(join(work, 'b'), settings(4200))).toThrow(/backendUrl http:\/\/127\.0\.0\.1:4200/);
+    expect(builtAgainst(join(work, 'b'), 'http://127.0.0.1:4200', 'http://127.0.0.1:4201')[0]).toMatch(/unknown settings/);
+  });
+});
+
+describe('builtAgainst', () => {
+  it.each([
+    ['next to the back-end it was built for', 'http://127.0.0.1:4000', []],
+    ['next to another back-end', 'http://127.0.0.1:5000', ['warning: the build points elsewhere than the demo back-end started here']],
+  ])('names the addresses of a build served %s', (_case, apiUrl, warnings) => {
+    buildWeb(join(work, 'dist'), settings(4000));
+    expect(builtAgainst(join(work, 'dist'), apiUrl, 'http://127.0.0.1:4001')).toEqual([
+      'the build serves:    back-end http://127.0.0.1:4000, stories http://127.0.0.1:4001, site http://velmoranews.localhost:4000',
+      ...warnings,
+    ]);
+  });
+});
