@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyApp } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
+import { whenLinksMayOpen } from '#/navigation/linking';
 import { installPlatform } from '#/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
@@ -50,7 +51,7 @@ export function startApp(): void {
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {
-    return <StartedApp startup={startup} onNavigatorReady={() => links.release()} />;
+    return <StartedApp startup={startup} onNavigatorReady={() => whenLinksMayOpen(() => links.release())} />;
   });
 }
 
