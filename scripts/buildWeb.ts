@@ -24,4 +24,9 @@ export function buildWeb(outputDir: string, values: WebBuildSettings): void {
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   }
+  // The service worker and the precompressed copies (see finishWebBuild.ts).
+  const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', outputDir], { stdio: 'inherit' });
+  if (finish.status !== 0) {
+    throw new Error(`Finishing the web build failed (exit ${finish.status ?? finish.signal})`);
+  }
 }

@@ -9,6 +9,7 @@ import { whenLinksMayOpen } from '#/navigation/linking';
 import { installPlatform } from '#/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
+import { registerServiceWorker } from '#/platform/serviceWorker';
 
 // The colour of the native launch screen, so nothing flashes while start-up runs.
 const LAUNCH_BACKGROUND = '#05386B';
@@ -53,6 +54,7 @@ export function startApp(): void {
   registerRootComponent(function Root() {
     return <StartedApp startup={startup} onNavigatorReady={() => whenLinksMayOpen(() => links.release())} />;
   });
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({

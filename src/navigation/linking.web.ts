@@ -10,7 +10,7 @@ import type { RootStackParamList } from './types';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The address the page was opened with, shown while the splash and the first-run screen are. */
-const launchAddress = typeof window === 'undefined' ? '/' : window.location.pathname + window.location.search;
+const launchAddress = typeof window === 'undefined' || window.location === undefined ? '/' : window.location.pathname + window.location.search;
 
 let homeReached = false;
 
