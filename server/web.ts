@@ -75,12 +75,11 @@ const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
 export const PRECOMPRESSED_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
 async function readCompressed(file: string, encoding: Encoding): Promise<Buffer> {
-  const data = await fs.readFile(file);
   // A precompressed copy counts only if it is at least as new as the file itself.
   const sibling = `${file}${PRECOMPRESSED_SUFFIX[encoding]}`;
   const [fileStat, siblingStat] = await Promise.all([fs.stat(file), fs.stat(sibling).catch(() => undefined)]);
   if (siblingStat?.isFile() && siblingStat.mtimeMs >= fileStat.mtimeMs) return fs.readFile(sibling);
-  return compressors[encoding](data);
+  return compressors[encoding](await fs.readFile(file));
 }
 
 /** Compressed copies by file, encoding and version (size and time), made once each. */

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from '../index';
 import { send } from '../testing/client';
@@ -99,6 +99,14 @@ describe('web build', () => {
     const page = await get('/author/salma-haddad', 'GET', { 'Accept-Encoding': 'gzip' });
     expect(page.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(page.bytes).toString('utf8')).toContain('<div id="root">');
+  });
+
+  it('sends the precompressed copy beside a file when it is as new as the file', async () => {
+    const name = '/_expo/static/js/web/pre-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js';
+    writeFileSync(join(root, name), 'x'.repeat(500));
+    writeFileSync(join(root, `${name}.gz`), gzipSync(Buffer.from('from the build')));
+    const reply = await get(name, 'GET', { 'Accept-Encoding': 'gzip' });
+    expect(gunzipSync(reply.bytes).toString('utf8')).toBe('from the build');
   });
 
   it('answers a revalidation of an unchanged file with 304, per encoding', async () => {
