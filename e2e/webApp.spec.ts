@@ -174,6 +174,25 @@ test.describe('addresses', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  test('the search screen keeps the query last searched in its address, and a reload searches it again', async ({ page, demo }) => {
+    await page.goto('/search');
+    await expect(onTop(page, 'search-filters')).toBeVisible({ timeout: 20_000 });
+    const field = page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first();
+    await field.fill(fixtureCodes.searchWord);
+    await expect.poll(() => addressOf(page)).toBe(`/search?q=${encodeURIComponent(fixtureCodes.searchWord)}`);
+    await expect(page.getByText(RICH.title, { exact: true }).filter({ visible: true })).toBeVisible();
+
+    const searches = async () => (await demo.requests('/api/App/advanced-search')).length;
+    const before = await searches();
+    await page.reload();
+    await expect(field).toHaveValue(fixtureCodes.searchWord, { timeout: 20_000 });
+    await expect(page.getByText(RICH.title, { exact: true }).filter({ visible: true })).toBeVisible();
+    expect(await searches()).toBeGreaterThan(before);
+    // Typing is no new screen: Back goes to the home screen.
+    await page.goBack();
+    await homeShown(page);
+  });
+
   test('the image viewer keeps the address of the screen under it and closes on Back', async ({ page }) => {
     await page.goto(`/news/${RICH.code}`);
     await expect(heading(page, RICH.title)).toBeVisible({ timeout: 20_000 });

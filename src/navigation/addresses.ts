@@ -134,7 +134,8 @@ export function addressedScreenOf(route: StackRoute): AddressedScreen | null {
     case 'WriterPage':
       return { name: 'WriterPage', params: { writerCode: text('writerCode') ?? '' } };
     case 'SearchPage':
-      return { name: 'SearchPage', params: { q: text('q') } };
+      // The query last searched, once the reader has typed one; else the one it was opened with.
+      return { name: 'SearchPage', params: { q: 'searched' in params ? text('searched') : text('q') } };
     case 'CategoryOrTagPage':
       return { name: 'CategoryOrTagPage', params: { code: text('code') ?? '', isTag: params.isTag === true } };
     case 'StaticPageView':

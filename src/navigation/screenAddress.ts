@@ -11,3 +11,6 @@ export function useHomeTabIndex(_tabs: readonly (HomeTab | 'home')[]): [number, 
 
 /** Gives an article's address its category once the post is known. */
 export function useArticleCategoryPath(_categoryPath: string | null): void {}
+
+/** Gives the search screen's address the query last searched (absent: none yet). */
+export function useSearchedQuery(_query: string | undefined): void {}

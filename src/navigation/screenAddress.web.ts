@@ -32,3 +32,16 @@ export function useArticleCategoryPath(categoryPath: string | null): void {
     if (categoryPath !== null && categoryPath !== current) navigation.setParams({ categoryPath } as never);
   }, [navigation, categoryPath, current]);
 }
+
+/** Gives the search screen's address the query last searched (absent: none yet). */
+export function useSearchedQuery(query: string | undefined): void {
+  const navigation = useNavigation();
+  const params = useRoute().params as Params;
+  const known = params !== undefined && 'searched' in params;
+  const current = params?.searched;
+  useEffect(() => {
+    // Until the reader searches for something else, the address is the one the screen came with.
+    if (!known && query === params?.q) return;
+    if (!known || query !== current) navigation.setParams({ searched: query } as never);
+  }, [navigation, query, known, current, params?.q]);
+}

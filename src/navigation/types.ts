@@ -24,7 +24,8 @@ export type RootStackParamList = {
   CategoryOrTagPage: Pushed & { code: string; isTag: boolean };
   WriterPage: Pushed & { writerCode: string };
   StaticPageView: Pushed & { destination: string; showNavBar: boolean };
-  SearchPage: Pushed & { q?: string };
+  /** `searched` is set in the browser only: the query last searched, for the address. */
+  SearchPage: Pushed & { q?: string; searched?: string };
   BookmarksPage: Pushed;
   OptionsPage: Pushed;
   BreakingNewsPage: Pushed;

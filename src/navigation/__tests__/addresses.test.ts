@@ -102,6 +102,15 @@ describe('stacks and addresses', () => {
     expect(addressOfStack(routes.slice(0, 1).concat(routes.slice(2)), 2, '/')).toBe('/');
   });
 
+  it.each([
+    ['opened with a query, not searched since', { q: 'a' }, '/search?q=a'],
+    ['a new query searched', { q: 'a', searched: 'b' }, '/search?q=b'],
+    ["the bar's search after a search", { searched: 'b' }, '/search?q=b'],
+    ["the bar's search, cleared again", { searched: undefined }, '/search'],
+  ])('the search screen shows the query last searched: %s', (_case, params, address) => {
+    expect(addressOfStack([{ name: 'Homepage' }, { name: 'SearchPage', params }], 1, '/')).toBe(address);
+  });
+
   it('keeps the address the page was opened with until the home screen is reached', () => {
     const launch = '/author/w';
     expect(addressOfStack([{ name: 'Splash' }], 0, launch)).toBe(launch);
