@@ -62,7 +62,9 @@ test.describe('codes from links stay inside their path part', () => {
   test('a deep link whose last segment holds "?" asks for that one unknown post', async ({ page, demo, consoleErrors }) => {
     await page.goto('/news/x%3Fy');
     await expect(onTop(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
-    expect((await gets(demo)).map((entry) => entry.path).filter((path) => path.startsWith('/api/Posts/'))).toEqual(['/api/Posts/x%3Fy']);
+    // The home screen under the article asks for its banners; no other post is asked for.
+    const posts = (await gets(demo)).map((entry) => entry.path).filter((path) => path.startsWith('/api/Posts/') && path !== '/api/Posts/banners/list');
+    expect(posts).toEqual(['/api/Posts/x%3Fy']);
     expect(consoleErrors.filter((text) => !/status of 404/.test(text))).toEqual([]);
     consoleErrors.length = 0;
   });
@@ -106,7 +108,8 @@ test.describe('an article body', () => {
     expect(await page.evaluate(() => (window as { __ran?: string[] }).__ran ?? [])).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('acceptedTerms'))).toBe('true');
     expect(popups).toEqual([]);
-    expect(page.url()).toMatch(/\/$/);
+    // Still the app's page, at the article's own address.
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/[^?]*/${RICH.code}$`));
     // The body's markup became the app's views: no element of it sits in the page as it came.
     expect(await page.locator('script:not([src])').evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''))).not.toContainEqual(
       expect.stringContaining('__ran'),
@@ -136,7 +139,8 @@ test.describe('the YouTube player of a video article', () => {
     await page.frameLocator('[data-testid="youtube-header"] iframe').first().locator('#go').click({ timeout: 20_000 });
     await page.waitForTimeout(1_000);
 
-    expect(page.url()).toMatch(/\/$/);
+    // Still the app's page, at the article's own address.
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/[^?]*/${fixtureCodes.posts.youtube}$`));
     await expect(onTop(page, 'youtube-header')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('acceptedTerms'))).toBe('true');
     expect(popups).toEqual([]);

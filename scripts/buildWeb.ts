@@ -49,6 +49,11 @@ export function buildWeb(outputDir: string, values: WebBuildSettings): void {
   }
   addFontPreloads(outputDir);
   writeFileSync(join(outputDir, BUILD_SETTINGS_FILE), `${JSON.stringify(values, null, 2)}\n`);
+  // The service worker and the precompressed copies (see finishWebBuild.ts).
+  const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', outputDir], { stdio: 'inherit' });
+  if (finish.status !== 0) {
+    throw new Error(`Finishing the web build failed (exit ${finish.status ?? finish.signal})`);
+  }
 }
 
 /** The settings a build's bundle does not hold as it should. */

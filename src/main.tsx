@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyApp } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
+import { whenLinksMayOpen } from '#/navigation/linking';
 import { installPlatform } from '#/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
+import { registerServiceWorker } from '#/platform/serviceWorker';
 
 // The colour of the native launch screen, so nothing flashes while start-up runs.
 const LAUNCH_BACKGROUND = '#05386B';
@@ -50,8 +52,9 @@ export function startApp(): void {
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {
-    return <StartedApp startup={startup} onNavigatorReady={() => links.release()} />;
+    return <StartedApp startup={startup} onNavigatorReady={() => whenLinksMayOpen(() => links.release())} />;
   });
+  registerServiceWorker();
 }
 
 const styles = StyleSheet.create({

@@ -39,8 +39,9 @@ export const test = base.extend<Fixtures>({
 /** Stored preferences as the web build keeps them (JSON in localStorage), set before the app starts. */
 export async function seedPreferences(page: Page, values: Record<string, string | boolean | string[]>) {
   await page.addInitScript((entries) => {
-    // Init scripts run in every frame too; only the app's own page holds the preferences.
-    if (window !== window.top) return;
+    // Init scripts run in every frame too, and on the blank page before the app when a test
+    // goes back that far; only the app's own page holds the preferences.
+    if (window !== window.top || location.protocol === 'about:') return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, values);
 }

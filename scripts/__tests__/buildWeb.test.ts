@@ -27,6 +27,8 @@ beforeEach(() => {
   temps = [];
   bundled = null;
   jest.mocked(spawnSync).mockImplementation(((_command: string, args: string[], options: { env: NodeJS.ProcessEnv }) => {
+    // The step after the export (service worker, compressed copies) has nothing to do here.
+    if (!args.includes('--output-dir')) return { status: 0 };
     const { env } = options;
     temps.push({ dir: env.TMPDIR!, existed: existsSync(env.TMPDIR!) });
     const out = join(args[args.indexOf('--output-dir') + 1], '_expo', 'static', 'js', 'web');

@@ -1,8 +1,10 @@
-// Regenerates every picture and the splash video in assets/ from drawings.ts.
-//   npx tsx scripts/artwork/generate.ts
+// Regenerates every picture and the splash video in assets/ from drawings.ts, and the web
+// app's icons in public/icons/.
+//   npx tsx scripts/artwork/generate.ts            (everything)
+//   npx tsx scripts/artwork/generate.ts web-icons  (the web app's icons only)
 // Needs Debian's Chromium (/usr/bin/chromium) and ffmpeg.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -21,6 +23,15 @@ import {
 } from './drawings';
 
 const assets = path.resolve(__dirname, '../../assets');
+const webIcons = path.resolve(__dirname, '../../public/icons');
+
+/** The sizes browsers ask a web app for: launchers (192, 512), maskable 512, Apple's 180. */
+const WEB_ICONS = [
+  { size: 192, out: 'icon-192.png' },
+  { size: 512, out: 'icon-512.png' },
+  { size: 512, out: 'maskable-512.png' },
+  { size: 180, out: 'apple-touch-icon.png' },
+];
 const work = mkdtempSync(path.join(os.tmpdir(), 'artwork-'));
 
 const SPLASH = { width: 720, height: 1280, fps: 30, seconds: 3.5 };
@@ -59,6 +70,18 @@ async function main() {
     args: ['--no-sandbox', '--allow-file-access-from-files', '--force-color-profile=srgb'],
   });
   try {
+    // The launcher icon is drawn on a full navy field with the mark well inside the maskable
+    // safe zone, so one drawing serves every web icon.
+    mkdirSync(webIcons, { recursive: true });
+    for (const { size, out } of WEB_ICONS) {
+      const scaled = await browser.newPage({ deviceScaleFactor: size / 1024 });
+      await open(scaled, iconHtml(), 1024, 1024);
+      await scaled.screenshot({ path: path.join(webIcons, out) });
+      await scaled.close();
+      console.log('wrote public/icons/' + out);
+    }
+    if (process.argv.includes('web-icons')) return;
+
     const page = await browser.newPage({ deviceScaleFactor: 1 });
 
     await still(page, logoHtml(LIGHT_LOGO), 600, 200, 'logo.png');

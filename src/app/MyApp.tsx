@@ -11,6 +11,7 @@ import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/
 import { useAppFonts } from '#/design/fonts';
 import { tr } from '#/i18n';
 import { useObservable } from '#/lib/observable';
+import { linking } from '#/navigation/linking';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { platform } from '#/platform';
@@ -66,6 +67,7 @@ export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
             {/* The navigator would otherwise retitle the page after each screen's name. */}
             <NavigationContainer
               ref={navigatorKey}
+              linking={linking}
               theme={theme.navigation}
               documentTitle={{ formatter: () => title }}
               onReady={onNavigatorReady}

@@ -3,6 +3,7 @@
 import { firstStart, sessionStart } from '#/analytics';
 import { settings as installationSettings, type Settings } from '#/config/settings';
 import { DeepLinkHandler } from '#/navigation/deepLinks';
+import { openLink } from '#/navigation/openLink';
 import { platform as installedPlatform, type Platform } from '#/platform';
 
 import { settleLayoutDirection } from './hostDocument';
@@ -40,7 +41,7 @@ export interface StartupResult {
 const defaultDeps: StartupDeps = {
   platform: installedPlatform,
   settings: installationSettings,
-  createDeepLinkHandler: () => new DeepLinkHandler(),
+  createDeepLinkHandler: () => new DeepLinkHandler(openLink),
   warn: (message) => console.warn(message),
   settleDirection: settleLayoutDirection,
 };

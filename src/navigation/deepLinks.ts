@@ -59,9 +59,12 @@ export function handleDeepLink(link: string): void {
 export class DeepLinkHandler {
   private isSetUp = false;
 
+  /** `open` routes one link; the browser build reads its own addresses as well (openLink.web.ts). */
+  constructor(private readonly open: (link: string) => void = handleDeepLink) {}
+
   async setupDeepLinks(): Promise<void> {
     if (this.isSetUp) return;
-    platform.links.subscribe((link) => handleDeepLink(link));
+    platform.links.subscribe((link) => this.open(link));
     this.isSetUp = true;
   }
 }

@@ -70,8 +70,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Screen(props: P) {
     const [, setAttempt] = useState(0);
-    const Loaded = loaded;
-    // Once the code is here the screen is drawn at once, without a round through Suspense.
+    // Once the code is here a new screen is drawn at once, without a round through Suspense. A
+    // screen that began waiting keeps that shape: swapping it would draw a new screen (which
+    // fetches its data again) whenever its inputs change.
+    const [Loaded] = useState(() => loaded);
     if (Loaded !== null) return <Loaded {...props} />;
     return (
       <LoadBoundary

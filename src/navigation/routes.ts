@@ -47,9 +47,20 @@ export function replaceWith<N extends ScreenName>(name: N, ...[params]: InputsAr
   dispatchWhenReady(StackActions.replace(name, params as never));
 }
 
-/** Clears the whole stack and shows a fresh `name` alone. */
+let resets = 0;
+
+/**
+ * Clears the whole stack and shows a fresh `name` alone. The stack itself stays the same one
+ * (its key is kept), so that the browser's history reads the reset as going back to its start
+ * instead of as a new page over the cleared ones.
+ */
 export function resetTo<N extends ScreenName>(name: N, ...[params]: InputsArg<InputsOf<N>>): void {
-  dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: params as never }] }));
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  const route = { key: `${name}-reset-${++resets}`, name, params: params as never };
+  navigatorKey.dispatch(
+    CommonActions.reset({ ...state, index: 0, routes: [route], history: undefined, preloadedRoutes: [], stale: false } as never),
+  );
 }
 
 export function redirectToPost(uniqueCode: string): void {

@@ -4,6 +4,8 @@
 // `routeName` is set only by the bottom bar ("/" + the screen's name); it lets the bar
 // tell that its own screen is already on top.
 
+import type { HomeTab } from './addresses';
+
 export type Transition = 'none' | 'default';
 
 interface Pushed {
@@ -15,12 +17,15 @@ export type RootStackParamList = {
   /** The splash video; hands over to `next` once played. */
   Splash: { next: 'Homepage' | 'Start' };
   Start: undefined;
-  Homepage: undefined;
-  PostPage: Pushed & { uniqueCode: string };
+  /** `tab` is set in the browser only, where the shown tab has an address of its own. */
+  Homepage: { tab?: HomeTab } | undefined;
+  /** `categoryPath` is set in the browser only, for the article's address (from the post). */
+  PostPage: Pushed & { uniqueCode: string; categoryPath?: string };
   CategoryOrTagPage: Pushed & { code: string; isTag: boolean };
   WriterPage: Pushed & { writerCode: string };
   StaticPageView: Pushed & { destination: string; showNavBar: boolean };
-  SearchPage: Pushed & { q?: string };
+  /** `searched` is set in the browser only: the query last searched, for the address. */
+  SearchPage: Pushed & { q?: string; searched?: string };
   BookmarksPage: Pushed;
   OptionsPage: Pushed;
   BreakingNewsPage: Pushed;

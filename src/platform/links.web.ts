@@ -1,11 +1,11 @@
 // In the browser the "opened link" is the page's own address: loading the app at
-// "/author/some-writer" or "/search?q=…" hands that path over once, as a relative link.
+// "/author/some-writer" or "/search?q=…" hands that path over once, as a relative link. The
+// address stays in the bar; the navigator's history takes it over from there.
 import type { LinkStream } from './types';
 
 /** The parts of `window` this stream uses. */
 export interface BrowserWindow {
   location: { pathname: string; search: string };
-  history: { replaceState(data: unknown, unused: string, url?: string): void };
 }
 
 export class AddressBarLinkStream implements LinkStream {
@@ -32,8 +32,6 @@ export class AddressBarLinkStream implements LinkStream {
     this.initialLinkTaken = true;
     const { pathname, search } = this.browser.location;
     if (pathname === '' || pathname === '/') return null;
-    // Back to "/" so a reload starts at the home screen instead of opening the link again.
-    this.browser.history.replaceState(null, '', '/');
     return pathname + search;
   }
 }

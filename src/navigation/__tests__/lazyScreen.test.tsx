@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen } from '../lazyScreen';
@@ -31,6 +32,24 @@ describe('a screen whose code is fetched when first wanted', () => {
     await act(async () => attempts[0].resolve(Article));
     expect(await screen.findByText('article vn1')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps the screen it drew when its inputs change after the code came', async () => {
+    const mounts = jest.fn();
+    function Counted({ code }: { code: string }) {
+      useEffect(() => mounts(), []);
+      return <Text>{`article ${code}`}</Text>;
+    }
+    let settle: (screen: typeof Counted) => void = () => {};
+    const Screen = lazyScreen(() => new Promise<typeof Counted>((resolve) => (settle = resolve)));
+    const view = await render(<Screen code="vn1" />);
+    await act(async () => settle(Counted));
+    expect(await screen.findByText('article vn1')).toBeTruthy();
+
+    await act(async () => view.rerender(<Screen code="vn1b" />));
+    expect(screen.getByText('article vn1b')).toBeTruthy();
+    // The same screen, given new inputs: not a new one that would fetch its data again.
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('once preloaded draws the screen at once and fetches the code only once', async () => {

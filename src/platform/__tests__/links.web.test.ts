@@ -1,18 +1,8 @@
 import { AddressBarLinkStream, type BrowserWindow } from '../links.web';
 
 function browserAt(pathname: string, search = '') {
-  const replaced: (string | undefined)[] = [];
-  const browser: BrowserWindow = {
-    location: { pathname, search },
-    history: {
-      replaceState: (_data, _unused, url) => {
-        replaced.push(url);
-        browser.location.pathname = url ?? browser.location.pathname;
-        browser.location.search = '';
-      },
-    },
-  };
-  return { browser, replaced };
+  const browser: BrowserWindow = { location: { pathname, search } };
+  return { browser };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -22,8 +12,8 @@ describe('AddressBarLinkStream', () => {
     ['a writer', '/author/some-writer', '', '/author/some-writer'],
     ['a search with its query', '/search', '?q=%D8%A3%D8%AE%D8%A8%D8%A7%D8%B1', '/search?q=%D8%A3%D8%AE%D8%A8%D8%A7%D8%B1'],
     ['an article', '/local/politics/p-1', '', '/local/politics/p-1'],
-  ])('hands over the address of %s once as a relative link and resets the address bar', async (_case, path, search, link) => {
-    const { browser, replaced } = browserAt(path, search);
+  ])('hands over the address of %s once as a relative link', async (_case, path, search, link) => {
+    const { browser } = browserAt(path, search);
     const stream = new AddressBarLinkStream(browser);
     const links: string[] = [];
 
@@ -32,16 +22,16 @@ describe('AddressBarLinkStream', () => {
     await flush();
 
     expect(links).toEqual([link]);
-    expect(replaced).toEqual(['/']);
+    // The address stays: a reload opens the same screen again.
+    expect(browser.location).toEqual({ pathname: path, search });
   });
 
-  it('hands over nothing at the home address and leaves it alone', async () => {
-    const { browser, replaced } = browserAt('/', '?utm=x');
+  it('hands over nothing at the home address', async () => {
+    const { browser } = browserAt('/', '?utm=x');
     const links: string[] = [];
     new AddressBarLinkStream(browser).subscribe((l) => links.push(l));
     await flush();
     expect(links).toEqual([]);
-    expect(replaced).toEqual([]);
   });
 
   it('delivers after the subscriber has returned, and not once it has left', async () => {

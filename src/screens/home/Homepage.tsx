@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -11,12 +11,15 @@ import { useAppTheme } from '#/design';
 import type { Section } from '#/models';
 import { useEarlyHomePage } from '#/navigation/earlyHomePage';
 import { preloadScreen } from '#/navigation/preload';
+import { useHomeTabIndex } from '#/navigation/screenAddress';
 
 import { HomeFeed } from './HomeFeed';
 import { HomeTopBar } from './HomeTopBar';
 import { HOME_TABS, homeTabs, tabDirection, type HomeTabRoute } from './homeTabs';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
 import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from './slots';
+
+const TAB_KEYS = HOME_TABS.map((tab) => tab.key);
 
 /** After the feed's first page is on screen, the wait before fetching the article screen's code. */
 const ARTICLE_PRELOAD_DELAY_MS = 1000;
@@ -36,8 +39,8 @@ export function Homepage() {
   const feed = usePagedList<number, Section>(1, useCallback((k: number) => _fetchPage(k, early), [early]));
   const feedScroll = useRef<FeedScrollHandle>(null);
   const drawer = useRef<SideDrawerHandle>(null);
-  const [tabIndex, setTabIndex] = useState(0);
-  const tabController = useMemo<FeedTabsHandle>(() => ({ animateTo: setTabIndex }), []);
+  const [tabIndex, setTabIndex] = useHomeTabIndex(TAB_KEYS);
+  const tabController = useMemo<FeedTabsHandle>(() => ({ animateTo: setTabIndex }), [setTabIndex]);
   const navigationState = useMemo(() => ({ index: tabIndex, routes: [...HOME_TABS] }), [tabIndex]);
 
   // An article is what a reader most likely opens next; its code is fetched once the feed has

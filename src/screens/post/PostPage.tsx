@@ -14,6 +14,7 @@ import { useAppTheme } from '#/design';
 import { getPost, isBookmarked } from '#/data';
 import { tr } from '#/i18n';
 import type { Post } from '#/models';
+import { useArticleCategoryPath } from '#/navigation/screenAddress';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { chooseHeaderMedia, youtubeLinkOf } from './headerMedia';
@@ -112,6 +113,8 @@ export function PostPage({ route }: Props) {
     if (post === null || post.category === null) return;
     void trackPostPageView(categoryPath(post.category), code, post.title);
   }, [post, code, theme.dark, window.width, window.height, build]);
+
+  useArticleCategoryPath(post?.category ? categoryPath(post.category) : null);
 
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef<View>(null);

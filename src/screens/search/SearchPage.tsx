@@ -12,6 +12,7 @@ import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
 import { dismissSnack } from '#/lib/snack';
 import type { Post } from '#/models';
+import { useSearchedQuery } from '#/navigation/screenAddress';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { FilterSheet } from './filters/FilterSheet';
@@ -64,6 +65,9 @@ export function SearchPage({ route }: Props) {
   const sheetClosed = useRef<(() => void) | null>(null);
 
   const [keyword, setKeyword, keywordRef] = useCurrent(() => q ?? '');
+  // The query of the last search: cleared, it is the one the screen was opened with.
+  const [searched, setSearched] = useState(() => q ?? '');
+  useSearchedQuery(searched === '' ? q : searched);
   const [filters, setFilters, filtersRef] = useCurrent(() => initialFilters(new Date()));
   const [, setSelected, selectedRef] = useCurrent<SelectedFilters>(() => NOTHING_SELECTED);
 
@@ -100,6 +104,7 @@ export function SearchPage({ route }: Props) {
     cancelTyping();
     typingTimer.current = setTimeout(() => {
       typingTimer.current = null;
+      setSearched(keywordRef.current);
       refresh();
     }, TYPING_DELAY_MS);
   };
@@ -107,6 +112,7 @@ export function SearchPage({ route }: Props) {
   const onClearKeyword = () => {
     cancelTyping();
     setKeyword(() => '');
+    setSearched('');
     refresh();
   };
 

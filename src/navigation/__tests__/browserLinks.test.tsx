@@ -1,0 +1,53 @@
+// The browser build's link opening and its wait for the home screen, on the real stack.
+import { act } from '@testing-library/react-native';
+
+import { whenLinksMayOpen } from '../linking.web';
+import { openLink } from '../openLink.web';
+import { resetTo } from '../routes';
+import { renderApp, stack } from '../testing/appStack';
+
+const top = () => stack().at(-1);
+
+describe('openLink in the browser', () => {
+  it.each([
+    ['an article', '/news/local/p-1', { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'news/local', transition: 'none' } }],
+    ['a writer', '/author/w-1', { name: 'WriterPage', params: { writerCode: 'w-1', transition: 'none' } }],
+    ['a tag', '/tag?code=tags%2Fgaza', { name: 'CategoryOrTagPage', params: { code: 'tags/gaza', isTag: true, transition: 'none' } }],
+    ['the bookmarks, as the bar opens them', '/bookmarks', { name: 'BookmarksPage', params: { routeName: '/BookmarksPage', transition: 'none' } }],
+  ])('opens %s over the home screen', async (_case, link, route) => {
+    await renderApp();
+    await act(async () => openLink(link));
+    expect(stack().map((entry) => entry.name)).toEqual(['Homepage', route.name]);
+    expect(top()).toEqual(route);
+  });
+
+  it('switches the home tab for a tab address, and drops an address that names nothing', async () => {
+    await renderApp();
+    await act(async () => openLink('/trending'));
+    expect(stack()).toEqual([{ name: 'Homepage', params: { tab: 'trending' } }]);
+    await act(async () => openLink('/politics'));
+    expect(stack()).toEqual([{ name: 'Homepage', params: { tab: 'trending' } }]);
+  });
+});
+
+describe('whenLinksMayOpen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits while the first-run screen is shown and opens once the home screen is at the bottom', async () => {
+    const open = jest.fn();
+    await renderApp('Start');
+    whenLinksMayOpen(open);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(open).not.toHaveBeenCalled();
+
+    await act(async () => resetTo('Homepage'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(open).toHaveBeenCalledTimes(1);
+
+    // Once only, however often home comes back.
+    await act(async () => resetTo('Homepage'));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

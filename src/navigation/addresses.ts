@@ -1,0 +1,212 @@
+// The browser build's one table of addresses and screens, read both ways: a screen on top of
+// the stack gives the address bar its address, and an address (a fresh tab, a reload, Back or
+// Forward into an entry the app no longer remembers) gives the screen, with the home screen
+// under it.
+//
+// Articles, writers and searches keep the site's own paths and are read by the same rules as
+// site links. The app's own paths have a single segment, which the site-link rules ignore, so
+// neither table can read the other's addresses as something else.
+import { parseSiteLink, pathSegments } from './deepLinks';
+import type { RootStackParamList, ScreenName } from './types';
+
+/** The home screen's tabs, by the address each has (the feed is "/"). */
+export type HomeTab = 'latest' | 'trending';
+
+/** A screen as the address bar knows it: its name and the inputs an address carries. */
+export type AddressedScreen =
+  | { name: 'Homepage'; params?: { tab?: HomeTab } }
+  | { name: 'PostPage'; params: { uniqueCode: string; categoryPath?: string } }
+  | { name: 'WriterPage'; params: { writerCode: string } }
+  | { name: 'SearchPage'; params: { q?: string } }
+  | { name: 'CategoryOrTagPage'; params: { code: string; isTag: boolean } }
+  | { name: 'StaticPageView'; params: { destination: string } }
+  | { name: 'BreakingNewsPage' | 'BookmarksPage' | 'OptionsPage' };
+
+/** The code of the video listing that the bottom bar opens. */
+export const VIDEOS_CODE = 'videos';
+
+/** Articles whose category is not known yet live under this path piece, as on the site. */
+export const ARTICLE_FALLBACK_PATH = 'news';
+
+// The single-segment paths of the app's own screens. None is "search" or "author".
+const FIXED: Readonly<Record<string, AddressedScreen>> = {
+  latest: { name: 'Homepage', params: { tab: 'latest' } },
+  trending: { name: 'Homepage', params: { tab: 'trending' } },
+  videos: { name: 'CategoryOrTagPage', params: { code: VIDEOS_CODE, isTag: false } },
+  breaking: { name: 'BreakingNewsPage' },
+  bookmarks: { name: 'BookmarksPage' },
+  settings: { name: 'OptionsPage' },
+};
+
+// Single-segment paths whose one input travels as a query parameter, so a code holding "/"
+// (tags may) stays one segment.
+const WITH_CODE = {
+  category: (code: string): AddressedScreen => ({ name: 'CategoryOrTagPage', params: { code, isTag: false } }),
+  tag: (code: string): AddressedScreen => ({ name: 'CategoryOrTagPage', params: { code, isTag: true } }),
+  page: (destination: string): AddressedScreen => ({ name: 'StaticPageView', params: { destination } }),
+} as const;
+const CODE_PARAMETER = { category: 'code', tag: 'code', page: 'destination' } as const;
+
+const encodePath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
+const withQuery = (path: string, name: string, value: string) => `${path}?${name}=${encodeURIComponent(value)}`;
+
+/** The address of `screen`: a path with its query, relative to the app's own origin. */
+export function addressOf(screen: AddressedScreen): string {
+  switch (screen.name) {
+    case 'Homepage':
+      return screen.params?.tab === undefined ? '/' : `/${screen.params.tab}`;
+    case 'PostPage': {
+      const { uniqueCode, categoryPath } = screen.params;
+      // Without a category the article still needs two segments to be read as one.
+      const category = categoryPath === undefined || categoryPath === '' ? ARTICLE_FALLBACK_PATH : categoryPath;
+      return `/${encodePath(category)}/${encodeURIComponent(uniqueCode)}`;
+    }
+    case 'WriterPage':
+      return `/author/${encodeURIComponent(screen.params.writerCode)}`;
+    case 'SearchPage':
+      // No query (the bottom bar's search) and an empty one (search everything) differ.
+      return screen.params.q === undefined ? '/search' : withQuery('/search', 'q', screen.params.q);
+    case 'CategoryOrTagPage': {
+      const { code, isTag } = screen.params;
+      if (!isTag && code === VIDEOS_CODE) return '/videos';
+      return withQuery(isTag ? '/tag' : '/category', 'code', code);
+    }
+    case 'StaticPageView':
+      return withQuery('/page', 'destination', screen.params.destination);
+    case 'BreakingNewsPage':
+      return '/breaking';
+    case 'BookmarksPage':
+      return '/bookmarks';
+    case 'OptionsPage':
+      return '/settings';
+  }
+}
+
+/**
+ * The screen an address names: first the app's own paths, then the site-link rules. The home
+ * address is the home screen; an address that names nothing is null.
+ */
+export function screenOfAddress(address: string): AddressedScreen | null {
+  const url = parseSiteLink(address.startsWith('/') ? address : `/${address}`);
+  if (url === null) return null;
+  const segments = pathSegments(url);
+  if (segments === null) return null;
+  if (segments.length === 0) return { name: 'Homepage' };
+
+  if (segments.length === 1) {
+    const [only] = segments;
+    const fixed = Object.hasOwn(FIXED, only) ? FIXED[only] : undefined;
+    if (fixed !== undefined) return fixed;
+    if (only in WITH_CODE) {
+      const key = only as keyof typeof WITH_CODE;
+      const value = url.searchParams.get(CODE_PARAMETER[key]);
+      return value === null ? null : WITH_CODE[key](value);
+    }
+    // The bottom bar's search, which has no query yet.
+    if (only === 'search' && !url.searchParams.has('q')) return { name: 'SearchPage', params: {} };
+  }
+
+  // The site's own paths, by the rules that open site links.
+  if (segments.includes('search')) return { name: 'SearchPage', params: { q: url.searchParams.get('q') ?? '' } };
+  if (segments.includes('author')) return { name: 'WriterPage', params: { writerCode: segments[segments.length - 1] } };
+  if (segments.length >= 2) {
+    return {
+      name: 'PostPage',
+      params: { uniqueCode: segments[segments.length - 1], categoryPath: segments.slice(0, -1).join('/') },
+    };
+  }
+  return null;
+}
+
+type StackRoute = { name: string; params?: object };
+
+/** Reads a route of the stack as the table knows it; null for screens without an address. */
+export function addressedScreenOf(route: StackRoute): AddressedScreen | null {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : undefined);
+  switch (route.name as ScreenName) {
+    case 'Homepage': {
+      const tab = text('tab');
+      return tab === 'latest' || tab === 'trending' ? { name: 'Homepage', params: { tab } } : { name: 'Homepage' };
+    }
+    case 'PostPage':
+      return { name: 'PostPage', params: { uniqueCode: text('uniqueCode') ?? '', categoryPath: text('categoryPath') } };
+    case 'WriterPage':
+      return { name: 'WriterPage', params: { writerCode: text('writerCode') ?? '' } };
+    case 'SearchPage':
+      // The query last searched, once the reader has typed one; else the one it was opened with.
+      return { name: 'SearchPage', params: { q: 'searched' in params ? text('searched') : text('q') } };
+    case 'CategoryOrTagPage':
+      return { name: 'CategoryOrTagPage', params: { code: text('code') ?? '', isTag: params.isTag === true } };
+    case 'StaticPageView':
+      return { name: 'StaticPageView', params: { destination: text('destination') ?? '' } };
+    case 'BreakingNewsPage':
+    case 'BookmarksPage':
+    case 'OptionsPage':
+      return { name: route.name as 'BreakingNewsPage' | 'BookmarksPage' | 'OptionsPage' };
+    default:
+      // The splash, the first-run screen, the image viewer and the full-screen menu.
+      return null;
+  }
+}
+
+/** The bottom bar's destinations, opened from an address as the bar opens them. */
+const BAR_ROUTE_NAMES: Partial<Record<ScreenName, string>> = {
+  SearchPage: '/SearchPage',
+  BookmarksPage: '/BookmarksPage',
+  OptionsPage: '/OptionsPage',
+};
+
+type PushedRoute = { [N in ScreenName]: { name: N; params: RootStackParamList[N] } }[ScreenName];
+
+/** The route that shows `screen` when it is opened from an address (home tabs excepted). */
+export function routeOf(screen: Exclude<AddressedScreen, { name: 'Homepage' }>): PushedRoute {
+  switch (screen.name) {
+    case 'PostPage':
+      return { name: 'PostPage', params: { ...screen.params, transition: 'none' } };
+    case 'WriterPage':
+      return { name: 'WriterPage', params: { ...screen.params, transition: 'none' } };
+    case 'StaticPageView':
+      // As the page routes open it: with the bottom bar.
+      return { name: 'StaticPageView', params: { ...screen.params, showNavBar: true, transition: 'none' } };
+    case 'SearchPage':
+      return screen.params.q === undefined
+        ? { name: 'SearchPage', params: { routeName: BAR_ROUTE_NAMES.SearchPage, transition: 'none' } }
+        : { name: 'SearchPage', params: { q: screen.params.q, transition: 'none' } };
+    case 'CategoryOrTagPage': {
+      const { code, isTag } = screen.params;
+      const fromBar = !isTag && code === VIDEOS_CODE;
+      return {
+        name: 'CategoryOrTagPage',
+        params: { code, isTag, transition: 'none', ...(fromBar ? { routeName: '/CategoryOrTagPage' } : {}) },
+      };
+    }
+    case 'BreakingNewsPage':
+      return { name: 'BreakingNewsPage', params: { transition: 'none' } };
+    case 'BookmarksPage':
+    case 'OptionsPage':
+      return { name: screen.name, params: { routeName: BAR_ROUTE_NAMES[screen.name], transition: 'none' } };
+  }
+}
+
+/** The stack an address stands for: the home screen, with the address's screen over it. */
+export function stackOfAddress(address: string): PushedRoute[] {
+  const screen = screenOfAddress(address);
+  if (screen === null) return [{ name: 'Homepage', params: undefined }];
+  if (screen.name === 'Homepage') return [{ name: 'Homepage', params: screen.params }];
+  return [{ name: 'Homepage', params: undefined }, routeOf(screen)];
+}
+
+/**
+ * The address of a stack: that of the topmost screen that has one (the image viewer and the
+ * full-screen menu show the address of the screen under them). Before the home screen is
+ * reached (splash, first-run screen) the address the page was opened with stays.
+ */
+export function addressOfStack(routes: readonly StackRoute[], index: number, launchAddress: string): string {
+  if (routes[0]?.name !== 'Homepage') return launchAddress;
+  for (let i = Math.min(index, routes.length - 1); i >= 0; i--) {
+    const screen = addressedScreenOf(routes[i]);
+    if (screen !== null) return addressOf(screen);
+  }
+  return '/';
+}
