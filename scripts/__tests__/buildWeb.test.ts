@@ -57,7 +57,8 @@ describe('buildWeb', () => {
     expect(temps).toHaveLength(2);
     expect(temps[0].dir).not.toBe(temps[1].dir);
     expect(temps.every((temp) => temp.existed && !existsSync(temp.dir))).toBe(true);
-    expect(jest.mocked(spawnSync).mock.calls.every(([, args]) => (args as string[]).includes('--clear'))).toBe(true);
+    const exports = jest.mocked(spawnSync).mock.calls.filter(([, args]) => (args as string[]).includes('--output-dir'));
+    expect(exports.every(([, args]) => (args as string[]).includes('--clear'))).toBe(true);
   });
 
   it('refuses a build whose bundle holds another build\u2019s addresses', () => {

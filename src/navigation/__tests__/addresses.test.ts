@@ -40,7 +40,7 @@ describe('reading addresses', () => {
     ['search anywhere in the path', '/ar/search?q=x', { name: 'SearchPage', params: { q: 'x' } }],
     ['search with "q" elsewhere', '/search?page=2', { name: 'SearchPage', params: {} }],
     ['"author" not first', '/ar/author/desk/jane', { name: 'WriterPage', params: { writerCode: 'jane' } }],
-    ['a trailing "/" after a code', '/politics/p-1/', { name: 'PostPage', params: { uniqueCode: '', categoryPath: 'politics/p-1' } }],
+    ['a trailing "/" after a code, which is ignored', '/politics/p-1/', { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'politics' } }],
     ['an app word with a second segment is an article', '/bookmarks/p-9', { name: 'PostPage', params: { uniqueCode: 'p-9', categoryPath: 'bookmarks' } }],
     ['category without its code', '/category', null],
     ['an unknown single segment', '/politics', null],
