@@ -53,7 +53,8 @@ export interface OpenedPage {
 
 /** A fresh context (empty cache and storage) with the probe and any stored preferences. */
 export async function openPage(browser: Browser, watches: readonly Watch[], preferences: Record<string, unknown> = {}): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'ar' });
+  // The web build's service worker would download the whole app in the background mid-measurement.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'ar', serviceWorkers: 'block' });
   await context.addInitScript(`${probeSource}\ninstallBenchProbe(${JSON.stringify(watches)});`);
   if (Object.keys(preferences).length > 0) {
     await context.addInitScript(
