@@ -151,7 +151,9 @@ test.describe('article screen', () => {
     await article(page).getByText('المباشر', { exact: true }).click();
     await expect(heading(page, LIVE.title)).toBeVisible();
     const asked = (await demo.requests('/api/Posts/')).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
-    expect(asked.filter((path) => !path.endsWith('/events'))).toEqual([`/api/Posts/${RICH.code}`, `/api/Posts/${LIVE.code}`]);
+    // The home screen under the linked article asks for its banners too.
+    const articles = asked.filter((path) => !path.endsWith('/events') && !path.startsWith('/api/Posts/banners/'));
+    expect(articles).toEqual([`/api/Posts/${RICH.code}`, `/api/Posts/${LIVE.code}`]);
   });
 
   test('a tap on the playing YouTube video brings the share row back for 3 s', async ({ page }) => {
