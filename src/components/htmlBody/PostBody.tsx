@@ -10,18 +10,13 @@ import {
   type CSSPropertyNameList,
 } from 'react-native-render-html';
 
-import { bodyResourceAddress } from './bodyAddress';
+import { pictureAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';
 import { BodyImage } from './BodyImage';
 import { ANCHOR_TAG, prepareBody, REPLACED_TAG, type Replacement } from './bodyRules';
 import { CommonPartView, placeholderRenderers, useBodyRendererProps, type Marks, type PartViewProps } from './placeholderViews';
 
 export const BODY_FONT_SIZE = 18;
-
-/** Pictures may also be inline data; every other resource must be a web address. */
-function pictureAddress(src: string): string | null {
-  return /^data:image\//i.test(src.trim()) ? src.trim() : bodyResourceAddress(src);
-}
 
 function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Replacement>) {
   switch (replacement.kind) {

@@ -1,15 +1,59 @@
 // The DOM helpers of article bodies: one parser for the body renderer and the embedded-post
 // card, and the serialisers that hand pieces of it to embeds.
-import { TRenderEngine, isDomElement, isDomText, type Document, type Element, type Node } from 'react-native-render-html';
+import { Text as DomText, TRenderEngine, isDomElement, isDomText, type Document, type Element, type Node } from 'react-native-render-html';
 
 // The renderer's own parser, so that the tree handed back to it is shaped the way it expects.
 // Nothing is ignored while parsing: embeds need their scripts in the HTML they are given.
 let parser: TRenderEngine | null = null;
 
-/** Parses an HTML text into a document whose root holds a "body" element. */
+/**
+ * How deep elements may nest below the document. Every walk over a body (ours and the
+ * renderer's) recurses once per level; ten thousand nested tags overflowed the stack, and no
+ * article needs more than a few dozen levels.
+ */
+export const MAX_NESTING = 48;
+
+/** Parses an HTML text into a document whose root holds a "body" element, nested at most `MAX_NESTING` deep. */
 export function parseHtml(html: string): Document {
   parser ??= new TRenderEngine();
-  return parser.parseDocument(html) as Document;
+  const document = parser.parseDocument(html) as Document;
+  flattenDeepElements(document);
+  return document;
+}
+
+/** The text under `node`, found without recursion ("br" as a line break). */
+function flatText(node: Node): string {
+  let text = '';
+  const stack: Node[] = [node];
+  while (stack.length > 0) {
+    const next = stack.pop()!;
+    if (isDomText(next)) text += next.data;
+    else if (isElement(next) && next.name === 'br') text += '\n';
+    else if (isDomElement(next)) {
+      // Scripts and styles hold no reading text.
+      const children = childrenOf(next);
+      for (let i = children.length - 1; i >= 0; i -= 1) stack.push(children[i]);
+    }
+  }
+  return text;
+}
+
+/** Elements at the deepest allowed level keep only their text, so the tree is never deeper. */
+function flattenDeepElements(document: Document): void {
+  const stack: { node: Node; depth: number }[] = [{ node: document as unknown as Node, depth: 0 }];
+  while (stack.length > 0) {
+    const { node, depth } = stack.pop()!;
+    const children = childrenOf(node);
+    if (depth >= MAX_NESTING && isDomElement(node)) {
+      if (children.some((child) => isElement(child))) {
+        const text = new DomText(flatText(node));
+        text.parent = node;
+        node.children = text.data === '' ? [] : [text];
+      }
+      continue;
+    }
+    for (const child of children) stack.push({ node: child, depth: depth + 1 });
+  }
 }
 
 export type { Document, Element, Node };
