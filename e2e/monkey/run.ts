@@ -36,9 +36,9 @@ function parseOptions(args: string[]): Options {
 }
 
 const ports = {
-  api: Number(process.env.MONKEY_API_PORT ?? 4200),
-  stories: Number(process.env.MONKEY_STORIES_PORT ?? 4201),
-  web: Number(process.env.MONKEY_WEB_PORT ?? 8200),
+  api: Number(process.env.MONKEY_API_PORT ?? 4300),
+  stories: Number(process.env.MONKEY_STORIES_PORT ?? 4301),
+  web: Number(process.env.MONKEY_WEB_PORT ?? 8300),
 };
 const buildDir = process.env.MONKEY_BUILD_DIR ?? 'dist-monkey';
 const apiUrl = `http://127.0.0.1:${ports.api}`;
@@ -239,7 +239,16 @@ class Monkey {
       return `swipe from ${what} ${from.x},${from.y} → ${to.x},${to.y} in ${steps} steps`;
     }
     if (roll < 0.88) {
-      if (rng.chance(0.6)) {
+      const choice = rng.next();
+      // The app's own back button most often; the browser's back only within the app's history.
+      if (choice < 0.6) {
+        const back = page.getByTestId('topbar-back').filter({ visible: true }).first();
+        if ((await back.count()) > 0) {
+          const box = await back.boundingBox();
+          if (box !== null) return `back button ${await this.tap(index, box.x + box.width / 2, box.y + box.height / 2)}`;
+        }
+      }
+      if (choice < 0.8 && (await page.evaluate('history.length')) as number > 1) {
         await page.goBack({ timeout: 3000 }).catch(() => null);
         return 'back (browser)';
       }
@@ -251,9 +260,18 @@ class Monkey {
       await page.emulateMedia({ colorScheme: scheme });
       return `phone theme ${scheme}`;
     }
-    if (roll < 0.93) {
+    if (roll < 0.915) {
       await page.reload().catch(() => null);
       return 'reload';
+    }
+    if (roll < 0.96) {
+      // The bottom bar leads to every main screen; a reader goes there often.
+      const items = page.locator('[data-testid^="navbar-"]').filter({ visible: true });
+      const shown = await items.count();
+      if (shown > 0) {
+        const box = await items.nth(rng.int(0, shown - 1)).boundingBox();
+        if (box !== null) return `bottom bar ${await this.tap(index, box.x + box.width / 2, box.y + box.height / 2)}`;
+      }
     }
     const ms = rng.int(200, 2500);
     await page.waitForTimeout(ms);

@@ -32,6 +32,8 @@ function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Repl
         />
       );
     }
+    case 'omitted':
+      return null;
     case 'iframe':
       return (
         <BodyIframe html={replacement.html} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />
