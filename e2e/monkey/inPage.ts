@@ -122,7 +122,9 @@ export const inPageScript = `
         const hit = document.elementFromPoint(x, y);
         if (hit === null || !(element === hit || element.contains(hit))) continue;
         const field = element.matches('input,textarea,[contenteditable="true"]');
-        found.push({ left, top, width: right - left, height: bottom - top, field });
+        // The search filters hide three levels deep (filters, field, picker); taps lean towards them.
+        const filters = element.closest('[data-testid="search-filters"],[data-testid="filter-sheet"],[role="checkbox"]') !== null;
+        found.push({ left, top, width: right - left, height: bottom - top, field, filters });
       }
       return found;
     },

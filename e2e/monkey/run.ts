@@ -158,7 +158,7 @@ class Monkey {
     }
   }
 
-  private async targets(): Promise<{ left: number; top: number; width: number; height: number; field: boolean }[]> {
+  private async targets(): Promise<{ left: number; top: number; width: number; height: number; field: boolean; filters: boolean }[]> {
     try {
       return (await this.page.evaluate('window.__monkey ? window.__monkey.targets() : []')) as never;
     } catch {
@@ -195,7 +195,8 @@ class Monkey {
     if (roll < 0.34) {
       const targets = await this.targets();
       if (targets.length === 0) return `tap: nothing to tap, waited`;
-      const target = rng.pick(targets);
+      const filters = targets.filter((one) => one.filters);
+      const target = filters.length > 0 && rng.chance(0.4) ? rng.pick(filters) : rng.pick(targets);
       const x = target.left + target.width * (0.2 + rng.next() * 0.6);
       const y = target.top + target.height * (0.2 + rng.next() * 0.6);
       const double = rng.chance(0.1);
@@ -260,7 +261,7 @@ class Monkey {
       await page.emulateMedia({ colorScheme: scheme });
       return `phone theme ${scheme}`;
     }
-    if (roll < 0.915) {
+    if (roll < 0.905) {
       await page.reload().catch(() => null);
       return 'reload';
     }
@@ -303,6 +304,15 @@ class Monkey {
         await keyboard.press('ControlOrMeta+a');
         await keyboard.press('Delete');
         parts.push('select all, delete');
+      }
+    }
+    // A reader types and then picks something: the tap takes the focus from the field.
+    if (rng.chance(0.5)) {
+      const targets = await this.targets();
+      if (targets.length > 0) {
+        const target = rng.pick(targets);
+        const tapped = await this.tap(index, target.left + target.width / 2, target.top + target.height / 2);
+        parts.push(`then tap ${tapped}`);
       }
     }
     return `type into ${what}: ${parts.join(' ')}`;
