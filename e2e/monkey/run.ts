@@ -150,6 +150,10 @@ class Monkey {
     }
   }
 
+  currentScreen(): Promise<string> {
+    return this.screen();
+  }
+
   private async screen(): Promise<string> {
     try {
       return (await this.page.evaluate('window.__monkey ? window.__monkey.screen() : "none"')) as string;
@@ -164,6 +168,12 @@ class Monkey {
     } catch {
       return [];
     }
+  }
+
+  /** A random target, half the time one of the search filters' when any is on screen. */
+  private leaning<T extends { filters: boolean }>(targets: readonly T[], rng: Random): T {
+    const filters = targets.filter((one) => one.filters);
+    return filters.length > 0 && rng.chance(0.5) ? rng.pick(filters) : rng.pick(targets);
   }
 
   /** Remembers which preferences a press at (x, y) could change, and names what is there. */
@@ -195,8 +205,7 @@ class Monkey {
     if (roll < 0.34) {
       const targets = await this.targets();
       if (targets.length === 0) return `tap: nothing to tap, waited`;
-      const filters = targets.filter((one) => one.filters);
-      const target = filters.length > 0 && rng.chance(0.4) ? rng.pick(filters) : rng.pick(targets);
+      const target = this.leaning(targets, rng);
       const x = target.left + target.width * (0.2 + rng.next() * 0.6);
       const y = target.top + target.height * (0.2 + rng.next() * 0.6);
       const double = rng.chance(0.1);
@@ -310,7 +319,7 @@ class Monkey {
     if (rng.chance(0.5)) {
       const targets = await this.targets();
       if (targets.length > 0) {
-        const target = rng.pick(targets);
+        const target = this.leaning(targets, rng);
         const tapped = await this.tap(index, target.left + target.width / 2, target.top + target.height / 2);
         parts.push(`then tap ${tapped}`);
       }
@@ -493,7 +502,7 @@ async function main(): Promise<void> {
       } catch (error) {
         done = `(the action failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
       }
-      run.actions.push(`${index}: ${done}`);
+      run.actions.push(`${index}: ${done} [${await monkey.currentScreen()}]`);
       count(run.kinds, done.split(/[ :]/)[0]);
       await new Promise((resolve) => setTimeout(resolve, rng.pick([0, 50, 150, 400])));
       await monkey.check(index);
@@ -511,6 +520,7 @@ async function main(): Promise<void> {
   }
   mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/monkey.md', summary(run));
+  writeFileSync('test-results/monkey-actions.log', `${run.actions.join('\n')}\n`);
   const errors = new Set(run.failures.map((failure) => `${failure.kind}: ${failure.message}`));
   console.log(`monkey: ${run.actions.length} actions, ${run.screens.size} screens, ${run.faults.length} demo switches, ${errors.size} distinct errors (test-results/monkey.md)`);
   for (const error of errors) console.log(`  ${error}`);

@@ -140,3 +140,52 @@ export function mediaSources(element: Element): string[] {
   }
   return sources;
 }
+
+/** Bodies up to this many nodes are drawn in one piece; larger ones piece by piece. */
+export const PIECE_NODES = 3000;
+
+/** Nodes under `node`, itself included, counted without recursion. */
+function nodeCount(node: Node): number {
+  let count = 0;
+  const stack: Node[] = [node];
+  while (stack.length > 0) {
+    count += 1;
+    stack.push(...childrenOf(stack.pop()!));
+  }
+  return count;
+}
+
+/**
+ * The document cut into documents of whole top-level elements of about `PIECE_NODES` nodes
+ * each; a document that small is given back as it is. Drawing a megabyte body at once held the
+ * screen for many seconds; drawn piece by piece its start shows at once and taps still land.
+ */
+export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Document[] {
+  const body = bodyOf(document);
+  const sizes = childrenOf(body).map(nodeCount);
+  if (sizes.reduce((sum, size) => sum + size, 0) <= pieceNodes) return [document];
+  const pieces: Document[] = [];
+  let group: Node[] = [];
+  let groupSize = 0;
+  const close = () => {
+    if (group.length === 0) return;
+    const piece = parser!.parseDocument('') as Document;
+    const pieceBody = bodyOf(piece);
+    group.forEach((node, index) => {
+      node.parent = pieceBody;
+      node.prev = group[index - 1] ?? null;
+      node.next = group[index + 1] ?? null;
+    });
+    pieceBody.children = group as never;
+    pieces.push(piece);
+    group = [];
+    groupSize = 0;
+  };
+  childrenOf(body).forEach((child, index) => {
+    group.push(child);
+    groupSize += sizes[index];
+    if (groupSize >= pieceNodes) close();
+  });
+  close();
+  return pieces;
+}

@@ -6,7 +6,7 @@ import { AppThemeProvider, createAppTheme } from '#/design';
 import type { PostEvent, PostEventsContainer } from '#/models';
 import { installFakePlatform } from '#/test/platform';
 
-import { bodyOf, childrenOf, isElement, MAX_NESTING, parseHtml, textContent, type Node } from '../html';
+import { bodyOf, childrenOf, isElement, MAX_NESTING, parseHtml, splitDocument, textContent, type Node } from '../html';
 import { PostBody } from '../PostBody';
 import { END_TEXT, HOSTILE_BODIES, SCRIPT_ADDRESSES } from '../testing/hostileBodies';
 
@@ -97,7 +97,7 @@ describe('hostile article bodies', () => {
   it.each(Object.keys(HOSTILE_BODIES))('%s: drawn to its end, nothing opened, nothing unsafe loaded', async (name) => {
     const fakes = installFakePlatform();
     await renderBody(HOSTILE_BODIES[name]);
-    expect(screen.getAllByText(END_TEXT, { exact: false }).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(END_TEXT, { exact: false }, { timeout: 50_000 })).length).toBeGreaterThan(0);
     expect(loadedAddresses().filter((address) => UNSAFE.test(address))).toEqual([]);
     // Drawing a body opens nothing by itself: no page, no address handed to the phone.
     expect(fakes.urlLauncher.opened).toEqual([]);
@@ -158,6 +158,37 @@ describe('hostile article bodies', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('a very large body', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const paragraphs = (count: number) => Array.from({ length: count }, (_, i) => `<p>فقرة ${i}</p>`).join('');
+
+  it('is cut into pieces of whole top-level elements, in order; a small one stays whole', () => {
+    const small = parseHtml(paragraphs(10));
+    expect(splitDocument(small)).toEqual([small]);
+    const pieces = splitDocument(parseHtml(paragraphs(5000)));
+    expect(pieces.length).toBeGreaterThan(1);
+    const texts = pieces.flatMap((piece) => childrenOf(bodyOf(piece)).map(textContent));
+    expect(texts).toEqual(Array.from({ length: 5000 }, (_, i) => `فقرة ${i}`));
+    for (const piece of pieces) for (const child of childrenOf(bodyOf(piece))) expect(child.parent).toBe(bodyOf(piece));
+  });
+
+  it('shows its start at once and the rest piece by piece', async () => {
+    installFakePlatform();
+    const view = await renderBody(paragraphs(5000));
+    expect(screen.getByText('فقرة 0')).toBeOnTheScreen();
+    expect(screen.queryByText('فقرة 4999')).toBeNull();
+    for (let step = 0; step < 20; step += 1) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    expect(screen.getByText('فقرة 4999')).toBeOnTheScreen();
+    await view.unmount();
   });
 });
 
