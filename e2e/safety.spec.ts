@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 
 import { fixtureCodes } from '../server/fixtures/codes';
 import { END_TEXT, HOSTILE_BODIES } from '../src/components/htmlBody/testing/hostileBodies';
@@ -142,6 +142,9 @@ test.describe('hostile article bodies on the article screen', () => {
       });
       await page.goto(`/news/${RICH.code}`);
       const article = onTop(page, 'post-article');
+      const body = article.getByTestId('post-body').first();
+      await expect(body.or(onTop(page, 'post-page').getByText(ERROR_TEXT))).not.toBeEmpty({ timeout: 120_000 });
+      const startedAfter = Date.now() - repliedAt;
       const end = article.getByText(END_TEXT, { exact: false }).last();
       await expect(end.or(onTop(page, 'post-page').getByText(ERROR_TEXT))).toBeVisible({ timeout: 120_000 });
       const shownAfter = Date.now() - repliedAt;
@@ -158,7 +161,10 @@ test.describe('hostile article bodies on the article screen', () => {
       expect(consoleErrors.filter((text) => !refused.test(text))).toEqual([]);
       consoleErrors.length = 0;
       mkdirSync('test-results', { recursive: true });
-      appendFileSync('test-results/hostile-bodies.md', `| ${name} | ${(html.length / 1024).toFixed(0)} KB | ${shownAfter} ms |\n`);
+      if (!existsSync('test-results/hostile-bodies.md')) {
+        appendFileSync('test-results/hostile-bodies.md', '| Body | UTF-8 size | Its start on screen | Its end on screen |\n| --- | --- | --- | --- |\n');
+      }
+      appendFileSync('test-results/hostile-bodies.md', `| ${name} | ${(new TextEncoder().encode(html).length / 1024).toFixed(0)} KB | ${startedAfter} ms | ${shownAfter} ms |\n`);
     });
   }
 });

@@ -141,32 +141,36 @@ export function mediaSources(element: Element): string[] {
   return sources;
 }
 
-/** Bodies up to this many nodes are drawn in one piece; larger ones piece by piece. */
+/** Bodies up to this many nodes are drawn in one piece; larger ones piece by piece, each piece twice the one before. */
 export const PIECE_NODES = 3000;
 
-/** Nodes under `node`, itself included, counted without recursion. */
-function nodeCount(node: Node): number {
-  let count = 0;
+/** The weight of the nodes under `node`, itself included, summed without recursion. */
+function nodeWeight(node: Node, weightOf: (node: Node) => number): number {
+  let weight = 0;
   const stack: Node[] = [node];
   while (stack.length > 0) {
-    count += 1;
-    stack.push(...childrenOf(stack.pop()!));
+    const next = stack.pop()!;
+    weight += weightOf(next);
+    stack.push(...childrenOf(next));
   }
-  return count;
+  return weight;
 }
 
 /**
- * The document cut into documents of whole top-level elements of about `PIECE_NODES` nodes
- * each; a document that small is given back as it is. Drawing a megabyte body at once held the
- * screen for many seconds; drawn piece by piece its start shows at once and taps still land.
+ * The document cut into documents of whole top-level elements, the first of about
+ * `pieceNodes` nodes and each next one twice as large (every piece added lays out the whole
+ * body again, so few pieces); a document that small is given back as it is. Drawing a
+ * megabyte body at once held the screen for many seconds; drawn piece by piece its start
+ * shows at once and taps still land. `weightOf` counts a heavy node (a picture, a player) as many.
  */
-export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Document[] {
+export function splitDocument(document: Document, weightOf: (node: Node) => number = () => 1, pieceNodes = PIECE_NODES): Document[] {
   const body = bodyOf(document);
-  const sizes = childrenOf(body).map(nodeCount);
+  const sizes = childrenOf(body).map((child) => nodeWeight(child, weightOf));
   if (sizes.reduce((sum, size) => sum + size, 0) <= pieceNodes) return [document];
   const pieces: Document[] = [];
   let group: Node[] = [];
   let groupSize = 0;
+  let limit = pieceNodes;
   const close = () => {
     if (group.length === 0) return;
     const piece = parser!.parseDocument('') as Document;
@@ -180,11 +184,12 @@ export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Doc
     pieces.push(piece);
     group = [];
     groupSize = 0;
+    limit *= 2;
   };
   childrenOf(body).forEach((child, index) => {
     group.push(child);
     groupSize += sizes[index];
-    if (groupSize >= pieceNodes) close();
+    if (groupSize >= limit) close();
   });
   close();
   return pieces;
