@@ -125,7 +125,10 @@ class Monkey {
     this.page = await this.context.newPage();
     this.page.on('pageerror', (error) => this.report('page error', `${error.name}: ${error.message}`));
     this.page.on('console', (message) => {
-      if (message.type() === 'error') this.report('console error', message.text());
+      if (message.type() !== 'error') return;
+      // A failed load names only its status; the address says which request it was.
+      const where = message.location().url;
+      this.report('console error', where && /Failed to load resource/.test(message.text()) ? `${message.text()}: ${where}` : message.text());
     });
     this.page.on('dialog', (dialog) => {
       this.run.dialogs += 1;
@@ -170,6 +173,35 @@ class Monkey {
     }
   }
 
+  /** Taps what is on screen that matches `selector` (the first shown one, or a random one). */
+  private async tapShown(index: number, selector: string, rng?: Random): Promise<string | null> {
+    const shown = this.page.locator(selector).filter({ visible: true });
+    const count = await shown.count();
+    if (count === 0) return null;
+    const box = await shown.nth(rng ? rng.int(0, count - 1) : 0).boundingBox();
+    if (box === null) return null;
+    return this.tap(index, box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /**
+   * The option pickers sit three taps deep (search, filters, a field), where random taps seldom
+   * go; now and then the run walks there as a reader would, then carries on at random.
+   */
+  private async towardsPicker(index: number, rng: Random): Promise<string> {
+    const steps: string[] = [];
+    for (const [selector, pick] of [
+      ['[data-testid="navbar-search"]', false],
+      ['[data-testid="search-filters"]', false],
+      ['[data-testid="filter-sheet"] [role="button"]', true],
+    ] as const) {
+      const tapped = await this.tapShown(index, selector, pick ? rng : undefined);
+      if (tapped === null) break;
+      steps.push(tapped);
+      await this.page.waitForTimeout(rng.pick([100, 400, 900]));
+    }
+    return `towards a picker: ${steps.length === 0 ? 'no way there' : steps.join(' → ')}`;
+  }
+
   /** A random target, half the time one of the search filters' when any is on screen. */
   private leaning<T extends { filters: boolean }>(targets: readonly T[], rng: Random): T {
     const filters = targets.filter((one) => one.filters);
@@ -202,6 +234,7 @@ class Monkey {
     const roll = rng.next();
     const point = () => ({ x: rng.int(2, VIEWPORT.width - 3), y: rng.int(2, VIEWPORT.height - 3) });
     if (roll < 0.06) return this.switchFaults(rng);
+    if (roll < 0.09) return this.towardsPicker(index, rng);
     if (roll < 0.34) {
       const targets = await this.targets();
       if (targets.length === 0) return `tap: nothing to tap, waited`;
