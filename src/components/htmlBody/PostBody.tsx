@@ -12,7 +12,7 @@ import {
 
 import { pictureAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';
-import { isElement, splitDocument, type Document, type Node } from './html';
+import { splitDocument, type Document } from './html';
 import { BodyImage } from './BodyImage';
 import { ANCHOR_TAG, prepareBody, REPLACED_TAG, type Replacement } from './bodyRules';
 import { CommonPartView, placeholderRenderers, useBodyRendererProps, type Marks, type PartViewProps } from './placeholderViews';
@@ -99,9 +99,6 @@ export interface PostBodyProps {
   html: string;
 }
 
-// A picture, player or embed costs about as much to draw as a few dozen plain nodes.
-const pieceWeight = (node: Node) => (isElement(node) && node.name === REPLACED_TAG ? 25 : 1);
-
 // Each piece drawn once: the next one coming must not draw those before it again.
 const BodyPiece = memo(function BodyPiece({ source, contentWidth }: { source: { dom: Document }; contentWidth: number }) {
   return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
@@ -117,7 +114,7 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
     () => ({ parts: prepared.replacements, contentWidth, marks }),
     [prepared, contentWidth, marks],
   );
-  const sources = useMemo(() => splitDocument(prepared.dom, pieceWeight).map((dom) => ({ dom })), [prepared]);
+  const sources = useMemo(() => splitDocument(prepared.dom).map((dom) => ({ dom })), [prepared]);
   // Pieces after the first follow one by one, each in a later task; a new body starts again.
   const [progress, setProgress] = useState({ sources, shown: 1 });
   const shown = progress.sources === sources ? progress.shown : 1;

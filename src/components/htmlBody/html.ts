@@ -144,16 +144,15 @@ export function mediaSources(element: Element): string[] {
 /** Bodies up to this many nodes are drawn in one piece; larger ones piece by piece, each piece twice the one before. */
 export const PIECE_NODES = 3000;
 
-/** The weight of the nodes under `node`, itself included, summed without recursion. */
-function nodeWeight(node: Node, weightOf: (node: Node) => number): number {
-  let weight = 0;
+/** Nodes under `node`, itself included, counted without recursion. */
+function nodeCount(node: Node): number {
+  let count = 0;
   const stack: Node[] = [node];
   while (stack.length > 0) {
-    const next = stack.pop()!;
-    weight += weightOf(next);
-    stack.push(...childrenOf(next));
+    count += 1;
+    stack.push(...childrenOf(stack.pop()!));
   }
-  return weight;
+  return count;
 }
 
 /**
@@ -161,11 +160,12 @@ function nodeWeight(node: Node, weightOf: (node: Node) => number): number {
  * `pieceNodes` nodes and each next one twice as large (every piece added lays out the whole
  * body again, so few pieces); a document that small is given back as it is. Drawing a
  * megabyte body at once held the screen for many seconds; drawn piece by piece its start
- * shows at once and taps still land. `weightOf` counts a heavy node (a picture, a player) as many.
+ * shows at once and taps still land. (Pictures are not counted as more: mounted later, among
+ * the loads of those before them, 5,000 of them took longer in all.)
  */
-export function splitDocument(document: Document, weightOf: (node: Node) => number = () => 1, pieceNodes = PIECE_NODES): Document[] {
+export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Document[] {
   const body = bodyOf(document);
-  const sizes = childrenOf(body).map((child) => nodeWeight(child, weightOf));
+  const sizes = childrenOf(body).map(nodeCount);
   if (sizes.reduce((sum, size) => sum + size, 0) <= pieceNodes) return [document];
   const pieces: Document[] = [];
   let group: Node[] = [];

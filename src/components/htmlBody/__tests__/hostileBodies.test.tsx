@@ -175,10 +175,9 @@ describe('a very large body', () => {
     const texts = pieces.flatMap((piece) => childrenOf(bodyOf(piece)).map(textContent));
     expect(texts).toEqual(Array.from({ length: 5000 }, (_, i) => `فقرة ${i}`));
     for (const piece of pieces) for (const child of childrenOf(bodyOf(piece))) expect(child.parent).toBe(bodyOf(piece));
-    // Each piece twice the one before, a heavy node counting as many.
-    const sizes = (weight: () => number) => splitDocument(parseHtml('<img src="a.png">'.repeat(700)), weight, 100).map((piece) => childrenOf(bodyOf(piece)).length);
-    expect(sizes(() => 1)).toEqual([100, 200, 400]);
-    expect(sizes(() => 10)).toEqual([10, 20, 40, 80, 160, 320, 70]);
+    // Each piece twice the one before.
+    const sizes = splitDocument(parseHtml('<img src="a.png">'.repeat(700)), 100).map((piece) => childrenOf(bodyOf(piece)).length);
+    expect(sizes).toEqual([100, 200, 400]);
   });
 
   it('shows its start at once and the rest piece by piece', async () => {
