@@ -220,6 +220,23 @@ test.describe('search', () => {
     expect(first!.x).toBeGreaterThan(fieldBox!.x + fieldBox!.width - 1);
   });
 
+  test('typing in an option picker’s search field and then tapping a row', async ({ page }) => {
+    await openHome(page);
+    await visible(page, 'navbar-search').click();
+    await openFilterSheet(page);
+    await openPicker(page, 'الأقسام');
+    const search = page.getByRole('textbox', { name: 'بحث' }).filter({ visible: true }).last();
+    await search.click();
+    await search.pressSequentially('أخبار', { delay: 30 });
+    const row = page.getByRole('checkbox', { name: LOCAL_NEWS.title }).filter({ visible: true });
+    // The tap takes the focus from the field: its blur must not throw.
+    await row.click();
+    await search.fill('');
+    await expect(page.getByRole('checkbox').filter({ visible: true })).not.toHaveCount(1);
+    await tapAboveSheet(page);
+    await expect(visible(page, 'filter-sheet').getByText(LOCAL_NEWS.title, { exact: true })).toBeVisible();
+  });
+
   test('in the dark theme', async ({ page }) => {
     await seedPreferences(page, { acceptedTerms: true, themeMode: true });
     await openHome(page);

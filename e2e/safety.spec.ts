@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
+
 import { fixtureCodes } from '../server/fixtures/codes';
+import { END_TEXT, HOSTILE_BODIES } from '../src/components/htmlBody/testing/hostileBodies';
 
 import { expect, seedPreferences, test } from './support/test';
 
@@ -116,6 +119,57 @@ test.describe('an article body', () => {
     );
     await expect(page.locator('[onclick], [onerror]')).toHaveCount(0);
   });
+});
+
+// Messy and hostile bodies: each one is drawn to its end (or the article's error state shows),
+// nothing runs, nothing opens, the page stays where it is. How long each took from the reply to
+// its end on screen goes to test-results/hostile-bodies.md (a figure, not a test).
+test.describe('hostile article bodies on the article screen', () => {
+  for (const [name, html] of Object.entries(HOSTILE_BODIES)) {
+    test(name, async ({ page, context, consoleErrors }) => {
+      test.setTimeout(180_000);
+      await seedPreferences(page, { acceptedTerms: true });
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      let repliedAt = 0;
+      await page.route(`**/api/Posts/${RICH.code}`, async (route) => {
+        const reply = await route.fetch();
+        const post = (await reply.json()) as Record<string, unknown>;
+        repliedAt = Date.now();
+        await route.fulfill({ response: reply, json: { ...post, content: html } });
+      });
+      await page.goto(`/news/${RICH.code}`);
+      const article = onTop(page, 'post-article');
+      const body = article.getByTestId('post-body').first();
+      await expect(body.or(onTop(page, 'post-page').getByText(ERROR_TEXT))).not.toBeEmpty({ timeout: 120_000 });
+      const startedAfter = Date.now() - repliedAt;
+      const end = article.getByText(END_TEXT, { exact: false }).last();
+      await expect(end.or(onTop(page, 'post-page').getByText(ERROR_TEXT))).toBeVisible({ timeout: 120_000 });
+      const shownAfter = Date.now() - repliedAt;
+      await expect(end, 'the body, not its error state').toBeVisible();
+      await page.waitForTimeout(500);
+
+      expect(await page.evaluate(() => (window as { __ran?: string[] }).__ran ?? [])).toEqual([]);
+      expect(opened).toEqual([]);
+      expect(dialogs).toEqual([]);
+      expect(page.url()).toMatch(/\/$/);
+      // Pictures that name no file of the demo answer 404, and the browser reports each script,
+      // file or unknown address it refused to load inside an embed's sandboxed frame; nothing else may complain.
+      const refused = /status of 404|Not allowed to (?:load local resource|launch)|ERR_UNKNOWN_URL_SCHEME|The document is sandboxed/;
+      expect(consoleErrors.filter((text) => !refused.test(text))).toEqual([]);
+      consoleErrors.length = 0;
+      mkdirSync('test-results', { recursive: true });
+      if (!existsSync('test-results/hostile-bodies.md')) {
+        appendFileSync('test-results/hostile-bodies.md', '| Body | UTF-8 size | Its start on screen | Its end on screen |\n| --- | --- | --- | --- |\n');
+      }
+      appendFileSync('test-results/hostile-bodies.md', `| ${name} | ${(new TextEncoder().encode(html).length / 1024).toFixed(0)} KB | ${startedAfter} ms | ${shownAfter} ms |\n`);
+    });
+  }
 });
 
 test.describe('the YouTube player of a video article', () => {

@@ -9,6 +9,7 @@ import { queryObject, readRequest, type DemoRequest } from './http/request';
 import { matchRoute, type KeyPath, type Route } from './http/router';
 import { applyCors, sendReply } from './http/send';
 import { mediaReply } from './media/mediaRoutes';
+import type { LoggedRequest } from './requestLog';
 import { chartPage, dailymotionPage, sitePage } from './site';
 
 export interface BackendOptions {
@@ -79,13 +80,18 @@ export function createBackend(options: BackendOptions): (req: IncomingMessage, r
         request = await readRequest(req);
       } catch (error) {
         const status = error instanceof HttpError ? error.status : 400;
+        if (!isControl) {
+          const url = req.url ?? '/';
+          const path = url.split('?')[0];
+          state.log.add({ server: options.server, method: req.method ?? 'GET', path, query: {}, headers: {}, body: null, time: new Date().toISOString(), status, malformed: true });
+        }
         sendReply(res, jsonError(status, error instanceof Error ? error.message : 'Unreadable request'), { media: options.ownOrigin, site: options.siteOrigin });
         return;
       }
       const origins = originsFor(request, options);
       const headOnly = request.method === 'HEAD';
       if (request.method === 'OPTIONS') {
-        if (!isControl) state.log.add(logEntry(request, options.server));
+        if (!isControl) state.log.add({ ...logEntry(request, options.server), status: 204 });
         sendReply(res, { status: 204, kind: 'text', contentType: 'text/plain', text: '' }, origins);
         return;
       }
@@ -94,7 +100,8 @@ export function createBackend(options: BackendOptions): (req: IncomingMessage, r
         return;
       }
 
-      state.log.add(logEntry(request, options.server));
+      const entry = logEntry(request, options.server);
+      state.log.add(entry);
       const gone = new AbortController();
       res.on('close', () => gone.abort());
       if (state.latencyMs > 0) await wait(state.latencyMs, [gone.signal, options.closing]);
@@ -104,12 +111,18 @@ export function createBackend(options: BackendOptions): (req: IncomingMessage, r
       if (fault?.fault === 'slow') await wait(fault.delayMs, [gone.signal, options.closing]);
       if (gone.signal.aborted || options.closing.aborted) return;
       const { reply, requiredKey } = routeReply(request, options);
-      sendReply(res, fault ? applyFault(reply, fault, requiredKey) : reply, origins, headOnly);
+      const sent = fault ? applyFault(reply, fault, requiredKey) : reply;
+      entry.status = sent.status;
+      entry.malformed = !fault && malformedStatuses.has(reply.status);
+      sendReply(res, sent, origins, headOnly);
     })();
   };
 }
 
-function logEntry(request: DemoRequest, server: 'api' | 'stories') {
+// What the demo answers when the request itself is wrong: a bad number, body or method.
+const malformedStatuses = new Set([400, 405, 413]);
+
+function logEntry(request: DemoRequest, server: 'api' | 'stories'): LoggedRequest {
   return {
     server,
     method: request.method,
@@ -118,5 +131,7 @@ function logEntry(request: DemoRequest, server: 'api' | 'stories') {
     headers: request.headers,
     body: request.body ?? null,
     time: new Date().toISOString(),
+    status: null,
+    malformed: false,
   };
 }

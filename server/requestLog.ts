@@ -12,6 +12,10 @@ export interface LoggedRequest {
   body: unknown;
   /** When it arrived, as ISO 8601 text. */
   time: string;
+  /** The status it was answered with (after any fault); null while unanswered or never answered (a hang). */
+  status: number | null;
+  /** True when the demo refused it as the client's mistake (400, 405, 413), not because of a fault. */
+  malformed: boolean;
 }
 
 const maxEntries = 5000;

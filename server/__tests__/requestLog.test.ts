@@ -28,6 +28,30 @@ describe('request log', () => {
     ]);
   });
 
+  it('records the status of each answer and marks the requests refused as malformed, not those spoilt by a fault', async () => {
+    await demo.control('POST', 'faults', { path: '/api/Home/breaking', fault: 'status500' });
+    await demo.get('/api/Home/breaking');
+    await demo.get('/api/Home/menus');
+    await demo.get('/api/Posts/category?key=sports&page=0');
+    await demo.post('/api/App/advanced-search', searchBody({ page: 2 }));
+    await send(demo.apiUrl, '/api/App/bookmarks', { method: 'POST', body: '{not json' });
+    await send(demo.apiUrl, '/api/Home/menus', { method: 'POST', body: {} });
+    await send(demo.apiUrl, '/api/App/bookmarks', { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) }).catch(() => undefined);
+    await demo.get('/api/Posts/no-such-post');
+    const entries: { path: string; status: number; malformed: boolean }[] = await log();
+    expect(entries.map(({ path, status, malformed }) => [path, status, malformed])).toEqual([
+      ['/api/Home/breaking', 500, false],
+      ['/api/Home/menus', 200, false],
+      ['/api/Posts/category', 400, true],
+      ['/api/App/advanced-search', 400, true],
+      ['/api/App/bookmarks', 400, true],
+      ['/api/Home/menus', 405, true],
+      ['/api/App/bookmarks', 413, true],
+      // An unknown code is a fair question with a "no" for an answer.
+      ['/api/Posts/no-such-post', 404, false],
+    ]);
+  });
+
   it('keeps the raw path of oddly encoded requests', async () => {
     await demo.get('/api/Posts/vn1001%2Fevents');
     expect((await log())[0].path).toBe('/api/Posts/vn1001%2Fevents');

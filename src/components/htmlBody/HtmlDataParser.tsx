@@ -8,6 +8,7 @@ import { CC, useColor } from '#/design';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { pushPageWithNoTransition } from '#/navigation/routes';
 
+import { pictureAddress } from './bodyAddress';
 import { bodyOf, elementsNamed, parseHtml, textContent } from './html';
 
 export interface EmbeddedPost {
@@ -24,7 +25,8 @@ export function readEmbeddedPost(innerHtml: string): EmbeddedPost {
   return {
     lead: paragraphs[0] ? textContent(paragraphs[0]) : '',
     title: paragraphs[1] ? textContent(paragraphs[1]) : '',
-    picture: picture ?? null,
+    // Outside input like any body picture: a script or file address is no picture.
+    picture: picture === undefined ? null : pictureAddress(picture),
   };
 }
 

@@ -1,6 +1,6 @@
 // Article and event bodies: the site's HTML drawn by the HTML renderer, with the app's link
 // colour, its own views for pictures, embedded posts, embeds and quotes, and its link rules.
-import { createContext, memo, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import {
   RenderHTMLConfigProvider,
@@ -10,18 +10,14 @@ import {
   type CSSPropertyNameList,
 } from 'react-native-render-html';
 
-import { bodyResourceAddress } from './bodyAddress';
+import { pictureAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';
+import { splitDocument, type Document } from './html';
 import { BodyImage } from './BodyImage';
 import { ANCHOR_TAG, prepareBody, REPLACED_TAG, type Replacement } from './bodyRules';
 import { CommonPartView, placeholderRenderers, useBodyRendererProps, type Marks, type PartViewProps } from './placeholderViews';
 
 export const BODY_FONT_SIZE = 18;
-
-/** Pictures may also be inline data; every other resource must be a web address. */
-function pictureAddress(src: string): string | null {
-  return /^data:image\//i.test(src.trim()) ? src.trim() : bodyResourceAddress(src);
-}
 
 function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Replacement>) {
   switch (replacement.kind) {
@@ -37,6 +33,8 @@ function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Repl
         />
       );
     }
+    case 'omitted':
+      return null;
     case 'iframe':
       return (
         <BodyIframe html={replacement.html} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />
@@ -101,6 +99,11 @@ export interface PostBodyProps {
   html: string;
 }
 
+// Each piece drawn once: the next one coming must not draw those before it again.
+const BodyPiece = memo(function BodyPiece({ source, contentWidth }: { source: { dom: Document }; contentWidth: number }) {
+  return <RenderHTMLSource source={source} contentWidth={contentWidth} />;
+});
+
 function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
@@ -111,7 +114,15 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
     () => ({ parts: prepared.replacements, contentWidth, marks }),
     [prepared, contentWidth, marks],
   );
-  const source = useMemo(() => ({ dom: prepared.dom }), [prepared]);
+  const sources = useMemo(() => splitDocument(prepared.dom).map((dom) => ({ dom })), [prepared]);
+  // Pieces after the first follow one by one, each in a later task; a new body starts again.
+  const [progress, setProgress] = useState({ sources, shown: 1 });
+  const shown = progress.sources === sources ? progress.shown : 1;
+  useEffect(() => {
+    if (shown >= sources.length) return;
+    const timer = setTimeout(() => setProgress({ sources, shown: shown + 1 }), 0);
+    return () => clearTimeout(timer);
+  }, [shown, sources]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
@@ -121,13 +132,15 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
   return (
     <View testID="post-body" onLayout={onLayout}>
       <ScopeProvider value={scope}>
-        <RenderHTMLSource source={source} contentWidth={contentWidth} />
+        {sources.slice(0, shown).map((source, index) => (
+          <BodyPiece key={index} source={source} contentWidth={contentWidth} />
+        ))}
       </ScopeProvider>
     </View>
   );
 }
 
-/** One rendered body; the whole of it is laid out at once. Shares the engine of a `BodyRenderer` above it. */
+/** One rendered body; the whole of it is laid out at once (a very large one piece by piece). Shares the engine of a `BodyRenderer` above it. */
 export const PostBody = memo(function PostBody({ html }: PostBodyProps) {
   const shared = useContext(SharedRendererContext);
   if (shared !== null) return <BodySource html={html} marks={shared.marks} />;

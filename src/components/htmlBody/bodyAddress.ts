@@ -13,3 +13,8 @@ export function bodyResourceAddress(src: string): string | null {
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
+
+/** Pictures may also be inline data pictures; every other address must be a web address. */
+export function pictureAddress(src: string): string | null {
+  return /^data:image\//i.test(src.trim()) ? src.trim() : bodyResourceAddress(src);
+}

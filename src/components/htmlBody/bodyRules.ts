@@ -1,5 +1,6 @@
 // The app's element rules for article bodies: which elements the app draws itself, in place of
 // the renderer.
+import { bodyResourceAddress } from './bodyAddress';
 import { classList, innerHtml, isDomText, isElement, mediaSources, outerHtml, textContent, type Document, type Element } from './html';
 import { replaceElements, type CommonPart } from './placeholders';
 
@@ -15,7 +16,9 @@ export type Replacement =
       /** The picture's own description, for screen readers; null when it has none. */
       readonly alt: string | null;
     }
-  | { readonly kind: 'iframe'; readonly html: string; readonly width: number | null; readonly height: number | null };
+  | { readonly kind: 'iframe'; readonly html: string; readonly width: number | null; readonly height: number | null }
+  /** Left out: a frame whose address is not a web page. */
+  | { readonly kind: 'omitted' };
 
 export interface PreparedBody {
   /** The tree the renderer draws. */
@@ -85,6 +88,8 @@ export function replacementFor(
   if (name === 'blockquote') return { kind: 'quote', text: textContent(element) };
 
   if (name === 'iframe') {
+    // A script, data or file address would run or read something inside the frame's web view.
+    if (attribs.src !== undefined && bodyResourceAddress(attribs.src) === null) return { kind: 'omitted' };
     return { kind: 'iframe', html: outerHtml(element), width: dimension(attribs.width), height: dimension(attribs.height) };
   }
   if (name === 'video' || name === 'audio') return { kind: 'media', media: name, sources: mediaSources(element) };

@@ -1,15 +1,59 @@
 // The DOM helpers of article bodies: one parser for the body renderer and the embedded-post
 // card, and the serialisers that hand pieces of it to embeds.
-import { TRenderEngine, isDomElement, isDomText, type Document, type Element, type Node } from 'react-native-render-html';
+import { Text as DomText, TRenderEngine, isDomElement, isDomText, type Document, type Element, type Node } from 'react-native-render-html';
 
 // The renderer's own parser, so that the tree handed back to it is shaped the way it expects.
 // Nothing is ignored while parsing: embeds need their scripts in the HTML they are given.
 let parser: TRenderEngine | null = null;
 
-/** Parses an HTML text into a document whose root holds a "body" element. */
+/**
+ * How deep elements may nest below the document. Every walk over a body (ours and the
+ * renderer's) recurses once per level; ten thousand nested tags overflowed the stack, and no
+ * article needs more than a few dozen levels.
+ */
+export const MAX_NESTING = 48;
+
+/** Parses an HTML text into a document whose root holds a "body" element, nested at most `MAX_NESTING` deep. */
 export function parseHtml(html: string): Document {
   parser ??= new TRenderEngine();
-  return parser.parseDocument(html) as Document;
+  const document = parser.parseDocument(html) as Document;
+  flattenDeepElements(document);
+  return document;
+}
+
+/** The text under `node`, found without recursion ("br" as a line break). */
+function flatText(node: Node): string {
+  let text = '';
+  const stack: Node[] = [node];
+  while (stack.length > 0) {
+    const next = stack.pop()!;
+    if (isDomText(next)) text += next.data;
+    else if (isElement(next) && next.name === 'br') text += '\n';
+    else if (isDomElement(next)) {
+      // Scripts and styles hold no reading text.
+      const children = childrenOf(next);
+      for (let i = children.length - 1; i >= 0; i -= 1) stack.push(children[i]);
+    }
+  }
+  return text;
+}
+
+/** Elements at the deepest allowed level keep only their text, so the tree is never deeper. */
+function flattenDeepElements(document: Document): void {
+  const stack: { node: Node; depth: number }[] = [{ node: document as unknown as Node, depth: 0 }];
+  while (stack.length > 0) {
+    const { node, depth } = stack.pop()!;
+    const children = childrenOf(node);
+    if (depth >= MAX_NESTING && isDomElement(node)) {
+      if (children.some((child) => isElement(child))) {
+        const text = new DomText(flatText(node));
+        text.parent = node;
+        node.children = text.data === '' ? [] : [text];
+      }
+      continue;
+    }
+    for (const child of children) stack.push({ node: child, depth: depth + 1 });
+  }
 }
 
 export type { Document, Element, Node };
@@ -95,4 +139,58 @@ export function mediaSources(element: Element): string[] {
     if (isElement(child) && child.name === 'source' && child.attribs.src) sources.push(child.attribs.src);
   }
   return sources;
+}
+
+/** Bodies up to this many nodes are drawn in one piece; larger ones piece by piece, each piece twice the one before. */
+export const PIECE_NODES = 3000;
+
+/** Nodes under `node`, itself included, counted without recursion. */
+function nodeCount(node: Node): number {
+  let count = 0;
+  const stack: Node[] = [node];
+  while (stack.length > 0) {
+    count += 1;
+    stack.push(...childrenOf(stack.pop()!));
+  }
+  return count;
+}
+
+/**
+ * The document cut into documents of whole top-level elements, the first of about
+ * `pieceNodes` nodes and each next one twice as large (every piece added lays out the whole
+ * body again, so few pieces); a document that small is given back as it is. Drawing a
+ * megabyte body at once held the screen for many seconds; drawn piece by piece its start
+ * shows at once and taps still land. (Pictures are not counted as more: mounted later, among
+ * the loads of those before them, 5,000 of them took longer in all.)
+ */
+export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Document[] {
+  const body = bodyOf(document);
+  const sizes = childrenOf(body).map(nodeCount);
+  if (sizes.reduce((sum, size) => sum + size, 0) <= pieceNodes) return [document];
+  const pieces: Document[] = [];
+  let group: Node[] = [];
+  let groupSize = 0;
+  let limit = pieceNodes;
+  const close = () => {
+    if (group.length === 0) return;
+    const piece = parser!.parseDocument('') as Document;
+    const pieceBody = bodyOf(piece);
+    group.forEach((node, index) => {
+      node.parent = pieceBody;
+      node.prev = group[index - 1] ?? null;
+      node.next = group[index + 1] ?? null;
+    });
+    pieceBody.children = group as never;
+    pieces.push(piece);
+    group = [];
+    groupSize = 0;
+    limit *= 2;
+  };
+  childrenOf(body).forEach((child, index) => {
+    group.push(child);
+    groupSize += sizes[index];
+    if (groupSize >= limit) close();
+  });
+  close();
+  return pieces;
 }

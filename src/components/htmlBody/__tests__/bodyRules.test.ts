@@ -17,6 +17,8 @@ function replaced(html: string): string[] {
         return `iframe ${r.width}x${r.height}`;
       case 'media':
         return `${r.media} ${r.sources.join(' ')}`;
+      case 'omitted':
+        return 'omitted';
     }
   };
   return [...prepareBody(html).replacements.values()].map(describe);
@@ -62,6 +64,11 @@ describe('element rules', () => {
     ['a picture inside a quote is part of the quote', '<blockquote>Q<img src="x.png"></blockquote>', ['quote: "Q"']],
     ['an iframe keeps its size', '<iframe src="https://charts.example/c" width="600" height="400"></iframe>', ['iframe 600x400']],
     ['only a plain number is a size', '<iframe src="https://charts.example/c" width="100%" height="400"></iframe>', ['iframe nullx400']],
+    [
+      'an iframe of a script, data or file address is left out; one of a relative or no address is kept',
+      '<iframe src="javascript:alert(1)"></iframe><iframe src=" data:text/html,x"></iframe><iframe src="file:///etc/passwd"></iframe><iframe src="/embed/chart/Xc41q"></iframe><iframe srcdoc="x"></iframe>',
+      ['omitted', 'omitted', 'omitted', 'iframe nullxnull', 'iframe nullxnull'],
+    ],
     [
       'a video takes its own and its sources\' addresses',
       '<video src="/media/a.mp4"><source src="/media/a.webm"></video>',

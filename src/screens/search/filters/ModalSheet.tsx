@@ -5,7 +5,6 @@ import {
   BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
-  BottomSheetTextInput,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
@@ -21,7 +20,7 @@ export { BottomSheetModalProvider as ModalSheetProvider } from '@gorhom/bottom-s
 
 /** Scroll view and text field that cooperate with the sheet's own drag and the keyboard. */
 export const SheetScrollView = BottomSheetScrollView;
-export const SheetTextInput = BottomSheetTextInput;
+export { SheetTextInput } from './sheetTextInput';
 
 export interface ModalSheetHandle {
   present(): void;

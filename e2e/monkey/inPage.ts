@@ -1,0 +1,143 @@
+// What the random-input run looks at inside the page, installed before the app starts. Kept as
+// plain JavaScript text: functions handed to the page one by one would carry the TypeScript
+// runner's helpers with them.
+
+/** How long a screen may show no text at all before the run calls it blank. */
+export const BLANK_LIMIT_MS = 2000;
+
+/** Screens told apart by the test id of their root, in the order they may lie over each other. */
+export const SCREEN_IDS: Readonly<Record<string, string>> = {
+  splash: 'Splash',
+  start: 'Start',
+  homepage: 'Homepage',
+  'post-page': 'PostPage',
+  listing: 'CategoryOrTagPage',
+  'writer-posts': 'WriterPage',
+  'static-page': 'StaticPageView',
+  'search-results': 'SearchPage',
+  bookmarks: 'BookmarksPage',
+  'options-page': 'OptionsPage',
+  'breaking-news': 'BreakingNewsPage',
+  'full-screen-menu': 'FullScreenMenuExplorer',
+  'image-viewer': 'ImageViewer',
+};
+
+/** Stored preferences the run watches, as the web build keeps them (JSON in localStorage). */
+export const WATCHED_PREFERENCES = ['bookmarks', 'themeMode', 'acceptedTerms'] as const;
+export type WatchedPreference = (typeof WATCHED_PREFERENCES)[number];
+
+/**
+ * What a tap at a point may change: the article's bookmark button, the appearance chips of the
+ * options screen, the first-run screen's agree button.
+ */
+const CHANGERS = {
+  bookmarks: (hit: string) => `${hit}.closest('[data-testid="topbar-bookmark"]')`,
+  themeMode: (hit: string) => `(${hit}.closest('[role="radio"]') && ${hit}.closest('[data-testid="options-page"]'))`,
+  acceptedTerms: (hit: string) => `(${hit}.closest('[data-testid="start"]') && ${hit}.closest('[role="button"],button'))`,
+} satisfies Record<WatchedPreference, (hit: string) => string>;
+
+export const inPageScript = `
+(() => {
+  if (window !== window.top || window.__monkey) return;
+  const screenIds = ${JSON.stringify(SCREEN_IDS)};
+  const watched = ${JSON.stringify(WATCHED_PREFERENCES)};
+  const blankLimit = ${BLANK_LIMIT_MS};
+
+  const shown = (element) => {
+    const rect = element.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) return false;
+    if (rect.bottom <= 0 || rect.right <= 0 || rect.top >= innerHeight || rect.left >= innerWidth) return false;
+    const style = getComputedStyle(element);
+    return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
+  };
+
+  const screen = () => {
+    let found = null;
+    for (const element of document.querySelectorAll('[data-testid]')) {
+      const name = screenIds[element.getAttribute('data-testid')];
+      if (name !== undefined && shown(element)) found = name;
+    }
+    return found ?? 'none';
+  };
+
+  // Some visible text anywhere in the window: the first one found is enough.
+  const hasText = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(), seen = 0; node !== null && seen < 50000; node = walker.nextNode(), seen += 1) {
+      if (node.data.trim() === '' || node.parentElement === null) continue;
+      const tag = node.parentElement.tagName;
+      if (tag === 'SCRIPT' || tag === 'STYLE' || tag === 'NOSCRIPT') continue;
+      if (shown(node.parentElement)) return true;
+    }
+    return false;
+  };
+
+  const blanks = [];
+  let blankSince = null;
+  let reported = false;
+  setInterval(() => {
+    const now = Date.now();
+    const current = screen();
+    // The splash is a film with no words by design; it has its own time bound.
+    if (current === 'Splash' || hasText()) {
+      blankSince = null;
+      reported = false;
+      return;
+    }
+    if (blankSince === null) blankSince = now;
+    else if (!reported && now - blankSince > blankLimit) {
+      reported = true;
+      blanks.push({ screen: current, since: blankSince });
+    }
+  }, 200);
+
+  const describe = (element) => {
+    if (!element) return 'nothing';
+    const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const owner = element.closest('[role],a,button,input,textarea');
+    const role = owner?.getAttribute('role') ?? owner?.tagName.toLowerCase();
+    const label = (owner?.getAttribute('aria-label') ?? owner?.textContent ?? '').trim().slice(0, 40);
+    return [role, testId && '#' + testId, label && JSON.stringify(label)].filter(Boolean).join(' ');
+  };
+
+  const selector = '[role="button"],[role="link"],[role="radio"],[role="checkbox"],[role="tab"],[role="switch"],[role="menuitem"],[role="adjustable"],a[href],button,input,textarea,[contenteditable="true"],[tabindex="0"]';
+
+  window.__monkey = {
+    screen,
+    hasText,
+    takeBlanks: () => blanks.splice(0, blanks.length),
+    prefs: () => Object.fromEntries(watched.map((key) => [key, localStorage.getItem(key)])),
+    // What a tap could reach now: shown, inside the window and not covered at its middle.
+    targets: () => {
+      const found = [];
+      for (const element of document.querySelectorAll(selector)) {
+        if (found.length >= 400) break;
+        if (!shown(element)) continue;
+        const rect = element.getBoundingClientRect();
+        const left = Math.max(rect.left, 0), right = Math.min(rect.right, innerWidth);
+        const top = Math.max(rect.top, 0), bottom = Math.min(rect.bottom, innerHeight);
+        if (right - left < 2 || bottom - top < 2) continue;
+        const x = (left + right) / 2, y = (top + bottom) / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || !(element === hit || element.contains(hit))) continue;
+        const field = element.matches('input,textarea,[contenteditable="true"]');
+        // The search filters hide three levels deep (filters, field, picker); taps lean towards them.
+        const filters = element.closest('[data-testid="search-filters"],[data-testid="filter-sheet"],[role="checkbox"]') !== null;
+        found.push({ left, top, width: right - left, height: bottom - top, field, filters });
+      }
+      return found;
+    },
+    changesAt: (x, y) => {
+      const hit = document.elementFromPoint(x, y);
+      const keys = [];
+      if (hit) {
+        if (${CHANGERS.bookmarks('hit')}) keys.push('bookmarks');
+        if (${CHANGERS.themeMode('hit')}) keys.push('themeMode');
+        if (${CHANGERS.acceptedTerms('hit')}) keys.push('acceptedTerms');
+      }
+      return { keys, what: describe(hit) };
+    },
+  };
+})();
+`;
