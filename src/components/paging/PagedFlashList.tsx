@@ -4,6 +4,7 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { PieceBoundary } from '#/components/errors';
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
@@ -55,6 +56,11 @@ function RetryFooter({ onRetry }: { onRetry: () => void }) {
       <Ionicons name="refresh" size={24} color={color} />
     </Pressable>
   );
+}
+
+/** Builds one item inside its cell's boundary, so that a throwing builder is caught there too. */
+function Cell<T>({ item, index, count, renderItem }: { item: T; index: number; count: number; renderItem: PagedFlashListProps<T>['renderItem'] }) {
+  return renderItem(item, index, count);
 }
 
 /**
@@ -124,7 +130,17 @@ export function PagedFlashList<T>({
 
   // The list draws a cell again whenever this changes, so it changes only with the item count.
   const count = items.length;
-  const renderCell = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index, count), [renderItem, count]);
+  // A cell is never drawn for an item the shown data does not hold, whatever the timing.
+  // A cell that throws is left out alone; its key lets a recycled cell start without the failure.
+  const renderCell = useCallback(
+    ({ item, index }: { item: T | undefined; index: number }) =>
+      item === undefined || index >= count ? null : (
+        <PieceBoundary key={keyExtractor(item, index)} name="List item">
+          <Cell item={item} index={index} count={count} renderItem={renderItem} />
+        </PieceBoundary>
+      ),
+    [renderItem, keyExtractor, count],
+  );
 
   return (
     <View style={styles.fill} onLayout={onLayout}>

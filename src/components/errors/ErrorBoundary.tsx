@@ -1,0 +1,41 @@
+// One family of error boundaries: a view that throws while it is drawn takes down only the part
+// of the app it stands in, never the whole window.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+export interface ErrorBoundaryProps {
+  /** Where the boundary stands, written with each error it catches. */
+  name: string;
+  children: ReactNode;
+  /** Stands in place of the children once one of them threw; `retry` draws them again. Nothing when absent. */
+  fallback?: (retry: () => void) => ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Catches what its children throw while they are drawn, writes it to the console and shows the fallback. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The component stack says which view threw; the app keeps no log of its own.
+    console.error(`${this.props.name} failed to draw:`, error, info.componentStack ?? '');
+  }
+
+  private readonly retry = () => this.setState({ failed: false });
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.retry) ?? null;
+  }
+}
+
+/** One piece of a screen (a feed cell, a section, a body element, an embed): left out when it throws. */
+export function PieceBoundary({ name, children }: { name: string; children: ReactNode }) {
+  return <ErrorBoundary name={name}>{children}</ErrorBoundary>;
+}

@@ -1,0 +1,3 @@
+export { AppErrorScreen } from './AppErrorScreen';
+export { ErrorBoundary, PieceBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { ScreenErrorState } from './ScreenErrorState';
