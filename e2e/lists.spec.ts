@@ -35,6 +35,31 @@ async function scrollUntil(page: Page, listTestId: string, done: () => Promise<b
   }
 }
 
+/**
+ * How light a text and what it stands on are (0 black to 1 white): the text's own colour, and
+ * the first ancestor's background that is not transparent.
+ */
+async function lightness(locator: ReturnType<Page['getByText']>) {
+  return locator.evaluate((element) => {
+    const level = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    const opaque = (colour: string) => colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+    let node: Element | null = element;
+    while (node !== null && !opaque(getComputedStyle(node).backgroundColor)) node = node.parentElement;
+    return { text: level(getComputedStyle(element).color), ground: level(node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor) };
+  });
+}
+
+/** Light text on a dark ground, as the dark theme draws it. */
+async function expectDark(locator: ReturnType<Page['getByText']>) {
+  await expect(locator).toBeVisible();
+  const { text, ground } = await lightness(locator);
+  expect(ground, 'ground').toBeLessThan(0.3);
+  expect(text, 'text').toBeGreaterThan(0.6);
+}
+
 // A sheet slides up when it opens; taps land where a reader's would once it stands still.
 const SHEET_SETTLES_MS = 700;
 
@@ -225,16 +250,19 @@ test.describe('search', () => {
     await openHome(page);
     await text(page, SPORTS_POST.title).first().click();
     await visible(page, 'writer-name').filter({ hasText: WRITER.name }).click();
-    await expect(text(page, `المزيد من ${WRITER.name}`)).toBeVisible();
+    await expectDark(text(page, `المزيد من ${WRITER.name}`));
+    await expectDark(text(page, WRITER.brief).first());
     await page.screenshot({ path: 'test-results/screens/lists-writer-dark.png' });
 
     await openSearchFor(page, SAFFRON);
+    await expectDark(text(page, SAFFRON_POSTS.vn1002).first());
     await page.screenshot({ path: 'test-results/screens/search-results-dark.png' });
     await openFilterSheet(page);
     const month = new Date().toISOString().slice(0, 8);
     await visible(page, `filter-calendar.day_${month}10`).click();
     await visible(page, `filter-calendar.day_${month}13`).click();
     await expect(visible(page, 'filter-sheet').getByRole('button', { name: 'الكتّاب' })).toBeVisible();
+    await expectDark(visible(page, 'filter-sheet').getByText('الكتّاب', { exact: true }).first());
     await page.screenshot({ path: 'test-results/screens/search-filters-dark.png' });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { getPost } from '#/data';
 import { readPost, type Post } from '#/models';
@@ -41,6 +41,7 @@ jest.mock('#/components/visibility/VisibilityDetector', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const HomeStandIn = () => <Text>home</Text>;
 
 const post = (overrides: Record<string, unknown> = {}): Post => readPost(fullPostJson(overrides), { withContent: true });
 
@@ -279,10 +280,31 @@ describe('PostPage', () => {
   });
 
   it('applies nothing once the screen is gone', async () => {
+    const fakes = installFakePlatform();
     const pending = scriptGetPost();
-    const view = await openArticle();
-    await view.unmount();
-    await answer(pending[0], post());
-    expect(screen.queryByTestId('post-article')).toBeNull();
+    // The app stays: the article is left for the screen under it, then opened anew.
+    await render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Homepage" component={HomeStandIn} />
+          <Stack.Screen name="PostPage" component={PostPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigatorKey.navigate('PostPage', { uniqueCode: 'p-100' }));
+    await act(async () => navigatorKey.goBack());
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    await act(async () => navigatorKey.navigate('PostPage', { uniqueCode: 'p-100' }));
+    expect(getPost).toHaveBeenCalledTimes(2);
+
+    // The first screen's answer arrives late: the screen open now waits for its own.
+    await answer(pending[0], post({ title: 'Answer to the screen that went' }));
+    expect(screen.getByTestId('post-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Answer to the screen that went')).toBeNull();
+    expect(fakes.analytics.screenViews).toEqual([]);
+
+    await answer(pending[1], post({ title: 'Answer to the open screen' }));
+    expect(within(screen.getByTestId('post-article')).getByRole('header', { name: 'Answer to the open screen' })).toBeOnTheScreen();
+    expect(fakes.analytics.screenViews.map((view) => view.params.page_title)).toEqual(['Answer to the open screen']);
   });
 });
