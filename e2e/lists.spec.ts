@@ -36,28 +36,33 @@ async function scrollUntil(page: Page, listTestId: string, done: () => Promise<b
 }
 
 /**
- * How light a text and what it stands on are (0 black to 1 white): the text's own colour, and
- * the first ancestor's background that is not transparent.
+ * The relative luminance (0 black to 1 white) of a text and of what it stands on: the text's own
+ * colour, and the background of the first ancestor whose background is not transparent.
  */
-async function lightness(locator: ReturnType<Page['getByText']>) {
+async function luminances(locator: ReturnType<Page['getByText']>) {
   return locator.evaluate((element) => {
-    const level = (colour: string) => {
-      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number);
-      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
     const opaque = (colour: string) => colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
     let node: Element | null = element;
     while (node !== null && !opaque(getComputedStyle(node).backgroundColor)) node = node.parentElement;
-    return { text: level(getComputedStyle(element).color), ground: level(node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor) };
+    const ground = node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor;
+    return { text: luminance(getComputedStyle(element).color), ground: luminance(ground) };
   });
 }
 
-/** Light text on a dark ground, as the dark theme draws it. */
+/** Lighter text on a dark ground, readable, as the dark theme draws it. */
 async function expectDark(locator: ReturnType<Page['getByText']>) {
   await expect(locator).toBeVisible();
-  const { text, ground } = await lightness(locator);
-  expect(ground, 'ground').toBeLessThan(0.3);
-  expect(text, 'text').toBeGreaterThan(0.6);
+  const { text, ground } = await luminances(locator);
+  expect(ground, 'the ground is dark').toBeLessThan(0.1);
+  expect(text, 'the text is lighter').toBeGreaterThan(ground);
+  expect((text + 0.05) / (ground + 0.05), 'contrast').toBeGreaterThanOrEqual(3);
 }
 
 // A sheet slides up when it opens; taps land where a reader's would once it stands still.
