@@ -4,13 +4,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, Suspense, useEffect, useState, type ReactElement } from 'react';
 
-import { ErrorBoundary, ScreenErrorState } from '#/components/errors';
+import { ErrorBoundary } from '#/components/errors';
 import { EarlyHomePage } from '#/data/earlyHomePage';
 
 import { EarlyHomePageContext } from './earlyHomePage';
 import { preloadScreen } from './preload';
+import { ScreenErrorState } from './screenErrorState';
 import { screens } from './screens';
 import type { RootStackParamList, ScreenName, Transition } from './types';
 
@@ -51,7 +52,15 @@ export function RootNavigator({ firstScreen, fontsReady = true, skipSplash = fal
   // A screen that throws shows its own error state with its bars; the other screens go on.
   const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) =>
     fontsReady || route.name === 'Splash' ? (
-      <ErrorBoundary name={`Screen ${route.name}`} fallback={(retry) => <ScreenErrorState onRetry={retry} />}>
+      <ErrorBoundary
+        name={`Screen ${route.name}`}
+        fallback={(retry) => (
+          // In the browser its code may still be on its way.
+          <Suspense fallback={null}>
+            <ScreenErrorState onRetry={retry} />
+          </Suspense>
+        )}
+      >
         {children}
       </ErrorBoundary>
     ) : (

@@ -8,29 +8,39 @@ export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Stands in place of the children once one of them threw; `retry` draws them again. Nothing when absent. */
   fallback?: (retry: () => void) => ReactNode;
+  /** Which errors this boundary takes; the others go on to the boundary above it. All when absent. */
+  takes?: (error: unknown) => boolean;
 }
 
 interface State {
   failed: boolean;
+  error?: unknown;
 }
 
 /** Catches what its children throw while they are drawn, writes it to the console and shows the fallback. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (!this.takes(error)) return;
     // The component stack says which view threw; the app keeps no log of its own.
     console.error(`${this.props.name} failed to draw:`, error, info.componentStack ?? '');
   }
 
-  private readonly retry = () => this.setState({ failed: false });
+  private takes(error: unknown): boolean {
+    return this.props.takes?.(error) ?? true;
+  }
+
+  private readonly retry = () => this.setState({ failed: false, error: undefined });
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Thrown again while drawing the fallback, an error reaches the next boundary up.
+    if (!this.takes(this.state.error)) throw this.state.error;
     return this.props.fallback?.(this.retry) ?? null;
   }
 }

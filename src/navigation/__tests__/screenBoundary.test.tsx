@@ -56,7 +56,7 @@ async function openBrokenScreen() {
   expect(await screen.findByText('screen Homepage')).toBeTruthy();
   await act(async () => pushPage('BookmarksPage'));
   expect(names()).toEqual(['Homepage', 'BookmarksPage']);
-  return within(screen.getByTestId('screen-error'));
+  return within(await screen.findByTestId('screen-error'));
 }
 
 describe('a screen that throws', () => {
