@@ -7,6 +7,9 @@ import { tr } from '#/i18n';
 export function AppErrorScreen({ onRestart }: { onRestart: () => void }) {
   const theme = useAppTheme();
   const color = useColor(CC.textColor);
+  // The dark theme's primary colour is nearly its page colour: the button takes the accent there.
+  const button = theme.dark ? theme.colors.secondary : theme.colors.primary;
+  const label = theme.dark ? theme.colors.onSecondary : '#FFFFFF';
   return (
     <View testID="app-error" style={[styles.fill, styles.centred, { backgroundColor: theme.pageBackground }]}>
       <Text accessibilityRole="header" style={[styles.message, { color, fontFamily: theme.fontFamily }]}>
@@ -16,9 +19,9 @@ export function AppErrorScreen({ onRestart }: { onRestart: () => void }) {
         testID="app-error-restart"
         accessibilityRole="button"
         onPress={onRestart}
-        style={[styles.button, { backgroundColor: theme.colors.primary }]}
+        style={[styles.button, { backgroundColor: button }]}
       >
-        <Text style={[styles.buttonText, { fontFamily: theme.fontFamily }]}>{tr('Home')}</Text>
+        <Text style={[styles.buttonText, { color: label, fontFamily: theme.fontFamily }]}>{tr('Home')}</Text>
       </Pressable>
     </View>
   );
@@ -29,5 +32,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   message: { fontSize: 18, textAlign: 'center' },
   button: { minHeight: 48, minWidth: 160, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { fontSize: 16, fontWeight: '700' },
 });
