@@ -21,15 +21,17 @@ jest.mock('#/navigation/routes', () => ({
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+let mockPlayerThrows = false;
 // The YouTube player shows whether it is told to play; visibility reports are the test's to send.
 jest.mock('react-native-youtube-iframe', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
     PLAYER_STATES: { PLAYING: 'playing', PAUSED: 'paused', ENDED: 'ended' },
-    default: ({ videoId, play }: { videoId: string; play: boolean }) => (
-      <Text testID="youtube-player">{`${videoId} ${play ? 'playing' : 'paused'}`}</Text>
-    ),
+    default: ({ videoId, play }: { videoId: string; play: boolean }) => {
+      if (mockPlayerThrows) throw new Error('the player broke');
+      return <Text testID="youtube-player">{`${videoId} ${play ? 'playing' : 'paused'}`}</Text>;
+    },
   };
 });
 const visibility: { report: (fraction: number) => void } = { report: () => {} };
@@ -267,6 +269,24 @@ describe('PostPage', () => {
       await answer(pending[0], post({ type: 1, video: 'https://youtu.be/dQw4w9WgXcQ' }));
       await act(async () => fireEvent.press(screen.getByText('شارك الفيديو')));
       expect(fakes.share.shared).toEqual(['https://www.youtube.com/watch?v=dQw4w9WgXcQ']);
+    });
+
+    it('leaves out a header player that throws and shows the rest of the article', async () => {
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockPlayerThrows = true;
+      try {
+        const pending = scriptGetPost();
+        await openArticle();
+        await answer(pending[0], post({ type: 1, title: 'Match report', video: 'https://youtu.be/dQw4w9WgXcQ', content: '<p>Full time.</p>' }));
+        const article = within(screen.getByTestId('post-article'));
+        expect(article.getByRole('header', { name: 'Match report' })).toBeOnTheScreen();
+        expect(article.getByText('Full time.')).toBeOnTheScreen();
+        expect(screen.queryByTestId('youtube-player')).toBeNull();
+        expect(consoleError).toHaveBeenCalledWith('Article header failed to draw:', expect.any(Error), expect.stringMatching(/^\s*at \S+/));
+      } finally {
+        mockPlayerThrows = false;
+        consoleError.mockRestore();
+      }
     });
 
     it('keeps the first video of the screen across refreshes', async () => {
