@@ -7,8 +7,14 @@ import { expect, seedPreferences, test } from './support/test';
 const ROUNDS = 6; // 17 sections a round, 3 a page: 34 pages
 const PAGES = 30;
 const WHEEL_PX = 1500;
-// Each run its own pace, all of them fast.
-const WHEEL_EVERY_MS = [300, 200, 120, 60];
+// Each run its own pace, all of them fast; the last on a phone-like CPU (4 times slower).
+const RUNS = [
+  { pause: 300, cpuSlowdown: 1 },
+  { pause: 200, cpuSlowdown: 1 },
+  { pause: 120, cpuSlowdown: 1 },
+  { pause: 60, cpuSlowdown: 1 },
+  { pause: 300, cpuSlowdown: 4 },
+];
 
 /** The highest page of the home feed asked for so far. */
 async function highestPage(demo: typeof import('./support/demo').demo) {
@@ -25,9 +31,14 @@ test.describe('fast scrolling through a long home feed', () => {
     await seedPreferences(page, { acceptedTerms: true });
   });
 
-  for (const [run, pause] of WHEEL_EVERY_MS.entries()) {
-    test(`run ${run + 1}: a wheel turn of ${WHEEL_PX} px every ${pause} ms keeps the feed on screen through ${PAGES} pages`, async ({ page, demo }) => {
-      test.setTimeout(120_000);
+  for (const [run, { pause, cpuSlowdown }] of RUNS.entries()) {
+    const cpu = cpuSlowdown === 1 ? '' : `, CPU ${cpuSlowdown}× slower`;
+    test(`run ${run + 1}: a wheel turn of ${WHEEL_PX} px every ${pause} ms${cpu} keeps the feed on screen through ${PAGES} pages`, async ({ page, demo }) => {
+      test.setTimeout(180_000);
+      if (cpuSlowdown !== 1) {
+        const session = await page.context().newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
       await demo.repeatSections(ROUNDS);
       await page.goto('/');
       const feed = page.getByTestId('home-feed');
@@ -37,7 +48,7 @@ test.describe('fast scrolling through a long home feed', () => {
       if (box === null) throw new Error('the feed is not on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
-      const deadline = Date.now() + 90_000;
+      const deadline = Date.now() + 150_000;
       let crashed = false;
       page.on('pageerror', () => {
         crashed = true;
