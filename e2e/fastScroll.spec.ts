@@ -50,8 +50,12 @@ test.describe('fast scrolling through a long home feed', () => {
 
       const deadline = Date.now() + 150_000;
       let crashed = false;
+      // An uncaught error blanks the page; one a boundary caught leaves its error state: either ends the run.
       page.on('pageerror', () => {
         crashed = true;
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') crashed = true;
       });
       while (!crashed && (await highestPage(demo)) <= PAGES) {
         if (Date.now() > deadline) throw new Error(`the feed stopped paging before page ${PAGES + 1}`);
