@@ -19,12 +19,13 @@ const page = (from: number, count: number, nextKey: number | null): Page<number,
   nextKey,
 });
 
-// A render that React starts and then drops: it is never shown, but the list saw it.
+// A render that React starts and then drops: it is never shown, but the list saw it. The cells
+// of the later page stop it, as a reader's scroll would interrupt it.
 const never = new Promise<never>(() => {});
 let dropping = true;
-function Abandons({ when }: { when: boolean }) {
-  if (dropping && when) use(never);
-  return null;
+function Content({ item, index }: { item: Item; index: number }) {
+  if (dropping && index >= 4) use(never);
+  return <Text>{item.title}</Text>;
 }
 
 function Feed({ fetchPage, drawn }: { fetchPage: (key: number) => Promise<Page<number, Item>>; drawn: (item: Item | undefined, index: number) => void }) {
@@ -33,17 +34,16 @@ function Feed({ fetchPage, drawn }: { fetchPage: (key: number) => Promise<Page<n
   return (
     <>
       <PagedFlashList
+        testID="list"
         list={list}
         keyExtractor={(_, index) => String(index)}
         renderItem={(item, index) => {
           drawn(item, index);
-          return <Text>{item.title}</Text>;
+          return <Content item={item} index={index} />;
         }}
         firstPageErrorText="Something went wrong, please try again"
         noItemsFoundText="No items"
       />
-      {/* The deferred render of a later page is the one that is dropped. */}
-      <Abandons when={list.items.length > 4} />
       <Pressable testID="redraw" onPress={() => setTick((tick) => tick + 1)} />
     </>
   );
@@ -60,11 +60,14 @@ describe('a later page whose deferred render is dropped', () => {
       await act(async () => answers[0](page(0, 4, 2)));
       expect(screen.getByText('item 3')).toBeTruthy();
 
-      // Page 2 arrives: the urgent render keeps the 4 items shown, the deferred one with 8 is dropped.
+      // Page 2 arrives: the shown render keeps 4 items drawn, the deferred one drawing 8 is dropped.
       await act(async () => answers[1](page(4, 4, null)));
       drawn.length = 0;
       // Anything that draws the list again (a scroll, a state change) must not reach past its data.
       await fireEvent.press(screen.getByTestId('redraw'));
+      await fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } },
+      });
       expect(drawn.filter(({ item }) => item === undefined)).toEqual([]);
       expect(screen.queryByText('item 4')).toBeNull();
       expect(screen.getByText('item 3')).toBeTruthy();
