@@ -35,6 +35,36 @@ async function scrollUntil(page: Page, listTestId: string, done: () => Promise<b
   }
 }
 
+/**
+ * The relative luminance (0 black to 1 white) of a text and of what it stands on: the text's own
+ * colour, and the background of the first ancestor whose background is not transparent.
+ */
+async function luminances(locator: ReturnType<Page['getByText']>) {
+  return locator.evaluate((element) => {
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const opaque = (colour: string) => colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+    let node: Element | null = element;
+    while (node !== null && !opaque(getComputedStyle(node).backgroundColor)) node = node.parentElement;
+    const ground = node === null ? 'rgb(255, 255, 255)' : getComputedStyle(node).backgroundColor;
+    return { text: luminance(getComputedStyle(element).color), ground: luminance(ground) };
+  });
+}
+
+/** Lighter text on a dark ground, readable, as the dark theme draws it. */
+async function expectDark(locator: ReturnType<Page['getByText']>) {
+  await expect(locator).toBeVisible();
+  const { text, ground } = await luminances(locator);
+  expect(ground, 'the ground is dark').toBeLessThan(0.1);
+  expect(text, 'the text is lighter').toBeGreaterThan(ground);
+  expect((text + 0.05) / (ground + 0.05), 'contrast').toBeGreaterThanOrEqual(3);
+}
+
 // A sheet slides up when it opens; taps land where a reader's would once it stands still.
 const SHEET_SETTLES_MS = 700;
 
@@ -242,16 +272,19 @@ test.describe('search', () => {
     await openHome(page);
     await text(page, SPORTS_POST.title).first().click();
     await visible(page, 'writer-name').filter({ hasText: WRITER.name }).click();
-    await expect(text(page, `المزيد من ${WRITER.name}`)).toBeVisible();
+    await expectDark(text(page, `المزيد من ${WRITER.name}`));
+    await expectDark(text(page, WRITER.brief).first());
     await page.screenshot({ path: 'test-results/screens/lists-writer-dark.png' });
 
     await openSearchFor(page, SAFFRON);
+    await expectDark(text(page, SAFFRON_POSTS.vn1002).first());
     await page.screenshot({ path: 'test-results/screens/search-results-dark.png' });
     await openFilterSheet(page);
     const month = new Date().toISOString().slice(0, 8);
     await visible(page, `filter-calendar.day_${month}10`).click();
     await visible(page, `filter-calendar.day_${month}13`).click();
     await expect(visible(page, 'filter-sheet').getByRole('button', { name: 'الكتّاب' })).toBeVisible();
+    await expectDark(visible(page, 'filter-sheet').getByText('الكتّاب', { exact: true }).first());
     await page.screenshot({ path: 'test-results/screens/search-filters-dark.png' });
   });
 });

@@ -34,6 +34,8 @@ export function demoClient(apiUrl: string, fetchWith: Fetch = (input, init) => f
     clearFaults: () => control('DELETE', 'faults'),
     latency: (ms: number) => control('POST', 'latency', { ms }),
     grow: () => control('POST', 'grow'),
+    /** Runs the home feed through its sections `repeat` times (1 to 100), for scrolling far. */
+    repeatSections: (repeat: number) => control('POST', 'sections', { repeat }),
     /** The requests logged since the last reset, oldest first; only those whose path starts with `pathPrefix` when given. */
     async requests(pathPrefix?: string): Promise<LoggedRequest[]> {
       const log = (await (await control('GET', 'requests')).json()) as LoggedRequest[];

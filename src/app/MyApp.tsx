@@ -2,10 +2,11 @@
 // navigator and the message bar over every screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorScreen, ErrorBoundary } from '#/components/errors';
 import { SnackHost } from '#/components/snack/SnackHost';
 import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/theme';
 import { useAppFonts } from '#/design/fonts';
@@ -49,6 +50,9 @@ export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
   const fontsReady = useAppFonts();
   const title = tr('Velmora News');
   const direction = language === 'ar' ? 'rtl' : 'ltr';
+  // Bumped by the error screen's button: the screens start again from nothing, without the
+  // splash, on the first screen; nothing stored is touched.
+  const [restarts, setRestarts] = useState(0);
 
   useEffect(() => {
     applyLanguageDirection(language);
@@ -64,17 +68,23 @@ export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
         <AppThemeProvider theme={theme}>
           <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.pageBackground }]}>
             <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            {/* The navigator would otherwise retitle the page after each screen's name. */}
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={linking}
-              theme={theme.navigation}
-              documentTitle={{ formatter: () => title }}
-              onReady={onNavigatorReady}
+            <ErrorBoundary
+              key={restarts}
+              name="App"
+              fallback={() => <AppErrorScreen onRestart={() => setRestarts((count) => count + 1)} />}
             >
-              <RootNavigator firstScreen={firstScreen} fontsReady={fontsReady} />
-            </NavigationContainer>
-            <SnackHost />
+              {/* The navigator would otherwise retitle the page after each screen's name. */}
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={linking}
+                theme={theme.navigation}
+                documentTitle={{ formatter: () => title }}
+                onReady={onNavigatorReady}
+              >
+                <RootNavigator firstScreen={firstScreen} fontsReady={fontsReady} skipSplash={restarts > 0} />
+              </NavigationContainer>
+              <SnackHost />
+            </ErrorBoundary>
           </View>
         </AppThemeProvider>
       </SafeAreaProvider>

@@ -18,8 +18,14 @@ function serialised<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * The stored codes as this store keeps them: each normalised, empty ones left out, each once
+ * (where it first stands). A list the app did not write, or wrote before, keeps its valid codes.
+ */
 async function readList(): Promise<string[]> {
-  return (await platform.preferences.getStringList(KEY)) ?? [];
+  const stored = (await platform.preferences.getStringList(KEY)) ?? [];
+  const codes = stored.map(getLastPartOfString).filter((code) => code.trim() !== '');
+  return [...new Set(codes)];
 }
 
 /** Saves the post, or removes it when saved; resolves with whether it is saved now, once stored. */

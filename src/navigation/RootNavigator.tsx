@@ -4,12 +4,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, Suspense, useEffect, useState, type ReactElement } from 'react';
 
+import { ErrorBoundary } from '#/components/errors';
 import { EarlyHomePage } from '#/data/earlyHomePage';
 
 import { EarlyHomePageContext } from './earlyHomePage';
 import { preloadScreen } from './preload';
+import { ScreenErrorState } from './screenErrorState';
 import { screens } from './screens';
 import type { RootStackParamList, ScreenName, Transition } from './types';
 
@@ -31,9 +33,11 @@ interface Props {
    * is drawn, so the first frame need not wait for the font files.
    */
   fontsReady?: boolean;
+  /** Starts on the first screen itself (the app starting again after an error). */
+  skipSplash?: boolean;
 }
 
-export function RootNavigator({ firstScreen, fontsReady = true }: Props) {
+export function RootNavigator({ firstScreen, fontsReady = true, skipSplash = false }: Props) {
   const { colors } = useTheme();
 
   const [earlyHome] = useState(() => new EarlyHomePage());
@@ -45,13 +49,28 @@ export function RootNavigator({ firstScreen, fontsReady = true }: Props) {
     if (firstScreen === 'Homepage') earlyHome.start();
   }, [firstScreen, earlyHome]);
 
+  // A screen that throws shows its own error state with its bars; the other screens go on.
   const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) =>
-    fontsReady || route.name === 'Splash' ? children : <Fragment />;
+    fontsReady || route.name === 'Splash' ? (
+      <ErrorBoundary
+        name={`Screen ${route.name}`}
+        fallback={(retry) => (
+          // In the browser its code may still be on its way.
+          <Suspense fallback={null}>
+            <ScreenErrorState onRetry={retry} />
+          </Suspense>
+        )}
+      >
+        {children}
+      </ErrorBoundary>
+    ) : (
+      <Fragment />
+    );
 
   return (
     <EarlyHomePageContext.Provider value={earlyHome}>
       <Stack.Navigator
-        initialRouteName="Splash"
+        initialRouteName={skipSplash ? firstScreen : 'Splash'}
         screenLayout={screenLayout}
         screenOptions={({ route }) => ({
           headerShown: false,

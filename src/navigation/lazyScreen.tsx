@@ -1,8 +1,9 @@
 // A screen whose code is fetched the first time it is wanted (or earlier, through `preload`).
 // Until then the screen shows its page colour; if the code cannot be fetched it offers to try again.
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '#/components/errors';
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
 
@@ -31,25 +32,15 @@ function Failed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Failed
-        onRetry={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      />
-    );
+/** The screen's code could not be fetched; errors of the screen itself are not this. */
+class ScreenCodeNotLoaded extends Error {
+  constructor(readonly reason: unknown) {
+    super('The screen could not be fetched');
+    this.name = 'ScreenCodeNotLoaded';
   }
 }
+
+const codeNotLoaded = (error: unknown) => error instanceof ScreenCodeNotLoaded;
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -60,7 +51,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       (error: unknown) => {
         // Forgotten, so that the next attempt fetches again.
         pending = null;
-        throw error;
+        throw new ScreenCodeNotLoaded(error);
       },
     );
     return pending;
@@ -76,16 +67,24 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Loaded] = useState(() => loaded);
     if (Loaded !== null) return <Loaded {...props} />;
     return (
-      <LoadBoundary
-        onRetry={() => {
-          Lazy = makeLazy();
-          setAttempt((count) => count + 1);
-        }}
+      // Only a failed fetch of the code is caught here; the screen's own errors go on to its boundary.
+      <ErrorBoundary
+        name="Screen code"
+        takes={codeNotLoaded}
+        fallback={(retry) => (
+          <Failed
+            onRetry={() => {
+              Lazy = makeLazy();
+              setAttempt((count) => count + 1);
+              retry();
+            }}
+          />
+        )}
       >
         <Suspense fallback={<Waiting />}>
           <Lazy {...props} />
         </Suspense>
-      </LoadBoundary>
+      </ErrorBoundary>
     );
   }
 

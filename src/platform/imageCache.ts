@@ -5,14 +5,11 @@ import { Platform } from 'react-native';
 import type { ImageCache } from './types';
 
 export class ExpoImageCache implements ImageCache {
-  /** The limit asked for; the count limit stays at the library's default. */
-  maxBytes: number | null = null;
-
+  /** Sets the memory limit of decoded pictures; the count limit stays at the library's default. */
   setMaxBytes(bytes: number): void {
-    this.maxBytes = bytes;
     // Only iOS (SDWebImage) takes a memory limit from JavaScript. On Android expo-image sizes
     // Glide's memory cache natively from the device's memory class, and the browser manages
-    // its own; there the value is kept for reference only.
+    // its own; there the limit goes nowhere.
     if (Platform.OS === 'ios') Image.configureCache({ maxMemoryCost: bytes });
   }
 

@@ -8,11 +8,9 @@ type Library = Pick<typeof import('expo-image'), 'Image'>;
 export class ExpoImageCache implements ImageCache {
   constructor(private readonly loadLibrary: () => Promise<Library> = () => import('expo-image')) {}
 
-  /** The limit asked for, kept for reference: the browser sizes its own cache. */
-  maxBytes: number | null = null;
-
+  /** The browser sizes its own cache: the limit goes nowhere. */
   setMaxBytes(bytes: number): void {
-    this.maxBytes = bytes;
+    void bytes;
   }
 
   async prefetch(urls: readonly string[]): Promise<void> {

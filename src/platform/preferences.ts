@@ -1,6 +1,7 @@
 // The preference store on AsyncStorage (SharedPreferences-like storage natively, localStorage
 // on web). Values are kept as JSON so a read can tell a text from a truth value or a list;
-// a value of another kind, or one that is not JSON, reads as absent.
+// a value of another kind, or one that is not JSON (an empty text too), reads as absent, and a
+// list keeps only its texts. The app did not necessarily write what it finds there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PreferenceStore } from './types';
@@ -15,8 +16,9 @@ async function readStored(key: string): Promise<unknown> {
   }
 }
 
-function isStringList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+/** The texts of a list, in order; nothing when the value is no list. */
+function textsOf(value: unknown): string[] | null {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : null;
 }
 
 export const asyncStoragePreferences: PreferenceStore = {
@@ -29,8 +31,7 @@ export const asyncStoragePreferences: PreferenceStore = {
     return typeof value === 'boolean' ? value : null;
   },
   async getStringList(key) {
-    const value = await readStored(key);
-    return isStringList(value) ? value : null;
+    return textsOf(await readStored(key));
   },
   async setString(key, value) {
     await AsyncStorage.setItem(key, JSON.stringify(value));

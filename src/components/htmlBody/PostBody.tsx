@@ -10,6 +10,8 @@ import {
   type CSSPropertyNameList,
 } from 'react-native-render-html';
 
+import { PieceBoundary } from '#/components/errors';
+
 import { pictureAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';
 import { splitDocument, type Document } from './html';
@@ -143,7 +145,13 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
 /** One rendered body; the whole of it is laid out at once (a very large one piece by piece). Shares the engine of a `BodyRenderer` above it. */
 export const PostBody = memo(function PostBody({ html }: PostBodyProps) {
   const shared = useContext(SharedRendererContext);
-  if (shared !== null) return <BodySource html={html} marks={shared.marks} />;
+  // A body the renderer cannot draw is left out; the rest of the screen goes on.
+  if (shared !== null)
+    return (
+      <PieceBoundary name="Body">
+        <BodySource html={html} marks={shared.marks} />
+      </PieceBoundary>
+    );
   return (
     <OwnBodyRenderer>
       <PostBody html={html} />

@@ -12,6 +12,7 @@ import {
 } from 'react-native-render-html';
 
 import { EmbedWrap } from '#/components/embeds';
+import { PieceBoundary } from '#/components/errors';
 import { FONT_FAMILY, useAppTheme } from '#/design';
 import { openURL } from '#/navigation/outbound';
 
@@ -67,7 +68,12 @@ export function placeholderRenderers<Part>(partTag: string, anchorTag: string, P
     const scope = useContext(ScopeContext);
     const part = scope?.parts.get(tnode.attributes['data-key'] ?? '');
     if (scope === null || part === undefined) return null;
-    return <PartView part={part} contentWidth={scope.contentWidth} />;
+    // An element that throws (a picture, an embed, a quote…) is left out; the body goes on.
+    return (
+      <PieceBoundary name="Body element">
+        <PartView part={part} contentWidth={scope.contentWidth} />
+      </PieceBoundary>
+    );
   };
 
   const AnchorRenderer: CustomBlockRenderer = ({ tnode }) => {

@@ -1,9 +1,10 @@
 import Ionicons from '#/design/icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { PieceBoundary } from '#/components/errors';
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
@@ -55,6 +56,11 @@ function RetryFooter({ onRetry }: { onRetry: () => void }) {
       <Ionicons name="refresh" size={24} color={color} />
     </Pressable>
   );
+}
+
+/** Builds one item inside its cell's boundary, so that a throwing builder is caught there too. */
+function Cell<T>({ item, index, count, renderItem }: { item: T; index: number; count: number; renderItem: PagedFlashListProps<T>['renderItem'] }) {
+  return renderItem(item, index, count);
 }
 
 /**
@@ -122,9 +128,30 @@ export function PagedFlashList<T>({
   );
   const data = useMemo(() => (recheck === 0 ? items : [...items]), [items, recheck]);
 
-  // The list draws a cell again whenever this changes, so it changes only with the item count.
+  // The list draws every cell again whenever its cell builder changes: it changes only with the counts.
   const count = items.length;
-  const renderCell = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index, count), [renderItem, count]);
+  // The items of a later page are given to the list at once, each standing in as an empty
+  // screen-high box, and drawn in a deferred render that React builds in short slices between
+  // frames, so a long page does not hold up the reader's scrolling. The list itself is only ever
+  // given its items in a render that is shown: it updates its layouts and cells while it renders,
+  // and a deferred render may be dropped. Anything else (the first page, a refresh) is drawn at once.
+  const deferredCount = useDeferredValue(count);
+  const drawnCount = deferredCount > 0 && deferredCount < count ? deferredCount : count;
+  const standInHeight = height > 0 ? height : 800;
+  // A cell is never drawn for an item the data does not hold, whatever the timing.
+  // A cell that throws is left out alone; its key lets a recycled cell start without the failure.
+  const renderCell = useCallback(
+    ({ item, index }: { item: T | undefined; index: number }) => {
+      if (item === undefined || index >= count) return null;
+      if (index >= drawnCount) return <View style={{ height: standInHeight }} />;
+      return (
+        <PieceBoundary key={keyExtractor(item, index)} name="List item">
+          <Cell item={item} index={index} count={count} renderItem={renderItem} />
+        </PieceBoundary>
+      );
+    },
+    [renderItem, keyExtractor, count, drawnCount, standInHeight],
+  );
 
   return (
     <View style={styles.fill} onLayout={onLayout}>

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useObservable } from '#/lib/observable';
 
@@ -9,19 +9,6 @@ export interface PagedList<K, T> extends PagingState<K, T> {
   requestNextPage(): void;
   retry(): void;
   refresh(): void;
-}
-
-/**
- * The list's state as the view draws it. Items added below others already shown (a later page)
- * are drawn as a deferred render: React builds them in short slices between frames, so a long
- * page does not hold up the reader's scrolling. Anything else (the first page, loading, errors,
- * a refresh) is drawn at once.
- */
-function usePagingState<K, T>(controller: PagingController<K, T>): PagingState<K, T> {
-  const current = useObservable(controller.state);
-  const deferred = useDeferredValue(current);
-  const appended = deferred.items.length > 0 && current.items.length > deferred.items.length;
-  return appended ? deferred : current;
 }
 
 /**
@@ -45,6 +32,6 @@ export function usePagedList<K, T>(firstKey: K, fetchPage: PageFetcher<K, T>): P
     }),
     [controller],
   );
-  const state = usePagingState(controller);
+  const state = useObservable(controller.state);
   return { ...state, status: pagingStatus(state), ...actions };
 }

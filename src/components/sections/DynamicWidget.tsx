@@ -1,5 +1,6 @@
-import { Fragment, memo, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 
+import { PieceBoundary } from '#/components/errors';
 import { CarouselWithIndicator } from '#/components/carousels/CarouselWithIndicator';
 import { CarouselWithSeparateIndicator } from '#/components/carousels/CarouselWithSeparateIndicator';
 import { TabbedSectionWidget } from '#/components/carousels/TabbedSectionWidget';
@@ -39,12 +40,25 @@ function layoutFor(style: string): Layout {
   return SECTION_LAYOUTS.find(([known]) => known === style)?.[1] ?? plainRow;
 }
 
+function SectionLayout({ section }: { section: Section }) {
+  return layoutFor(section.template.style)(section);
+}
+
 /** Identifies the section a recycled list cell is given, so no state carries over to another. */
 function sectionKey(section: Section): string {
   return [section.template.id, section.template.style, section.targetSlug, section.title, ...section.posts.map((p) => p.uniqueCode)].join('\u0000');
 }
 
-/** One home section drawn in the layout its template names; drawn again only for another section. */
-export const DynamicWidget = memo(function DynamicWidget({ section }: { section: Section }) {
-  return <Fragment key={sectionKey(section)}>{layoutFor(section.template.style)(section)}</Fragment>;
+/**
+ * One home section drawn in the layout its template names; drawn again only for another section.
+ * A list asked to draw a place it holds no section for gets nothing drawn there.
+ */
+export const DynamicWidget = memo(function DynamicWidget({ section }: { section: Section | null | undefined }) {
+  if (section === null || section === undefined) return null;
+  // A section whose layout throws is left out; the rest of the feed goes on.
+  return (
+    <PieceBoundary key={sectionKey(section)} name={`Section "${section.template.style}"`}>
+      <SectionLayout section={section} />
+    </PieceBoundary>
+  );
 });

@@ -1,6 +1,7 @@
 import { appLanguage } from '#/app/appState';
 
 import { languages, lookup, tr, trParams } from '..';
+import { PUBLISHED_KEY_ORDER } from '../testing/publishedKeyOrder';
 
 afterEach(() => {
   appLanguage.value = 'ar';
@@ -14,9 +15,8 @@ describe('Languages', () => {
     const keys = Object.keys(ar);
     expect(keys).toHaveLength(312);
     expect(new Set(keys).size).toBe(312);
-    // The table keeps its published order.
-    expect(keys[0]).toBe('Velmora News');
-    expect(keys[keys.length - 1]).toBe('Share video');
+    // The table keeps its published order, every key in its place.
+    expect(keys).toEqual(PUBLISHED_KEY_ORDER);
     expect(keys.every((key) => ar[key].trim() !== '')).toBe(true);
   });
 

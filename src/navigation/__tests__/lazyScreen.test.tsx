@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { ErrorBoundary } from '#/components/errors';
+
 import { lazyScreen } from '../lazyScreen';
 
 function Article({ code }: { code: string }) {
@@ -77,5 +79,25 @@ describe('a screen whose code is fetched when first wanted', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1].resolve(Article));
     expect(await screen.findByText('article vn3')).toBeTruthy();
+  });
+
+  it("passes an error of the fetched screen itself on to the screen's boundary, not to a new fetch", async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('the screen broke');
+    }
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    await render(
+      <ErrorBoundary name="Screen PostPage" fallback={() => <Text>screen error state</Text>}>
+        <Screen code="vn4" />
+      </ErrorBoundary>,
+    );
+    await act(async () => attempts[0].resolve(Broken as unknown as typeof Article));
+    expect(await screen.findByText('screen error state')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    const written = consoleError.mock.calls.filter(([line]) => typeof line === 'string' && line.endsWith('failed to draw:'));
+    expect(written.map(([line]) => line)).toEqual(['Screen PostPage failed to draw:']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,20 +11,21 @@ afterEach(() => {
 });
 
 describe('ExpoImageCache', () => {
-  it('hands the memory limit to the iOS cache and keeps it', () => {
+  it('hands each memory limit asked for to the iOS cache', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const cache = new ExpoImageCache();
     cache.setMaxBytes(314572800);
-    expect(Image.configureCache).toHaveBeenCalledWith({ maxMemoryCost: 314572800 });
-    expect(cache.maxBytes).toBe(314572800);
+    cache.setMaxBytes(1024);
+    expect(jest.mocked(Image.configureCache).mock.calls).toEqual([[{ maxMemoryCost: 314572800 }], [{ maxMemoryCost: 1024 }]]);
   });
 
-  it.each(['android', 'web'] as const)('on %s only keeps the limit (the library takes none there)', (os) => {
+  it.each(['android', 'web'] as const)('on %s configures nothing (the library takes no limit there)', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const cache = new ExpoImageCache();
     cache.setMaxBytes(314572800);
+    await cache.prefetch(['https://img/1.jpg']);
     expect(Image.configureCache).not.toHaveBeenCalled();
-    expect(cache.maxBytes).toBe(314572800);
+    expect(Image.prefetch).toHaveBeenCalledWith(['https://img/1.jpg']);
   });
 
   it('prefetches the given pictures and skips an empty list', async () => {

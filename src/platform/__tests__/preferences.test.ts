@@ -43,11 +43,18 @@ describe('the AsyncStorage preference store', () => {
     ['a truth value read as a text', 'getString', 'true'],
     ['a text read as a truth value', 'getBool', '"yes"'],
     ['a text read as a list', 'getStringList', '"a,b"'],
-    ['a list holding a number', 'getStringList', '["a",1]'],
+    ['an empty text', 'getBool', ''],
     ['a value that is not JSON', 'getString', 'plain words'],
   ] as const)('reads %s as absent', async (_case, read, raw) => {
     await AsyncStorage.setItem('key', raw);
     expect(await prefs[read]('key')).toBeNull();
+  });
+
+  it('keeps the texts of a list that holds other values too, in order', async () => {
+    await AsyncStorage.setItem('key', '["a",1,null,{"b":2},["c"],"d",true]');
+    expect(await prefs.getStringList('key')).toEqual(['a', 'd']);
+    await AsyncStorage.setItem('key', '[1,null]');
+    expect(await prefs.getStringList('key')).toEqual([]);
   });
 
   it('stores a copy of a list, not the caller\'s array', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageWidget } from '#/components/cards/ImageWidget';
 import { LiveBadge } from '#/components/cards/LiveBadge';
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
+import { PieceBoundary } from '#/components/errors';
 import { BodyRenderer, PostBody } from '#/components/htmlBody';
 import { PostEventWidget } from '#/components/liveEvents';
 import { TagsWidget } from '#/components/tags/TagsWidget';
@@ -78,7 +79,10 @@ export function PostArticle(props: Props) {
   return (
     <BodyRenderer>
       <View testID="post-article" style={styles.column}>
-        <Header {...props} title={post.title} />
+        {/* A header picture or player that throws is left out; the article reads on. */}
+        <PieceBoundary name="Article header">
+          <Header {...props} title={post.title} />
+        </PieceBoundary>
         {category !== null && (
           <Text accessibilityRole="link" onPress={openCategory} style={[styles.category, { color: highlight, textAlign }]}>
             {category.title}

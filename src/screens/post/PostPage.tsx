@@ -7,6 +7,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, 
 import { categoryPath, trackPostPageView } from '#/analytics';
 import { BodyScrollProvider, scrollToMarkIn } from '#/components/htmlBody';
 import { DMPlayerWidget } from '#/components/embeds/DMPlayerWidget';
+import { PieceBoundary } from '#/components/errors';
 import { FloatingNavBar } from '#/components/navBar';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { VisibilityClip } from '#/components/visibility/clip';
@@ -175,7 +176,9 @@ export function PostPage({ route }: Props) {
         </ScrollView>
         {pinned !== null && (
           <View testID="pinned-player" style={[styles.pinned, { height: pinnedHeight }]}>
-            <DMPlayerWidget link={pinned} />
+            <PieceBoundary name="Article player">
+              <DMPlayerWidget link={pinned} />
+            </PieceBoundary>
           </View>
         )}
       </View>

@@ -21,6 +21,26 @@ jest.mock('#/components/embeds/EmbedWrap', () => {
   return { EmbedWrap: ({ html }: { html: string }) => <MockText testID="embed-wrap">{html}</MockText> };
 });
 
+// The documents the app hands the renderer, to see what it kept of a body.
+const mockHandedDocuments: unknown[] = [];
+jest.mock('react-native-render-html', () => {
+  const actual = jest.requireActual('react-native-render-html');
+  return {
+    ...actual,
+    RenderHTMLSource: (props: { source: { dom?: unknown } }) => {
+      mockHandedDocuments.push(props.source.dom);
+      return <actual.RenderHTMLSource {...props} />;
+    },
+  };
+});
+
+/** The names of every element under `node`, the node itself included. */
+function elementNames(node: unknown): string[] {
+  const { name, type, children } = node as { name?: string; type?: string; children?: unknown[] };
+  const own = type === 'tag' || type === 'script' || type === 'style' ? [name ?? ''] : [];
+  return [...own, ...(children ?? []).flatMap(elementNames)];
+}
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: () => <View testID="web-view" /> };
@@ -130,9 +150,16 @@ describe('PostBody', () => {
   });
 
   it('never draws text of a body script', async () => {
-    await renderBody('<p>Safe</p><script>document.title = "owned"</script>');
+    mockHandedDocuments.length = 0;
+    await renderBody('<p>Safe<script>window.x = "owned"</script></p><script>document.title = "owned"</script>');
     expect(screen.getByText('Safe')).toBeOnTheScreen();
     expect(screen.queryByText(/owned/)).toBeNull();
+    // The app drops the scripts itself: the renderer is never handed one to leave out.
+    expect(mockHandedDocuments.length).toBeGreaterThan(0);
+    for (const dom of mockHandedDocuments) {
+      expect(elementNames(dom)).toContain('p');
+      expect(elementNames(dom)).not.toContain('script');
+    }
   });
 
   describe('link taps', () => {

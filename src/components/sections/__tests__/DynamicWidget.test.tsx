@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { posts, section } from '#/components/cards/testing/fixtures';
 
@@ -58,5 +59,16 @@ describe('DynamicWidget', () => {
     // Default bar: colour code divider with the section title colour.
     expect(screen.getByTestId('section-title-bar')).toHaveStyle({ backgroundColor: '#05386B', paddingVertical: 10 });
     expect(screen.getByText('أخبار العالم')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
+  it.each([undefined, null])('draws nothing, and throws nothing, for a missing section (%s)', async (missing) => {
+    await render(
+      <>
+        <DynamicWidget section={missing} />
+        <Text>next</Text>
+      </>,
+    );
+    expect(screen.getByText('next')).toBeOnTheScreen();
+    expect(screen.queryByTestId('horizontal-section')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { getHome, getStories } from '#/data';
@@ -212,9 +212,15 @@ describe('the home bar', () => {
   it('shows the three tabs with their titles', async () => {
     holdHomePages();
     await renderHome();
-    for (const title of ['الرئيسية', 'آخر الأخبار', 'ترند']) {
-      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    }
+    // The tab bar's own titles, in order (the bottom bar's "الرئيسية" is no tab).
+    const tabs = within(screen.getByTestId('home-tab-bar')).getAllByRole('tab');
+    const titles = ['الرئيسية', 'آخر الأخبار', 'ترند'];
+    expect(tabs).toHaveLength(titles.length);
+    titles.forEach((title, at) => {
+      expect(tabs[at]).toHaveAccessibleName(title);
+      expect(within(tabs[at]).getAllByText(title).length).toBeGreaterThan(0);
+    });
+    expect(tabs[0]).toBeSelected();
   });
 });
 

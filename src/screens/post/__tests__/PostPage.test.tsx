@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { getPost } from '#/data';
 import { readPost, type Post } from '#/models';
@@ -21,15 +21,17 @@ jest.mock('#/navigation/routes', () => ({
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+let mockPlayerThrows = false;
 // The YouTube player shows whether it is told to play; visibility reports are the test's to send.
 jest.mock('react-native-youtube-iframe', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,
     PLAYER_STATES: { PLAYING: 'playing', PAUSED: 'paused', ENDED: 'ended' },
-    default: ({ videoId, play }: { videoId: string; play: boolean }) => (
-      <Text testID="youtube-player">{`${videoId} ${play ? 'playing' : 'paused'}`}</Text>
-    ),
+    default: ({ videoId, play }: { videoId: string; play: boolean }) => {
+      if (mockPlayerThrows) throw new Error('the player broke');
+      return <Text testID="youtube-player">{`${videoId} ${play ? 'playing' : 'paused'}`}</Text>;
+    },
   };
 });
 const visibility: { report: (fraction: number) => void } = { report: () => {} };
@@ -41,6 +43,7 @@ jest.mock('#/components/visibility/VisibilityDetector', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const HomeStandIn = () => <Text>home</Text>;
 
 const post = (overrides: Record<string, unknown> = {}): Post => readPost(fullPostJson(overrides), { withContent: true });
 
@@ -268,6 +271,24 @@ describe('PostPage', () => {
       expect(fakes.share.shared).toEqual(['https://www.youtube.com/watch?v=dQw4w9WgXcQ']);
     });
 
+    it('leaves out a header player that throws and shows the rest of the article', async () => {
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockPlayerThrows = true;
+      try {
+        const pending = scriptGetPost();
+        await openArticle();
+        await answer(pending[0], post({ type: 1, title: 'Match report', video: 'https://youtu.be/dQw4w9WgXcQ', content: '<p>Full time.</p>' }));
+        const article = within(screen.getByTestId('post-article'));
+        expect(article.getByRole('header', { name: 'Match report' })).toBeOnTheScreen();
+        expect(article.getByText('Full time.')).toBeOnTheScreen();
+        expect(screen.queryByTestId('youtube-player')).toBeNull();
+        expect(consoleError).toHaveBeenCalledWith('Article header failed to draw:', expect.any(Error), expect.stringMatching(/^\s*at \S+/));
+      } finally {
+        mockPlayerThrows = false;
+        consoleError.mockRestore();
+      }
+    });
+
     it('keeps the first video of the screen across refreshes', async () => {
       const pending = scriptGetPost();
       await openArticle();
@@ -279,10 +300,31 @@ describe('PostPage', () => {
   });
 
   it('applies nothing once the screen is gone', async () => {
+    const fakes = installFakePlatform();
     const pending = scriptGetPost();
-    const view = await openArticle();
-    await view.unmount();
-    await answer(pending[0], post());
-    expect(screen.queryByTestId('post-article')).toBeNull();
+    // The app stays: the article is left for the screen under it, then opened anew.
+    await render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Homepage" component={HomeStandIn} />
+          <Stack.Screen name="PostPage" component={PostPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => navigatorKey.navigate('PostPage', { uniqueCode: 'p-100' }));
+    await act(async () => navigatorKey.goBack());
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    await act(async () => navigatorKey.navigate('PostPage', { uniqueCode: 'p-100' }));
+    expect(getPost).toHaveBeenCalledTimes(2);
+
+    // The first screen's answer arrives late: the screen open now waits for its own.
+    await answer(pending[0], post({ title: 'Answer to the screen that went' }));
+    expect(screen.getByTestId('post-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Answer to the screen that went')).toBeNull();
+    expect(fakes.analytics.screenViews).toEqual([]);
+
+    await answer(pending[1], post({ title: 'Answer to the open screen' }));
+    expect(within(screen.getByTestId('post-article')).getByRole('header', { name: 'Answer to the open screen' })).toBeOnTheScreen();
+    expect(fakes.analytics.screenViews.map((view) => view.params.page_title)).toEqual(['Answer to the open screen']);
   });
 });

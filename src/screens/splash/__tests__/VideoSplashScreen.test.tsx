@@ -98,6 +98,14 @@ async function renderSplash() {
   return { view, player: mockPlayers[0] };
 }
 
+// The first splash drawn in a run loads the modules it reaches only when drawn (the navigator's,
+// the player library's), which takes seconds on a busy machine. That happens here, before any
+// test starts, so that no test's time limit includes it.
+beforeAll(async () => {
+  const { view } = await renderSplash();
+  await act(async () => view.unmount());
+}, 60_000);
+
 const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 const drive = (action: () => void) => act(async () => action());
 
