@@ -12,7 +12,7 @@ import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/
 import { useAppFonts } from '#/design/fonts';
 import { tr } from '#/i18n';
 import { useObservable } from '#/lib/observable';
-import { linking } from '#/navigation/linking';
+import { forgetAddress, linking } from '#/navigation/linking';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { platform } from '#/platform';
@@ -71,7 +71,14 @@ export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
             <ErrorBoundary
               key={restarts}
               name="App"
-              fallback={() => <AppErrorScreen onRestart={() => setRestarts((count) => count + 1)} />}
+              fallback={() => (
+                <AppErrorScreen
+                  onRestart={() => {
+                    forgetAddress();
+                    setRestarts((count) => count + 1);
+                  }}
+                />
+              )}
             >
               {/* The navigator would otherwise retitle the page after each screen's name. */}
               <NavigationContainer

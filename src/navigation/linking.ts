@@ -9,3 +9,6 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = undefined
 export function whenLinksMayOpen(open: () => void): void {
   open();
 }
+
+/** A start again from the error screen opens the home screen; nothing to forget on the phone. */
+export function forgetAddress(): void {}

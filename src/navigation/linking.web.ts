@@ -55,3 +55,11 @@ export function whenLinksMayOpen(open: () => void): void {
   unsubscribe = navigatorKey.addListener('state', check);
   check();
 }
+
+/**
+ * A start again from the error screen opens the home screen, not the address of the screen that
+ * failed: the navigator, built anew, reads its first screen from the address.
+ */
+export function forgetAddress(): void {
+  if (typeof window !== 'undefined' && window.location.pathname + window.location.search !== '/') window.history.replaceState(null, '', '/');
+}

@@ -1,7 +1,7 @@
 // The browser build's link opening and its wait for the home screen, on the real stack.
 import { act } from '@testing-library/react-native';
 
-import { whenLinksMayOpen } from '../linking.web';
+import { forgetAddress, whenLinksMayOpen } from '../linking.web';
 import { openLink } from '../openLink.web';
 import { resetTo } from '../routes';
 import { renderApp, stack } from '../testing/appStack';
@@ -49,5 +49,26 @@ describe('whenLinksMayOpen', () => {
     await act(async () => resetTo('Homepage'));
     await act(async () => jest.runOnlyPendingTimers());
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('forgetAddress', () => {
+  // The root error screen's restart builds the navigator anew, which reads its first screen from
+  // the address: that of the screen that failed unless it is forgotten first.
+  it.each([
+    ['an article', '/news/local/p-1', '', ['/']],
+    ['a search', '/search', '?q=x', ['/']],
+    ['the home screen', '/', '', []],
+  ])('leaves the address of %s for the home screen', (_case, pathname, search, replaced) => {
+    const host = globalThis as unknown as { window: unknown };
+    const saved = host.window;
+    const replaceState = jest.fn();
+    host.window = { location: { pathname, search }, history: { replaceState } };
+    try {
+      forgetAddress();
+    } finally {
+      host.window = saved;
+    }
+    expect(replaceState.mock.calls.map(([, , url]) => url)).toEqual(replaced);
   });
 });
