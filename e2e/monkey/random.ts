@@ -1,18 +1,7 @@
 // Seeded choices for the random-input run. Every action draws from its own generator, made from
 // the seed and the action's number, so one action that finds a different screen (a reply came
 // sooner) does not shift the draws of all the actions after it.
-
-/** mulberry32: small, fast and good enough to pick taps. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../server/fixtures/random';
 
 export interface Random {
   /** A number in [0, 1). */
@@ -24,7 +13,7 @@ export interface Random {
 }
 
 export function random(seed: number): Random {
-  const next = mulberry32(seed);
+  const next = seededRandom(seed);
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
   return {
     next,

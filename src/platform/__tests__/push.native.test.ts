@@ -3,13 +3,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { OneSignalPushService } from '../push.native';
 
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    Notifications: { requestPermission: jest.fn(), getPermissionAsync: jest.fn(), canRequestPermission: jest.fn() },
-    User: { pushSubscription: { optIn: jest.fn(), optOut: jest.fn() } },
-  },
-}));
+jest.mock('react-native-onesignal', () => jest.requireActual('#/test/mocks/onesignal'));
 
 const APP_ID = '0f8e1c2a-5b7d-4e3f-9a1b-2c3d4e5f6a7b';
 const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';

@@ -17,13 +17,7 @@ import { OptionsPage } from '../OptionsPage';
 
 // The options screen with the real push service of an Android 13 phone; only OneSignal's
 // native module and the phone's permission module are faked, where JavaScript meets them.
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    Notifications: { requestPermission: jest.fn(), getPermissionAsync: jest.fn(), canRequestPermission: jest.fn() },
-    User: { pushSubscription: { optIn: jest.fn(), optOut: jest.fn() } },
-  },
-}));
+jest.mock('react-native-onesignal', () => jest.requireActual('#/test/mocks/onesignal'));
 
 const APP_ID = '0f8e1c2a-5b7d-4e3f-9a1b-2c3d4e5f6a7b';
 const REFUSED = 'You must allow the application to send notifications to enable this option';
