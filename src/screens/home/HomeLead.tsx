@@ -32,8 +32,15 @@ export function HomeLead({ list, onDone }: Props) {
       onDone();
       return;
     }
-    const frame = requestAnimationFrame(() => onDone());
-    return () => cancelAnimationFrame(frame);
+    // After the frame has been painted: a frame callback alone would hold that paint back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onDone, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [settled, first, onDone]);
 
   // The banner above the first section takes no space until its reply is in, and the stories

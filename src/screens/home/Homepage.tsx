@@ -47,10 +47,8 @@ export function Homepage() {
   // A tab chosen meanwhile ends it.
   const [leadPending, setLeading] = useState(tabIndex === 0);
   const leading = leadPending && tabIndex === 0;
+  if (leadPending && tabIndex !== 0) setLeading(false);
   const endLead = useCallback(() => setLeading(false), []);
-  useEffect(() => {
-    if (tabIndex !== 0) endLead();
-  }, [tabIndex, endLead]);
   const [leadPosition] = useState(() => new Animated.Value(0));
 
   // An article is what a reader most likely opens next; its code is fetched once the feed has

@@ -55,6 +55,9 @@ function holdHomePages() {
       await waitFor(() => expect(open.has(k)).toBe(true));
       await act(async () => open.get(k)!(result));
       open.delete(k);
+      // The frame after the first section, and the task after it, where the list takes over.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },
   };
 }
@@ -137,7 +140,10 @@ function holdFrames() {
   const spy = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
   return {
     async next() {
-      await act(async () => waiting.splice(0).forEach((callback) => callback(0)));
+      await act(async () => {
+        waiting.splice(0).forEach((callback) => callback(0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
     },
     release: () => spy.mockRestore(),
   };
