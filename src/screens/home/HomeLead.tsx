@@ -1,6 +1,6 @@
 // The home screen's first frames: the feed's first section, drawn on its own where the list's
-// first cell will stand, before the tabs' pager, the list (whose measuring pass hides its cells
-// for a frame or two), the bottom bar, the ticker and the drawer are built.
+// first cell will stand, before the tabs' pager and the list (whose measuring passes lay the
+// screen out again, with its cells hidden) are built.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -45,9 +45,8 @@ export function Homepage() {
   const navigationState = useMemo(() => ({ index: tabIndex, routes: [...HOME_TABS] }), [tabIndex]);
   // Opened on the home feed, the screen draws the first section before the rest of itself.
   // A tab chosen meanwhile ends it.
-  const [leadPending, setLeading] = useState(tabIndex === 0);
-  const leading = leadPending && tabIndex === 0;
-  if (leadPending && tabIndex !== 0) setLeading(false);
+  const [leading, setLeading] = useState(tabIndex === 0);
+  if (leading && tabIndex !== 0) setLeading(false);
   const endLead = useCallback(() => setLeading(false), []);
   const [leadPosition] = useState(() => new Animated.Value(0));
 
