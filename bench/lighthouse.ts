@@ -150,11 +150,11 @@ export async function lighthouseRun(url: string, preferences: Record<string, unk
 }
 
 /** What each Lighthouse figure is held to: its score goals, and its "good" bounds for the timings. */
-const SCORE_GOALS: readonly { key: keyof LighthouseRun['scores']; name: string; goal: number }[] = [
-  { key: 'performance', name: 'Performance', goal: 90 },
-  { key: 'accessibility', name: 'Accessibility', goal: 100 },
-  { key: 'bestPractices', name: 'Best Practices', goal: 100 },
-  { key: 'seo', name: 'SEO', goal: 100 },
+const SCORE_GOALS: readonly { key: keyof LighthouseRun['scores']; category: string; name: string; goal: number }[] = [
+  { key: 'performance', category: 'performance', name: 'Performance', goal: 90 },
+  { key: 'accessibility', category: 'accessibility', name: 'Accessibility', goal: 100 },
+  { key: 'bestPractices', category: 'best-practices', name: 'Best Practices', goal: 100 },
+  { key: 'seo', category: 'seo', name: 'SEO', goal: 100 },
 ];
 
 const METRIC_GOALS: readonly { key: 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls'; name: string; unit: string; limit: number; goal: string }[] = [
@@ -175,12 +175,27 @@ export function lighthouseFigures(visit: string, app: readonly LighthouseRun[], 
     const floorSamples = blank.map(pick);
     return { samples, floorSamples, value: middle(samples), floor: middle(floorSamples) };
   };
-  for (const { key, name, goal } of SCORE_GOALS) {
-    const { samples, floorSamples, value, floor } = pair((run) => run.scores[key]);
-    rows.push({ label: `Lighthouse, ${visit}: ${name}`, unit: 'points', value, floor, floorLabel, ratio: null, goal: `≥ ${goal}`, met: value >= goal, samples, floorSamples });
-  }
   const failed = [...new Set(app.flatMap((run) => run.failedAudits))];
-  if (failed.length > 0) rows[rows.length - 1].note = `audits failed: ${failed.join(', ')}`;
+  for (const { key, category, name, goal } of SCORE_GOALS) {
+    const { samples, floorSamples, value, floor } = pair((run) => run.scores[key]);
+    // Each score row names its own category's failed audits, and in how many runs they failed.
+    const own = failed
+      .filter((audit) => audit.startsWith(`${category}: `))
+      .map((audit) => `${audit.slice(category.length + 2)} (${app.filter((run) => run.failedAudits.includes(audit)).length}/${app.length} runs)`);
+    rows.push({
+      label: `Lighthouse, ${visit}: ${name}`,
+      unit: 'points',
+      value,
+      floor,
+      floorLabel,
+      ratio: null,
+      goal: `≥ ${goal}`,
+      met: value >= goal,
+      samples,
+      floorSamples,
+      note: own.length > 0 ? `audits failed: ${own.join(', ')}` : undefined,
+    });
+  }
   for (const { key, name, unit, limit, goal } of METRIC_GOALS) {
     const { samples, floorSamples, value, floor } = pair((run) => run[key]);
     rows.push({ label: `Lighthouse, ${visit}: ${name}`, unit, value, floor, floorLabel, ratio: floor > 0 ? value / floor : null, goal, met: value <= limit, samples, floorSamples });

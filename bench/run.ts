@@ -204,7 +204,7 @@ async function throttledFigures(browser: Browser, runs: number): Promise<Figure[
       met: median(homeBytes) <= 450 * 1024,
       samples: homeBytes,
       floorSamples: [],
-      note: 'as sent: the demo serves the build uncompressed',
+      note: 'as sent (the demo serves the build compressed), headers included',
     },
     {
       ...ratioFigure(

@@ -10,8 +10,10 @@ import { tr } from '#/i18n';
 import { BreakingButtonSlot } from './slots';
 
 const LEADING_WIDTH = 90;
-const LOGO_HEIGHT = 30;
+/** The packaged logo's width over its height (600 × 200 pixels). */
+const LOGO_ASPECT = 3;
 const LOGO_MARGIN = 10;
+const LOGO_WIDTH = LEADING_WIDTH - 2 * LOGO_MARGIN;
 const MENU_ICON_SIZE = 36;
 
 interface Props {
@@ -50,7 +52,9 @@ export function HomeTopBar({ onMenu }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', elevation: 0 },
   leading: { width: LEADING_WIDTH, height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: LOGO_MARGIN },
-  logo: { height: LOGO_HEIGHT, width: LEADING_WIDTH - 2 * LOGO_MARGIN },
+  // A box of the picture's own shape: drawn the size it had fitted into 70 × 30, without the
+  // page holding it in a box of another shape.
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT },
   actions: { flexDirection: 'row', alignItems: 'center', height: TOP_BAR_HEIGHT },
   menu: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar';
@@ -14,6 +14,7 @@ import { preloadScreen } from '#/navigation/preload';
 import { useHomeTabIndex } from '#/navigation/screenAddress';
 
 import { HomeFeed } from './HomeFeed';
+import { HomeLead } from './HomeLead';
 import { HomeTopBar } from './HomeTopBar';
 import { HOME_TABS, homeTabs, tabDirection, type HomeTabRoute } from './homeTabs';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
@@ -42,6 +43,12 @@ export function Homepage() {
   const [tabIndex, setTabIndex] = useHomeTabIndex(TAB_KEYS);
   const tabController = useMemo<FeedTabsHandle>(() => ({ animateTo: setTabIndex }), [setTabIndex]);
   const navigationState = useMemo(() => ({ index: tabIndex, routes: [...HOME_TABS] }), [tabIndex]);
+  // Opened on the home feed, the screen draws the first section before the rest of itself.
+  // A tab chosen meanwhile ends it.
+  const [leading, setLeading] = useState(tabIndex === 0);
+  if (leading && tabIndex !== 0) setLeading(false);
+  const endLead = useCallback(() => setLeading(false), []);
+  const [leadPosition] = useState(() => new Animated.Value(0));
 
   // An article is what a reader most likely opens next; its code is fetched once the feed has
   // shown its first page, so that neither waits for the other.
@@ -95,6 +102,17 @@ export function Homepage() {
     <AppUpdatePrompt>
     <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
       {topBar}
+      {leading ? (
+        <>
+          {homeTabs({
+            navigationState,
+            position: leadPosition,
+            layout: { width: 0, height: 0 },
+            jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
+          })}
+          <HomeLead list={feed} onDone={endLead} />
+        </>
+      ) : (
       <TabView
         navigationState={navigationState}
         onIndexChange={setTabIndex}
@@ -105,6 +123,7 @@ export function Homepage() {
         lazy
         style={styles.fill}
       />
+      )}
       {overlays}
     </View>
     </AppUpdatePrompt>

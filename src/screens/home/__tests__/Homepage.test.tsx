@@ -55,6 +55,9 @@ function holdHomePages() {
       await waitFor(() => expect(open.has(k)).toBe(true));
       await act(async () => open.get(k)!(result));
       open.delete(k);
+      // The frame after the first section, and the task after it, where the list takes over.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },
   };
 }
@@ -128,6 +131,75 @@ describe('the feed’s items', () => {
     mockSectionsBuilt.length = 0;
     await home.answer(2, page(['S4', 'S5'], 5));
     expect(mockSectionsBuilt).toEqual(['S4', 'S5']);
+  });
+});
+
+/** Holds the frames the screen waits for until the test lets them run. */
+function holdFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  const spy = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+  return {
+    async next() {
+      await act(async () => {
+        waiting.splice(0).forEach((callback) => callback(0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    },
+    release: () => spy.mockRestore(),
+  };
+}
+
+describe('the first frames', () => {
+  it('draws the first section alone, then the list with the rest, asking for each thing once', async () => {
+    const frames = holdFrames();
+    try {
+      const home = holdHomePages();
+      await renderHome();
+      await home.answer(1, page(['S1', 'S2', 'S3'], 3));
+      expect(feedOutline()).toEqual(['S1']);
+      expect(screen.queryByTestId('home-feed')).toBeNull();
+      expect(mockedGetStories).not.toHaveBeenCalled();
+
+      await frames.next();
+      expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
+      expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
+      expect(home.asked()).toEqual([1]);
+      expect(mockedGetStories).toHaveBeenCalledTimes(1);
+    } finally {
+      frames.release();
+    }
+  });
+
+  it.each([
+    ['a first page that fails', null, 'حدث خطأ، حاول مرة اخرى'],
+    ['an empty first page', page([], 0), 'تحقق من إتصالك بالإنترنت'],
+  ])('hands %s to the list at once', async (_, answer, text) => {
+    const frames = holdFrames();
+    try {
+      const home = holdHomePages();
+      await renderHome();
+      await home.answer(1, answer);
+      expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    } finally {
+      frames.release();
+    }
+  });
+
+  it('gives way to a tab tapped before the first page is in, and keeps the feed it asked for', async () => {
+    const frames = holdFrames();
+    try {
+      const home = holdHomePages();
+      await renderHome();
+      await act(async () => fireEvent.press(screen.getByTestId('home-tab-latest')));
+      expect(screen.getByTestId('home-tab-latest')).toBeSelected();
+      await act(async () => fireEvent.press(screen.getByTestId('home-tab-home')));
+      await home.answer(1, page(['S1', 'S2'], 2));
+      expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', '[stories]']);
+      expect(home.asked()).toEqual([1]);
+    } finally {
+      frames.release();
+    }
   });
 });
 

@@ -1,0 +1,53 @@
+// The home screen's first frames: the feed's first section, drawn on its own where the list's
+// first cell will stand, before the tabs' pager and the list (whose measuring passes lay the
+// screen out again, with its cells hidden) are built.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PagedList } from '#/components/paging';
+import { DynamicWidget } from '#/components/sections';
+import type { Section } from '#/models';
+
+interface Props {
+  list: PagedList<number, Section>;
+  /** Called once the first section has been drawn, or at once when the first page has none. */
+  onDone: () => void;
+}
+
+export function HomeLead({ list, onDone }: Props) {
+  const { status, items, requestNextPage } = list;
+  const first = items.length > 0 ? items[0] : null;
+
+  // The list would ask for the first page only once it is built; the lead asks first.
+  useEffect(() => {
+    if (status === 'loadingFirstPage') requestNextPage();
+  }, [status, requestNextPage]);
+
+  // The rest of the screen follows the frame that holds the first section; a first page that
+  // failed or came empty is the list's to tell.
+  const settled = first !== null || status === 'firstPageError' || status === 'noItemsFound';
+  useEffect(() => {
+    if (!settled) return;
+    if (first === null) {
+      onDone();
+      return;
+    }
+    // After the frame has been painted: a frame callback alone would hold that paint back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onDone, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, first, onDone]);
+
+  // The banner above the first section takes no space until its reply is in, and the stories
+  // block goes under the last section: neither is drawn here, so neither asks twice.
+  return <View style={styles.fill}>{first !== null && <DynamicWidget section={first} />}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});
