@@ -157,7 +157,8 @@ test.describe('hostile article bodies on the article screen', () => {
       expect(await page.evaluate(() => (window as { __ran?: string[] }).__ran ?? [])).toEqual([]);
       expect(opened).toEqual([]);
       expect(dialogs).toEqual([]);
-      expect(page.url()).toMatch(/\/$/);
+      // Still at the article's own address: nothing in the body navigated the page.
+      expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/[^?]*/${RICH.code}$`));
       // Pictures that name no file of the demo answer 404, and the browser reports each script,
       // file or unknown address it refused to load inside an embed's sandboxed frame; nothing else may complain.
       const refused = /status of 404|Not allowed to (?:load local resource|launch)|ERR_UNKNOWN_URL_SCHEME|The document is sandboxed/;
