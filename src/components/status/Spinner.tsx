@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '#/design';
+import { a11yLabel } from '#/i18n/a11yLabels';
+
+export interface SpinnerProps {
+  testID?: string;
+  size?: 'small' | 'large' | number;
+  /** Over a picture or video the spinner is white whatever the theme. */
+  onMedia?: boolean;
+  /** Centres the spinner in the space it is given. */
+  centred?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's one progress circle: named for screen readers, primary on light, secondary on dark. */
+export function Spinner({ testID, size, onMedia = false, centred = false, style }: SpinnerProps) {
+  const theme = useAppTheme();
+  const color = onMedia ? '#FFFFFF' : theme.dark ? theme.colors.secondary : theme.colors.primary;
+  const circle = <ActivityIndicator testID={testID} size={size} color={color} accessibilityLabel={a11yLabel('Loading')} style={centred ? undefined : style} />;
+  return centred ? <View style={[styles.centred, style]}>{circle}</View> : circle;
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
