@@ -5,7 +5,7 @@ import type { PostContainerDTO } from '#/models';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToPost } from '#/navigation/routes';
 import { CategoryOrTagPage } from '#/screens/lists/CategoryOrTagPage';
-import { holdAnswers, postsPage, renderOnStack, stackNow } from '#/screens/lists/testing/screenHarness';
+import { holdAnswers, postsPage, renderOnStack, stackNow } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone: everything fits, so it keeps paging.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import { ImageViewer } from '#/screens/imageViewer/ImageViewer';
-import { stackNow } from '#/screens/lists/testing/screenHarness';
+import { stackNow } from '#/test/screens/screenHarness';
 import { pressBack, watchAppExit } from '#/test/hardwareBack';
 
 import { SideDrawer, type SideDrawerHandle } from '../SideDrawer';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApiReply } from '#/api';
 import { appLanguage } from '#/app/appState';
 import { showBreaking } from '#/data';
-import { reply, scriptBreakingBackend, tickerItemJson } from '#/components/ticker/testing/breakingBackend';
+import { reply, scriptBreakingBackend, tickerItemJson } from '#/test/api/breakingBackend';
 
 import { BreakingNewsPage } from '../BreakingNewsPage';
-import { pullToRefresh, renderOnStack, stackNow } from '../testing/screenHarness';
+import { pullToRefresh, renderOnStack, stackNow } from '#/test/screens/screenHarness';
 
 const backend = scriptBreakingBackend();
 const open = () => renderOnStack('BreakingNewsPage', BreakingNewsPage, {});

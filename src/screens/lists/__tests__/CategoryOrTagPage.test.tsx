@@ -5,7 +5,7 @@ import { getCategoryOrTag } from '#/data';
 import type { PostContainerDTO } from '#/models';
 
 import { CategoryOrTagPage } from '../CategoryOrTagPage';
-import { holdAnswers, postsPage, pullToRefresh, renderOnStack, stackNow, shownTitles } from '../testing/screenHarness';
+import { holdAnswers, postsPage, pullToRefresh, renderOnStack, stackNow, shownTitles } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

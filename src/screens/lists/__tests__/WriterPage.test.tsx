@@ -7,7 +7,7 @@ import { writerJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { WriterPage } from '../WriterPage';
-import { holdAnswers, postsPage, renderOnStack, stackNow, shownTitles } from '../testing/screenHarness';
+import { holdAnswers, postsPage, renderOnStack, stackNow, shownTitles } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

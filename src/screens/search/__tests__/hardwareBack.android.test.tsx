@@ -8,7 +8,7 @@ import { readFilters } from '#/models';
 import { categoryJson, tagJson } from '#/models/testing/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
-import { holdAnswers, postsPage, stackNow } from '#/screens/lists/testing/screenHarness';
+import { holdAnswers, postsPage, stackNow } from '#/test/screens/screenHarness';
 import { pressBack, watchAppExit } from '#/test/hardwareBack';
 import { presentedModals } from '#/test/mocks/bottomSheet';
 

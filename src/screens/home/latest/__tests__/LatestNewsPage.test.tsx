@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SearchTimeoutError } from '#/api';
 import { advancedSearchPosts } from '#/data';
-import { holdAnswers, postsPage, pullToRefresh, renderOnStack, shownTitles } from '#/screens/lists/testing/screenHarness';
+import { holdAnswers, postsPage, pullToRefresh, renderOnStack, shownTitles } from '#/test/screens/screenHarness';
 
 import { LatestNewsPage } from '../LatestNewsPage';
 

@@ -2,8 +2,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { navigatorKey } from '../navigatorKey';
-import { RootNavigator } from '../RootNavigator';
+import { navigatorKey } from '#/navigation/navigatorKey';
+import { RootNavigator } from '#/navigation/RootNavigator';
 
 /** Mounts the real stack the way the app root does and waits for the splash to hand over. */
 export async function renderApp(firstScreen: 'Homepage' | 'Start' = 'Homepage') {
