@@ -6,7 +6,8 @@ import { listPostJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { BookmarksPage } from '../BookmarksPage';
-import { pullToRefresh, renderOnStack, shownTitles } from '#/test/screens/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { pullToRefresh, shownTitles } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

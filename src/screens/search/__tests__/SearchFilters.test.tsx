@@ -4,7 +4,8 @@ import { advancedSearchPosts, getFilters } from '#/data';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
 import { readFilters } from '#/models';
 import { categoryJson, tagJson, writerJson } from '#/models/testing/fixtures';
-import { holdAnswers, postsPage, renderOnStack } from '#/test/screens/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
 
 import { dragDownTopSheet } from '#/test/mocks/modalSheet';
 import { SearchPage } from '../SearchPage';

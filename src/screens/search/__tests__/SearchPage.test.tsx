@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SearchTimeoutError } from '#/api';
 import { advancedSearchPosts } from '#/data';
-import { holdAnswers, postsPage, renderOnStack, shownTitles } from '#/test/screens/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage, shownTitles } from '#/test/screens/screenHarness';
 
 import { SearchPage } from '../SearchPage';
 
