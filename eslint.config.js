@@ -18,6 +18,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers and test files stay out of what ships: the app, the demo back-end, the build
+    // scripts and config plugins. Tests, src/test, server/testing, e2e and bench may use them.
+    files: ['src/**', 'server/**', 'scripts/**', 'plugins/**', '*.ts', '*.tsx', '*.js'],
+    ignores: ['src/test/**', 'server/testing/**', '**/__tests__/**', '**/*.test.*', 'e2e/**', 'bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^#/test(/|$)|^(\\.{1,2}/)+(.*/)?test(/|$)',
+              message: 'Test helpers (src/test) are for tests only.',
+            },
+            {
+              regex: '^(#/|\\.{1,2}/)(.*/)?(testing|__tests__)(/|$)',
+              message: 'Test helpers (server/testing, testing folders) and tests are for tests only.',
+            },
+            {
+              regex: '\\.(test|spec)(\\.[cm]?[jt]sx?)?$',
+              message: 'Test files are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

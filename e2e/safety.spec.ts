@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 
 import { fixtureCodes } from '../server/fixtures/codes';
-import { END_TEXT, HOSTILE_BODIES } from '../src/components/htmlBody/testing/hostileBodies';
+import { END_TEXT, HOSTILE_BODIES } from '../src/test/fixtures/hostileBodies';
 
 import { expect, seedPreferences, test } from './support/test';
 

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
-import { createFakePlatform, type FakePlatform } from '#/platform/fakes';
+import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 
 import { startApp } from '../main';
 

@@ -1,5 +1,5 @@
 import { installPlatform } from '#/platform';
-import { createFakePlatform, type FakePlatform } from '#/platform/fakes';
+import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 
 /** Installs fresh in-memory device services (optionally with stored preferences) and returns them. */
 export function installFakePlatform(preferences: Parameters<typeof createFakePlatform>[0] = {}): FakePlatform {

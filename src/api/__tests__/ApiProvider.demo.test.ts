@@ -2,8 +2,8 @@
 import { appLanguage } from '#/app/appState';
 
 import { ApiProvider, type ApiReply } from '../ApiProvider';
-import { startDemo, type Demo } from '../testing/demo';
-import { nodeFetch } from '../testing/scriptedServer';
+import { startDemo, type Demo } from '#/test/api/demo';
+import { nodeFetch } from '#/test/api/scriptedServer';
 
 let demo: Demo;
 

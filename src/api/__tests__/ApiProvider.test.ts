@@ -1,7 +1,7 @@
 import { settings } from '#/config/settings';
 
 import { ApiProvider, SearchTimeoutError } from '../ApiProvider';
-import { DROP, nodeFetch, startScriptedServer, type ScriptedServer } from '../testing/scriptedServer';
+import { DROP, nodeFetch, startScriptedServer, type ScriptedServer } from '#/test/api/scriptedServer';
 
 let backend: ScriptedServer;
 

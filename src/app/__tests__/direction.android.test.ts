@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import type { FakePlatform } from '#/platform/fakes';
+import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
 import { settleLayoutDirection } from '../hostDocument';

@@ -1,5 +1,5 @@
 import { tr } from '#/i18n';
-import type { FakePlatform } from '#/platform/fakes';
+import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
 import {

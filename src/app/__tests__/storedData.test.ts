@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { retrieveBookmarks } from '#/data/bookmarks';
 import { installPlatform } from '#/platform';
-import { createFakePlatform } from '#/platform/fakes';
+import { createFakePlatform } from '#/test/fakePlatform';
 import { asyncStoragePreferences } from '#/platform/preferences';
 
 import { currentThemeMode, rootThemeMode, systemThemeMode } from '../appState';

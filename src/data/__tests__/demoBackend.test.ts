@@ -1,7 +1,7 @@
 // Every fetch operation against the demo back-end: its replies must read into records, and the
 // paged lists must end where the demo's page counts say.
 import { fixtureCodes } from '../../../server';
-import { startDemo, type Demo } from '#/api/testing/demo';
+import { startDemo, type Demo } from '#/test/api/demo';
 import { currentSnack } from '#/lib/snack';
 import { installFakePlatform } from '#/test/platform';
 
@@ -25,7 +25,7 @@ import {
 } from '../operations';
 import { nextPageKey } from '../paging';
 import { SettingsManager } from '../settingsManager';
-import { redirectSettingsUrls } from '../testing/settingsRedirect';
+import { redirectSettingsUrls } from '#/test/data/settingsRedirect';
 
 let demo: Demo;
 

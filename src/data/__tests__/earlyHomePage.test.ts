@@ -1,10 +1,10 @@
-import type { RecordedRequest } from '#/api/testing/scriptedServer';
+import type { RecordedRequest } from '#/test/api/scriptedServer';
 import { currentSnack } from '#/lib/snack';
 import { pageJson, sectionJson } from '#/models/testing/fixtures';
 
 import { EarlyHomePage } from '../earlyHomePage';
 import { getHome } from '../operations';
-import { setUpScriptedBackend } from '../testing/scriptedBackend';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 
 const servers = setUpScriptedBackend();
 

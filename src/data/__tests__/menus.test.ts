@@ -2,10 +2,10 @@ import { ReadError } from '#/models/json';
 import { readMenuList } from '#/models/menu';
 import { menuJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
-import { DROP } from '#/api/testing/scriptedServer';
+import { DROP } from '#/test/api/scriptedServer';
 
 import { cacheMenus, getCachedMenus, getMenusWithCache } from '../menus';
-import { setUpScriptedBackend } from '../testing/scriptedBackend';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 
 const servers = setUpScriptedBackend();
 

@@ -14,7 +14,7 @@ import {
   trendingJson,
   writerJson,
 } from '#/models/testing/fixtures';
-import { DROP, type ScriptedReply } from '#/api/testing/scriptedServer';
+import { DROP, type ScriptedReply } from '#/test/api/scriptedServer';
 import { installFakePlatform } from '#/test/platform';
 
 import { showBreaking } from '../breaking';
@@ -34,7 +34,7 @@ import {
   getTrending,
   getWriter,
 } from '../operations';
-import { setUpScriptedBackend } from '../testing/scriptedBackend';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 
 const servers = setUpScriptedBackend();
 

@@ -1,7 +1,7 @@
-import { DROP } from '#/api/testing/scriptedServer';
+import { DROP } from '#/test/api/scriptedServer';
 
 import { SettingsManager } from '../settingsManager';
-import { setUpScriptedBackend } from '../testing/scriptedBackend';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 
 const servers = setUpScriptedBackend();
 

@@ -1,7 +1,7 @@
 import { appLanguage } from '#/app/appState';
 
 import { languages, lookup, tr, trParams } from '..';
-import { PUBLISHED_KEY_ORDER } from '../testing/publishedKeyOrder';
+import { PUBLISHED_KEY_ORDER } from '#/test/fixtures/publishedKeyOrder';
 
 afterEach(() => {
   appLanguage.value = 'ar';

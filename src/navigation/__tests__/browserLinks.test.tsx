@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { forgetAddress, whenLinksMayOpen } from '../linking.web';
 import { openLink } from '../openLink.web';
 import { resetTo } from '../routes';
-import { renderApp, stack } from '../testing/appStack';
+import { renderApp, stack } from '#/test/navigation/appStack';
 
 const top = () => stack().at(-1);
 

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { installFakePlatform } from '#/test/platform';
 
 import { DeepLinkHandler } from '../deepLinks';
-import { nativeAnimations, renderApp, stack } from '../testing/appStack';
+import { nativeAnimations, renderApp, stack } from '#/test/navigation/appStack';
 
 it('a site link opened while the app runs covers the shown screen with the article, unanimated', async () => {
   const fakes = installFakePlatform();

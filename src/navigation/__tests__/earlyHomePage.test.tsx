@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '#/api/testing/scriptedServer';
-import { setUpScriptedBackend } from '#/data/testing/scriptedBackend';
+import type { RecordedRequest } from '#/test/api/scriptedServer';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 import { pageJson, sectionJson } from '#/models/testing/fixtures';
 
-import { renderApp, stack } from '../testing/appStack';
+import { renderApp, stack } from '#/test/navigation/appStack';
 
 const servers = setUpScriptedBackend();
 

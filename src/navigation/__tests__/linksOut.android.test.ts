@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { installPlatform } from '#/platform';
-import { createFakePlatform } from '#/platform/fakes';
+import { createFakePlatform } from '#/test/fakePlatform';
 import { phoneUrlLauncher } from '#/platform/urlLauncher';
 
 import { openURL } from '../outbound';

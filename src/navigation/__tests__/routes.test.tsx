@@ -12,7 +12,7 @@ import {
   replaceWith,
   resetTo,
 } from '../routes';
-import { nativeAnimations, renderApp, stack, stackRoutes } from '../testing/appStack';
+import { nativeAnimations, renderApp, stack, stackRoutes } from '#/test/navigation/appStack';
 
 const top = () => stack().at(-1);
 

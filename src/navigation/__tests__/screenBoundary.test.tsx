@@ -6,7 +6,7 @@ import { installFakePlatform } from '#/test/platform';
 
 import { navigatorKey } from '../navigatorKey';
 import { pushPage, replaceWith } from '../routes';
-import { renderApp, stack } from '../testing/appStack';
+import { renderApp, stack } from '#/test/navigation/appStack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

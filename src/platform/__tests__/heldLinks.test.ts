@@ -1,4 +1,4 @@
-import { FakeLinkStream } from '../fakes';
+import { FakeLinkStream } from '#/test/fakePlatform';
 import { HeldLinkStream } from '../heldLinks';
 
 describe('HeldLinkStream', () => {

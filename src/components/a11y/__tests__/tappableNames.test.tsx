@@ -18,7 +18,7 @@ import {
   RegularPostBackgroundWidget,
   RegularPostWidget,
 } from '#/components/cards';
-import { post, writer } from '#/components/cards/testing/fixtures';
+import { post, writer } from '#/test/fixtures/records';
 import { HtmlDataParser } from '#/components/htmlBody/HtmlDataParser';
 import { MenuItem } from '#/components/menus';
 import { NavBar } from '#/components/navBar/NavBar';
@@ -36,7 +36,7 @@ import { CalendarMonthHeader } from '#/screens/search/filters/CalendarMonthHeade
 import { MultiSelectFormField } from '#/screens/search/filters/MultiSelectFormField';
 
 jest.mock('#/navigation/routes');
-jest.mock('#/screens/search/filters/ModalSheet', () => jest.requireActual('#/screens/search/filters/testing/inlineModalSheet'));
+jest.mock('#/screens/search/filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const ARABIC = /[\u0600-\u06FF]/;
 const PART = 'part-under-test';

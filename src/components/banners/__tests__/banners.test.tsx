@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { ApiProvider, type ApiReply } from '#/api';
 import { currentSnack } from '#/lib/snack';
 import { platform } from '#/platform';
-import type { FakeUrlLauncher } from '#/platform/fakes';
+import type { FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { BannerLoaderWidget } from '../BannerLoaderWidget';
 

@@ -13,7 +13,7 @@ import { PostCardSeparateTitle } from '../PostCardSeparateTitle';
 import { PostInkwell } from '../PostInkwell';
 import { RegularPostBackgroundWidget } from '../RegularPostBackgroundWidget';
 import { RegularPostWidget } from '../RegularPostWidget';
-import { post, writer } from '../testing/fixtures';
+import { post, writer } from '#/test/fixtures/records';
 
 jest.mock('#/navigation/routes');
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
-import { post, posts, section } from '#/components/cards/testing/fixtures';
+import { post, posts, section } from '#/test/fixtures/records';
 import { redirectToCategory, redirectToPost } from '#/navigation/routes';
 
 import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, CarouselWithIndicator } from '../CarouselWithIndicator';

@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { section } from '#/components/cards/testing/fixtures';
+import { section } from '#/test/fixtures/records';
 import { PostBody } from '#/components/htmlBody';
 import { PagedFlashList, usePagedList } from '#/components/paging';
 import { DynamicWidget } from '#/components/sections';

@@ -8,7 +8,7 @@ import { installFakePlatform } from '#/test/platform';
 
 import { bodyOf, childrenOf, isElement, MAX_NESTING, parseHtml, splitDocument, textContent, type Node } from '../html';
 import { PostBody } from '../PostBody';
-import { END_TEXT, HOSTILE_BODIES, SCRIPT_ADDRESSES } from '../testing/hostileBodies';
+import { END_TEXT, HOSTILE_BODIES, SCRIPT_ADDRESSES } from '#/test/fixtures/hostileBodies';
 
 jest.mock('#/navigation/routes', () => ({
   pushPage: jest.fn(),

@@ -7,7 +7,7 @@ import { currentSnack, snack, SnackType } from '#/lib/snack';
 import { menuJson } from '#/models/testing/fixtures';
 import { pushPage, redirectToCategory } from '#/navigation/routes';
 import { platform } from '#/platform';
-import type { FakePreferenceStore, FakeUrlLauncher } from '#/platform/fakes';
+import type { FakePreferenceStore, FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { MenuDrawerContent } from '../MenuDrawerContent';
 

@@ -2,7 +2,7 @@ import { settings } from '#/config/settings';
 import { readMenu } from '#/models/menu';
 import { menuJson } from '#/models/testing/fixtures';
 import { platform } from '#/platform';
-import type { FakeUrlLauncher } from '#/platform/fakes';
+import type { FakeUrlLauncher } from '#/test/fakePlatform';
 import { redirectToCategory, redirectToPage, redirectToTag } from '#/navigation/routes';
 
 import { findDestination, isLastById, pathRowAddress } from '../findDestination';

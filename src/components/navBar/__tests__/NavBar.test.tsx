@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { cColor, CC, createAppTheme } from '#/design';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToSearch } from '#/navigation/routes';
-import { stack } from '#/navigation/testing/appStack';
+import { stack } from '#/test/navigation/appStack';
 import type { RootStackParamList } from '#/navigation/types';
 
 import type { FeedScrollHandle, FeedTabsHandle } from '../feedControls';

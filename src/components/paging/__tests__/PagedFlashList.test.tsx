@@ -5,7 +5,8 @@ import type { PostContainerDTO } from '#/models';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToPost } from '#/navigation/routes';
 import { CategoryOrTagPage } from '#/screens/lists/CategoryOrTagPage';
-import { holdAnswers, postsPage, renderOnStack, stackNow } from '#/screens/lists/testing/screenHarness';
+import { renderOnStack, stack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone: everything fits, so it keeps paging.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,7 +28,7 @@ describe('a paged list under another screen', () => {
 
     // A page that arrives while an article covers the list must not start the next one.
     await act(async () => redirectToPost('vn1'));
-    expect(stackNow().map((route) => route.name)).toEqual(['CategoryOrTagPage', 'PostPage']);
+    expect(stack().map((route) => route.name)).toEqual(['CategoryOrTagPage', 'PostPage']);
     await backend.answer(2, listing(2));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(backend.asked()).toEqual([1, 2]);

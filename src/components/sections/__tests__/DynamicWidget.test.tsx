@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { posts, section } from '#/components/cards/testing/fixtures';
+import { posts, section } from '#/test/fixtures/records';
 
 import { DynamicWidget } from '../DynamicWidget';
 

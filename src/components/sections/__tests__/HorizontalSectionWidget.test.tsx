@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { post, posts, section } from '#/components/cards/testing/fixtures';
+import { post, posts, section } from '#/test/fixtures/records';
 import type { Section } from '#/models';
 import { redirectToCategory, redirectToPost, redirectToTag } from '#/navigation/routes';
 

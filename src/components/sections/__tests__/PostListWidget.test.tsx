@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { posts, section } from '#/components/cards/testing/fixtures';
+import { posts, section } from '#/test/fixtures/records';
 import type { Section } from '#/models';
 import { redirectToPost, redirectToTag } from '#/navigation/routes';
 

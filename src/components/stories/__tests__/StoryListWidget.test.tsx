@@ -4,7 +4,7 @@ import { ApiProvider, type ApiReply } from '#/api';
 import { getStories } from '#/data';
 import type { Story } from '#/models/story';
 import { platform } from '#/platform';
-import type { FakeUrlLauncher } from '#/platform/fakes';
+import type { FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { StoryListWidget } from '../StoryListWidget';
 

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import type { ApiReply } from '#/api';
 
-import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '../testing/breakingBackend';
-import { fakeClockPerTest } from '../testing/tickerClock';
+import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '#/test/api/breakingBackend';
+import { fakeClockPerTest } from '#/test/fakeClock';
 import { TickerWidget } from '../TickerWidget';
 
 // Jest has no native side to hand the animations to.

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showBreaking } from '#/data';
 import { redirectToPost } from '#/navigation/routes';
 
-import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '../testing/breakingBackend';
-import { fakeClockPerTest } from '../testing/tickerClock';
+import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '#/test/api/breakingBackend';
+import { fakeClockPerTest } from '#/test/fakeClock';
 import { TickerWidget } from '../TickerWidget';
 
 jest.mock('#/navigation/routes');

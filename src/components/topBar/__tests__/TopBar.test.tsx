@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { currentThemeMode, systemThemeMode } from '#/app/appState';
 import { settings } from '#/config/settings';
 import { Observable, useObservable } from '#/lib/observable';
-import type { FakePlatform } from '#/platform/fakes';
+import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
 import { AppBarType } from '../AppBarType';

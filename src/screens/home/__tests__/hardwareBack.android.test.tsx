@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import { ImageViewer } from '#/screens/imageViewer/ImageViewer';
-import { stackNow } from '#/screens/lists/testing/screenHarness';
+import { stack } from '#/test/navigation/appStack';
 import { pressBack, watchAppExit } from '#/test/hardwareBack';
 
 import { SideDrawer, type SideDrawerHandle } from '../SideDrawer';
@@ -62,7 +62,7 @@ async function openDrawer() {
   expect(screen.getByTestId('side-drawer')).toBeOnTheScreen();
 }
 
-const routeNames = () => stackNow().map((route) => route.name);
+const routeNames = () => stack().map((route) => route.name);
 
 describe('hardware back with the side drawer', () => {
   it.each([

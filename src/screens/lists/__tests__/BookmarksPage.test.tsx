@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RecordedRequest } from '#/api/testing/scriptedServer';
-import { setUpScriptedBackend } from '#/data/testing/scriptedBackend';
+import type { RecordedRequest } from '#/test/api/scriptedServer';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 import { listPostJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { BookmarksPage } from '../BookmarksPage';
-import { pullToRefresh, renderOnStack, shownTitles } from '../testing/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { pullToRefresh, shownTitles } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApiReply } from '#/api';
 import { appLanguage } from '#/app/appState';
 import { showBreaking } from '#/data';
-import { reply, scriptBreakingBackend, tickerItemJson } from '#/components/ticker/testing/breakingBackend';
+import { reply, scriptBreakingBackend, tickerItemJson } from '#/test/api/breakingBackend';
 
 import { BreakingNewsPage } from '../BreakingNewsPage';
-import { pullToRefresh, renderOnStack, stackNow } from '../testing/screenHarness';
+import { renderOnStack, stack } from '#/test/navigation/appStack';
+import { pullToRefresh } from '#/test/screens/screenHarness';
 
 const backend = scriptBreakingBackend();
 const open = () => renderOnStack('BreakingNewsPage', BreakingNewsPage, {});
@@ -48,7 +49,7 @@ describe('BreakingNewsPage', () => {
     await answer(0, reply([tickerItemJson(4, 'https://site.test/news/lone')]));
     expect(cards()).toEqual(['news-ticker-card-highlighted']);
     await fireEvent.press(screen.getByText('عاجل رقم 4'));
-    await waitFor(() => expect(stackNow().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'lone' } }));
+    await waitFor(() => expect(stack().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'lone' } }));
   });
 
   it.each([

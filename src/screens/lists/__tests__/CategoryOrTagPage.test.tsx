@@ -5,7 +5,8 @@ import { getCategoryOrTag } from '#/data';
 import type { PostContainerDTO } from '#/models';
 
 import { CategoryOrTagPage } from '../CategoryOrTagPage';
-import { holdAnswers, postsPage, pullToRefresh, renderOnStack, stackNow, shownTitles } from '../testing/screenHarness';
+import { renderOnStack, stack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage, pullToRefresh, shownTitles } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -75,7 +76,7 @@ describe('what the listing shows', () => {
     expect(StyleSheet.flatten(lead.props.style)).toMatchObject({ fontSize: 26, fontWeight: '800' });
     expect(StyleSheet.flatten(second.props.style)).toMatchObject({ fontSize: 18 });
     await fireEvent.press(second);
-    await waitFor(() => expect(stackNow().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p2' } }));
+    await waitFor(() => expect(stack().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p2' } }));
   });
 
   it('says to check the connection when the first page cannot be fetched', async () => {

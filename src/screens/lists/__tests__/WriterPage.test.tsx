@@ -7,7 +7,8 @@ import { writerJson } from '#/models/testing/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { WriterPage } from '../WriterPage';
-import { holdAnswers, postsPage, renderOnStack, stackNow, shownTitles } from '../testing/screenHarness';
+import { renderOnStack, stack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage, shownTitles } from '#/test/screens/screenHarness';
 
 // The list lays its items out in jest as it would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -120,6 +121,6 @@ describe('the profile header', () => {
     await fireEvent.press(screen.getByTestId('topbar-share'));
     expect(fakes.share.shared).toEqual([`${settings.SiteBaseUrl}/author/w-1`]);
     await fireEvent.press(screen.getByText('Post p1'));
-    await waitFor(() => expect(stackNow().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p1' } }));
+    await waitFor(() => expect(stack().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p1' } }));
   });
 });

@@ -13,7 +13,7 @@ import { currentSnack } from '#/lib/snack';
 import { menuJson } from '#/models/testing/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
-import type { FakePlatform } from '#/platform/fakes';
+import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
 import { OptionsPage } from '../OptionsPage';

@@ -10,7 +10,7 @@ import { currentSnack } from '#/lib/snack';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import { installPlatform } from '#/platform';
-import { createFakePlatform, type FakePlatform } from '#/platform/fakes';
+import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 import { OneSignalPushService } from '#/platform/push.native';
 
 import { OptionsPage } from '../OptionsPage';

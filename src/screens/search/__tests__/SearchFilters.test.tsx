@@ -4,9 +4,10 @@ import { advancedSearchPosts, getFilters } from '#/data';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
 import { readFilters } from '#/models';
 import { categoryJson, tagJson, writerJson } from '#/models/testing/fixtures';
-import { holdAnswers, postsPage, renderOnStack } from '#/screens/lists/testing/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
 
-import { dragDownTopSheet } from '../filters/testing/inlineModalSheet';
+import { dragDownTopSheet } from '#/test/mocks/modalSheet';
 import { SearchPage } from '../SearchPage';
 
 // The list lays its items out in jest as it would on a phone.
@@ -14,7 +15,7 @@ import { SearchPage } from '../SearchPage';
 require('@shopify/flash-list/jestSetup');
 
 jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
-jest.mock('../filters/ModalSheet', () => jest.requireActual('../filters/testing/inlineModalSheet'));
+jest.mock('../filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;
 const mockedFilters = getFilters as jest.MockedFunction<typeof getFilters>;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { SearchTimeoutError } from '#/api';
 import { advancedSearchPosts } from '#/data';
-import { holdAnswers, postsPage, renderOnStack, shownTitles } from '#/screens/lists/testing/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage, shownTitles } from '#/test/screens/screenHarness';
 
 import { SearchPage } from '../SearchPage';
 
@@ -11,7 +12,7 @@ import { SearchPage } from '../SearchPage';
 require('@shopify/flash-list/jestSetup');
 
 jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
-jest.mock('../filters/ModalSheet', () => jest.requireActual('../filters/testing/inlineModalSheet'));
+jest.mock('../filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;
 const pageOfCall = (...args: Parameters<typeof advancedSearchPosts>) => args[6];

@@ -8,7 +8,8 @@ import { readFilters } from '#/models';
 import { categoryJson, tagJson } from '#/models/testing/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
-import { holdAnswers, postsPage, stackNow } from '#/screens/lists/testing/screenHarness';
+import { stack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
 import { pressBack, watchAppExit } from '#/test/hardwareBack';
 import { presentedModals } from '#/test/mocks/bottomSheet';
 
@@ -75,7 +76,7 @@ async function openTagPicker() {
   await fireEvent.press(within(screen.getByTestId('filter-sheet')).getByRole('button', { name: /^المصنفات/ }));
 }
 
-const routeNames = () => stackNow().map((route) => route.name);
+const routeNames = () => stack().map((route) => route.name);
 const keywordField = () => screen.getByDisplayValue('نفط');
 
 describe('hardware back on the search screen', () => {

@@ -6,6 +6,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToPost } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
+import { stack } from '#/test/navigation/appStack';
 
 import { START_TIMEOUT_MS, VideoSplashScreen } from '../VideoSplashScreen';
 
@@ -106,7 +107,7 @@ beforeAll(async () => {
   await act(async () => view.unmount());
 }, 60_000);
 
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+const stackNames = () => stack().map((route) => route.name);
 const drive = (action: () => void) => act(async () => action());
 
 describe('VideoSplashScreen', () => {

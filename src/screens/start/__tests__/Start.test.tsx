@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { AppThemeProvider, createAppTheme } from '#/design';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
+import { stack } from '#/test/navigation/appStack';
 import { installFakePlatform } from '#/test/platform';
 
 import { sentenceGap } from '../sentenceGap';
@@ -38,7 +39,6 @@ async function renderStart(mode: 'light' | 'dark' = 'light') {
   );
 }
 
-const stackNow = () => navigatorKey.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
 const gapHeight = () => StyleSheet.flatten(screen.getByTestId('terms-gap').props.style).height;
 
 describe('Start', () => {
@@ -55,7 +55,7 @@ describe('Start', () => {
   ])('"%s" opens its page without the bottom bar, over the first-run screen', async (link, destination) => {
     await renderStart();
     await fireEvent.press(screen.getByText(link));
-    expect(stackNow()).toEqual([
+    expect(stack()).toEqual([
       { name: 'Start', params: undefined },
       { name: 'StaticPageView', params: { destination, showNavBar: false, transition: 'default' } },
     ]);
@@ -79,12 +79,12 @@ describe('Start', () => {
 
     await fireEvent.press(screen.getByText('أوافق'));
     await fireEvent.press(screen.getByText('أوافق'));
-    expect(stackNow()?.map((route) => route.name)).toEqual(['Start']);
+    expect(stack().map((route) => route.name)).toEqual(['Start']);
 
     await act(async () => stored());
     expect(fakes.preferences.values.get('acceptedTerms')).toBe(true);
     expect(fakes.preferences.setBool).toHaveBeenCalledTimes(1);
-    expect(stackNow()).toEqual([{ name: 'Homepage', params: undefined }]);
+    expect(stack()).toEqual([{ name: 'Homepage', params: undefined }]);
     expect(navigatorKey.canGoBack()).toBe(false);
   });
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { ScriptedReply } from '#/api/testing/scriptedServer';
-import { setUpScriptedBackend } from '#/data/testing/scriptedBackend';
+import type { ScriptedReply } from '#/test/api/scriptedServer';
+import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 import { settings } from '#/config/settings';
 import { AppThemeProvider, createAppTheme } from '#/design';
 import { navigatorKey } from '#/navigation/navigatorKey';

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { SearchTimeoutError } from '#/api';
 import { advancedSearchPosts } from '#/data';
-import { holdAnswers, postsPage, pullToRefresh, renderOnStack, shownTitles } from '#/screens/lists/testing/screenHarness';
+import { renderOnStack } from '#/test/navigation/appStack';
+import { holdAnswers, postsPage, pullToRefresh, shownTitles } from '#/test/screens/screenHarness';
 
 import { LatestNewsPage } from '../LatestNewsPage';
 

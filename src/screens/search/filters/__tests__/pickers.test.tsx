@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { _filterOptions, BottomSheetContent } from '../BottomSheetContent';
 import { MultiSelectFormField } from '../MultiSelectFormField';
 import type { OptionTable } from '../optionTables';
-import { dragDownTopSheet } from '../testing/inlineModalSheet';
+import { dragDownTopSheet } from '#/test/mocks/modalSheet';
 
-jest.mock('../ModalSheet', () => jest.requireActual('../testing/inlineModalSheet'));
+jest.mock('../ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const writers: OptionTable = new Map([
   ['w-1', 'Sami Haddad'],

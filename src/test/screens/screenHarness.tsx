@@ -1,43 +1,10 @@
-// Test helpers for the listing and search screens: the screen on the app's stack (so its bars,
-// back and article links work), held back-end answers, and the pull gesture.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { RefreshControl, Text } from 'react-native';
+// Test helpers for the listing and search screens: pages of posts, held back-end answers, and
+// the pull gesture. The screen itself goes on a stack with `renderOnStack` (test/navigation/appStack).
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { readPostWithoutContent, type PaginatedResult, type Post } from '#/models';
 import { listPostJson } from '#/models/testing/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList, ScreenName } from '#/navigation/types';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function ArticleStandIn() {
-  return <Text testID="article-screen">article</Text>;
-}
-
-/** Mounts `component` as the only screen of the stack, with an article screen to push. */
-export async function renderOnStack<N extends ScreenName>(
-  name: N,
-  component: ComponentType<never>,
-  params: RootStackParamList[N],
-) {
-  return render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={component as ComponentType<object>} initialParams={params as never} />
-        {name !== 'PostPage' && <Stack.Screen name="PostPage" component={ArticleStandIn} />}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-/** The screens on the stack, bottom first, with their inputs. */
-export function stackNow() {
-  const routes = (navigatorKey.isReady() && navigatorKey.getRootState()?.routes) || [];
-  return routes.map((route) => ({ name: route.name, params: route.params as Record<string, unknown> | undefined }));
-}
 
 export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post =>
   readPostWithoutContent(listPostJson({ uniqueCode, title }));

@@ -13,7 +13,7 @@ import type {
   PushService,
   ShareSheet,
   UrlLauncher,
-} from './types';
+} from '#/platform/types';
 
 type Stored = string | boolean | readonly string[];
 

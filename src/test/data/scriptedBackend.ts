@@ -1,6 +1,6 @@
 // Test wiring for the fetch operations: two scripted servers stand in for the back-end and the
 // stories service.
-import { startScriptedServer, type Script, type ScriptedServer } from '#/api/testing/scriptedServer';
+import { startScriptedServer, type Script, type ScriptedServer } from '#/test/api/scriptedServer';
 
 import { redirectSettingsUrls } from './settingsRedirect';
 

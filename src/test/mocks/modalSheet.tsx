@@ -3,7 +3,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
-import type { ModalSheetHandle } from '../ModalSheet';
+import type { ModalSheetHandle } from '#/screens/search/filters/ModalSheet';
 
 export const SheetScrollView = ScrollView;
 export const SheetTextInput = TextInput;

@@ -1,7 +1,7 @@
 // A client for the demo's switches under "/__demo/" (server/control.ts), for tests that arrange
 // faults and read what reached the back-end.
-import type { FaultKind } from './faults';
-import type { LoggedRequest } from './requestLog';
+import type { FaultKind } from '../faults';
+import type { LoggedRequest } from '../requestLog';
 
 export type { FaultKind, LoggedRequest };
 

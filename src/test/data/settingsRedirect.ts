@@ -2,7 +2,7 @@
 // fetch sends those requests to test servers instead, through Node's fetch (the jest preset's
 // fetch is Expo's native one).
 import { settings } from '#/config/settings';
-import { nodeFetch } from '#/api/testing/scriptedServer';
+import { nodeFetch } from '#/test/api/scriptedServer';
 
 export interface Targets {
   backend: string;
