@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '#/api/testing/scriptedServer';
 import { setUpScriptedBackend } from '#/data/testing/scriptedBackend';
-import { pageJson, sectionJson } from '#/models/testing/fixtures';
+import { pageJson, sectionJson } from '#/test/models/fixtures';
 
 import { renderApp, stack } from '../testing/appStack';
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '#/api/testing/scriptedServer';
 import { setUpScriptedBackend } from '#/data/testing/scriptedBackend';
-import { listPostJson } from '#/models/testing/fixtures';
+import { listPostJson } from '#/test/models/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { BookmarksPage } from '../BookmarksPage';

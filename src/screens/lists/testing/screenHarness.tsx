@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { readPostWithoutContent, type PaginatedResult, type Post } from '#/models';
-import { listPostJson } from '#/models/testing/fixtures';
+import { listPostJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList, ScreenName } from '#/navigation/types';
 
