@@ -38,6 +38,8 @@ export const MenuSchema = record('Menu', {
   destination: opt(str),
   positions: list(position),
 });
+// An interface rather than an alias, so the type may hold itself.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Menu extends Readonly<v.InferOutput<typeof MenuSchema>> {}
 
 /** A whole list; one entry that does not decode fails the list. */

@@ -60,6 +60,8 @@ export const CategorySchema = record('Category', {
   posts: categoryPosts,
   parentCategoryKey: opt(str),
 });
+// An interface rather than an alias, so the type may hold itself.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Category extends Readonly<v.InferOutput<typeof CategorySchema>> {}
 
 export const readTag = (json: unknown): Tag => read(TagSchema, json);

@@ -2,36 +2,22 @@
 // fields all have their stated types or fails with its own ReadError — nothing else escapes.
 import * as fc from 'fast-check';
 
-import { readBanner, readBannerPosition } from '../../banner';
-import { readPostContainer, readWriterContainer } from '../../containers';
-import { readFilters } from '../../filters';
+import { BannerPositionSchema, BannerSchema, readBanner, readBannerPosition } from '../../banner';
+import { PostContainerSchema, readPostContainer, readWriterContainer, WriterContainerSchema } from '../../containers';
+import { FiltersSchema, readFilters } from '../../filters';
 import { parseIsoDateTime } from '../../isoDate';
-import { BannerPositionSchema, BannerSchema } from '../../banner';
-import { PostContainerSchema, WriterContainerSchema } from '../../containers';
-import { FiltersSchema } from '../../filters';
-import { MenuListSchema, MenuSchema } from '../../menu';
-import { paginated } from '../../paginated';
-import { BarePostSchema, CategorySchema, FullPostSchema, ListPostSchema, TagSchema } from '../../post';
-import { PostEventSchema, PostEventsContainerSchema } from '../../postEvent';
+import { MenuListSchema, MenuSchema, readMenu, readMenuList } from '../../menu';
+import { paginated, readPaginatedResult } from '../../paginated';
+import { BarePostSchema, CategorySchema, FullPostSchema, ListPostSchema, readCategory, readPost, readPostNoContent, readPostWithoutContent, readTag, TagSchema } from '../../post';
+import { PostEventSchema, PostEventsContainerSchema, readPostEvent, readPostEventsContainer } from '../../postEvent';
 import { ReadError, type Schema } from '../../schema';
-import { SectionSchema, TemplateDetailsSchema } from '../../section';
-import { AdvancedSettingsSchema, SiteSettingsSchema } from '../../siteSettings';
-import { StaticPageSchema } from '../../staticPage';
-import { StoriesSchema, StorySchema } from '../../story';
-import { TickerItemSchema, TickerListSchema } from '../../ticker';
-import { TrendingPostsContainerSchema, TrendingPostsSchema } from '../../trending';
-import { PostWriterSchema, SocialSchema } from '../../writer';
-import { readMenu, readMenuList } from '../../menu';
-import { readPaginatedResult } from '../../paginated';
-import { readCategory, readPost, readPostNoContent, readPostWithoutContent, readTag } from '../../post';
-import { readPostEvent, readPostEventsContainer } from '../../postEvent';
-import { readSection, readTemplateDetails } from '../../section';
-import { readAdvancedSettings, readSiteSettings } from '../../siteSettings';
-import { readStaticPage } from '../../staticPage';
-import { parseStories, readStory } from '../../story';
-import { readTickerItem, readTickerList } from '../../ticker';
-import { readTrendingPosts, readTrendingPostsContainer } from '../../trending';
-import { readPostWriter, readSocial } from '../../writer';
+import { readSection, readTemplateDetails, SectionSchema, TemplateDetailsSchema } from '../../section';
+import { AdvancedSettingsSchema, readAdvancedSettings, readSiteSettings, SiteSettingsSchema } from '../../siteSettings';
+import { readStaticPage, StaticPageSchema } from '../../staticPage';
+import { parseStories, readStory, StoriesSchema, StorySchema } from '../../story';
+import { readTickerItem, readTickerList, TickerItemSchema, TickerListSchema } from '../../ticker';
+import { readTrendingPosts, readTrendingPostsContainer, TrendingPostsContainerSchema, TrendingPostsSchema } from '../../trending';
+import { PostWriterSchema, readPostWriter, readSocial, SocialSchema } from '../../writer';
 import {
   bannerJson,
   categoryJson,
