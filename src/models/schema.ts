@@ -60,14 +60,14 @@ export const mark = <S extends object>(schema: S, gives: Gives): Marked<S> => Ob
 const expected = (what: string) => (issue: { input: unknown }) => `expected ${what}, got ${describeJson(issue.input)}`;
 
 export const str = v.string(expected('a string'));
-export const int = v.pipe(v.number(expected('an integer')), v.integer(expected('an integer')));
+export const int = v.custom<number>(Number.isInteger, expected('an integer'));
 export const bool = v.boolean(expected('a boolean'));
 
 /** An ISO 8601 date-time text, read into its instant. */
 export const date = mark(
   v.pipe(
     str,
-    v.check((text) => parseIsoDateTime(text) !== null, expected('an ISO 8601 date-time')),
+    v.custom<string>((text) => parseIsoDateTime(text as string) !== null, expected('an ISO 8601 date-time')),
     v.transform((text) => parseIsoDateTime(text) as Date),
   ),
   { date: true },
@@ -89,7 +89,7 @@ export function enumOf<const T extends readonly unknown[]>(members: T) {
   return mark(
     v.pipe(
       int,
-      v.check((i) => i >= 0 && i <= last, (issue) => `position ${String(issue.input)} is outside 0 to ${last}`),
+      v.custom<number>((i) => (i as number) >= 0 && (i as number) <= last, (issue) => `position ${String(issue.input)} is outside 0 to ${last}`),
       v.transform((i) => members[i] as T[number]),
     ),
     { members },
@@ -99,7 +99,7 @@ export function enumOf<const T extends readonly unknown[]>(members: T) {
 /** A key that is not read: whatever it holds (or its absence) gives `value`. */
 export function skip<const T>(value: T) {
   return mark(
-    v.optional(
+    v.nullish(
       v.pipe(
         v.unknown(),
         v.transform((): T => value),
