@@ -148,10 +148,6 @@ export function finished<S extends Schema, T>(schema: S, out: Schema, finish: (r
   return Object.assign(v.pipe(schema, v.transform(finish)), { out });
 }
 
-export function recordName(schema: Schema): string | undefined {
-  return recordNames.get(schema);
-}
-
 type Walkable = Schema & {
   readonly pipe?: readonly { readonly kind: string }[];
   readonly wrapped?: Schema;
@@ -213,9 +209,3 @@ export function read<S extends Schema>(schema: S, json: unknown): v.InferOutput<
   if (result.success) return result.output;
   throw toReadError(schema, result.issues[0]);
 }
-
-/** The reader of one schema, for the places that take a reader function. */
-export const readerOf =
-  <S extends Schema>(schema: S) =>
-  (json: unknown): v.InferOutput<S> =>
-    read(schema, json);
