@@ -11,3 +11,11 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
 module.exports = config;
+
+// Only the valibot functions the schemas use (see scripts/slimValibot.js).
+const slimValibot = require('./scripts/slimValibot').buildSlimValibot();
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'valibot'
+    ? { type: 'sourceFile', filePath: slimValibot }
+    : (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -2,7 +2,7 @@
 // back-end is asked once per run unless it had nothing to give.
 import { platform } from '#/platform';
 import { menuToJson, readMenuList, type Menu } from '#/models/menu';
-import { ReadError } from '#/models/json';
+import { ReadError } from '#/models/schema';
 
 import { getMenus } from './operations';
 

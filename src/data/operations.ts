@@ -12,10 +12,9 @@ import { readPostEventsContainer, type PostEventsContainer } from '#/models/post
 import { readSection, type Section } from '#/models/section';
 import { readStaticPage, type StaticPage } from '#/models/staticPage';
 import { parseStories, type Story } from '#/models/story';
-import { readBanner, type BannerModel } from '#/models/banner';
+import { readBannerList, type BannerModel } from '#/models/banner';
 import { readTickerList, type TickerList } from '#/models/ticker';
 import { readTrendingPosts, type TrendingPosts } from '#/models/trending';
-import { readEach, asArray } from '#/models/json';
 import { snack, SnackType } from '#/lib/snack';
 
 import { retrieveBookmarks } from './bookmarks';
@@ -120,7 +119,7 @@ export async function getMenus(): Promise<Menu[] | null> {
 
 export async function getBanners(): Promise<BannerModel[] | null> {
   const reply = await new ApiProvider().getBanners();
-  return readReply(reply, (body) => readEach(asArray(body, 'Banner list'), readBanner));
+  return readReply(reply, readBannerList);
 }
 
 /** Also records in `showBreaking` whether breaking news is present. */

@@ -1,7 +1,7 @@
 // The site settings, kept for the rest of the run once read. A failure is not remembered, so
 // the next caller asks again.
 import { ApiProvider } from '#/api';
-import { ReadError } from '#/models/json';
+import { ReadError } from '#/models/schema';
 import { readSiteSettings, type SiteSettings } from '#/models/siteSettings';
 
 import { isUsable } from './reply';

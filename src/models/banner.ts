@@ -1,58 +1,29 @@
 // Promotional banners and where they are placed.
-import {
-  asObject,
-  optionalString,
-  readEach,
-  requireArray,
-  requireBool,
-  requireDate,
-  requireInt,
-  requireString,
-} from './json';
+import type * as v from 'valibot';
 
-export interface BannerPosition {
-  readonly id: number;
-  readonly name: string;
-  /** 1 is the slot above the home feed's first section. */
-  readonly position: number;
-}
+import { bool, date, int, list, named, opt, read, record, str } from './schema';
 
-export interface BannerModel {
-  readonly id: number;
-  readonly name: string;
-  readonly type: number;
-  readonly image: string | null;
-  readonly imageVertical: string | null;
-  readonly imageHorizontal: string | null;
-  readonly targetUrl: string | null;
-  readonly showTitle: boolean;
-  readonly startDate: Date;
-  readonly endDate: Date;
-  readonly positions: readonly BannerPosition[];
-}
+/** "position" 1 is the slot above the home feed's first section. */
+export const BannerPositionSchema = record('BannerPosition', { id: int, name: str, position: int });
+export type BannerPosition = Readonly<v.InferOutput<typeof BannerPositionSchema>>;
 
-export function readBannerPosition(json: unknown): BannerPosition {
-  const obj = asObject(json, 'BannerPosition');
-  return {
-    id: requireInt(obj, 'id', 'BannerPosition'),
-    name: requireString(obj, 'name', 'BannerPosition'),
-    position: requireInt(obj, 'position', 'BannerPosition'),
-  };
-}
+export const BannerSchema = record('BannerModel', {
+  id: int,
+  name: str,
+  type: int,
+  image: opt(str),
+  imageVertical: opt(str),
+  imageHorizontal: opt(str),
+  targetUrl: opt(str),
+  showTitle: bool,
+  startDate: date,
+  endDate: date,
+  positions: list(BannerPositionSchema),
+});
+export type BannerModel = Readonly<v.InferOutput<typeof BannerSchema>>;
 
-export function readBanner(json: unknown): BannerModel {
-  const obj = asObject(json, 'BannerModel');
-  return {
-    id: requireInt(obj, 'id', 'BannerModel'),
-    name: requireString(obj, 'name', 'BannerModel'),
-    type: requireInt(obj, 'type', 'BannerModel'),
-    image: optionalString(obj, 'image', 'BannerModel'),
-    imageVertical: optionalString(obj, 'imageVertical', 'BannerModel'),
-    imageHorizontal: optionalString(obj, 'imageHorizontal', 'BannerModel'),
-    targetUrl: optionalString(obj, 'targetUrl', 'BannerModel'),
-    showTitle: requireBool(obj, 'showTitle', 'BannerModel'),
-    startDate: requireDate(obj, 'startDate', 'BannerModel'),
-    endDate: requireDate(obj, 'endDate', 'BannerModel'),
-    positions: readEach(requireArray(obj, 'positions', 'BannerModel'), readBannerPosition),
-  };
-}
+export const BannerListSchema = named('Banner list', list(BannerSchema));
+
+export const readBannerPosition = (json: unknown): BannerPosition => read(BannerPositionSchema, json);
+export const readBanner = (json: unknown): BannerModel => read(BannerSchema, json);
+export const readBannerList = (json: unknown): BannerModel[] => read(BannerListSchema, json);

@@ -1,36 +1,25 @@
 // The listing replies of a writer's page and of a category's or tag's page.
-import { asObject, optionalInt, requireObject, requireString } from './json';
-import { readPaginatedResult, type PaginatedResult } from './paginated';
-import { readPostWithoutContent, type Post } from './post';
-import { readPostWriter, type PostWriter } from './writer';
+import type * as v from 'valibot';
 
-export interface WriterContainerDTO {
-  readonly writer: PostWriter;
-  readonly posts: PaginatedResult<Post>;
-}
+import { paginated } from './paginated';
+import { ListPostSchema } from './post';
+import { int, opt, read, recordDropping, str } from './schema';
+import { PostWriterSchema } from './writer';
 
-export interface PostContainerDTO {
-  readonly posts: PaginatedResult<Post>;
-  /** The listing's heading. */
-  readonly title: string;
-}
+export const WriterContainerSchema = recordDropping(
+  'WriterContainerDTO',
+  { writer: PostWriterSchema, posts: paginated(ListPostSchema) },
+  { postCount: opt(int) },
+);
+export type WriterContainerDTO = Readonly<v.InferOutput<typeof WriterContainerSchema>>;
 
-export function readWriterContainer(json: unknown): WriterContainerDTO {
-  const obj = asObject(json, 'WriterContainerDTO');
-  optionalInt(obj, 'postCount', 'WriterContainerDTO');
-  return {
-    writer: readPostWriter(requireObject(obj, 'writer', 'WriterContainerDTO')),
-    posts: readPaginatedResult(requireObject(obj, 'posts', 'WriterContainerDTO'), readPostWithoutContent),
-  };
-}
+// Neither "uniqueCode" nor "postCount" is kept, but a listing without its code is not a listing.
+export const PostContainerSchema = recordDropping(
+  'PostContainerDTO',
+  { posts: paginated(ListPostSchema), /** The listing's heading. */ title: str },
+  { uniqueCode: str, postCount: opt(int) },
+);
+export type PostContainerDTO = Readonly<v.InferOutput<typeof PostContainerSchema>>;
 
-export function readPostContainer(json: unknown): PostContainerDTO {
-  const obj = asObject(json, 'PostContainerDTO');
-  // Neither is kept, but a listing without its code is not a listing.
-  requireString(obj, 'uniqueCode', 'PostContainerDTO');
-  optionalInt(obj, 'postCount', 'PostContainerDTO');
-  return {
-    posts: readPaginatedResult(requireObject(obj, 'posts', 'PostContainerDTO'), readPostWithoutContent),
-    title: requireString(obj, 'title', 'PostContainerDTO'),
-  };
-}
+export const readWriterContainer = (json: unknown): WriterContainerDTO => read(WriterContainerSchema, json);
+export const readPostContainer = (json: unknown): PostContainerDTO => read(PostContainerSchema, json);

@@ -1,32 +1,25 @@
 // The search filter choices and the splitting of the filter sheet's choice texts.
-import { asObject, isJsonObject, optionalArray, readEach } from './json';
-import { readCategory, readTag, type Category, type Tag } from './post';
-import { readPostWriter, type PostWriter } from './writer';
+import * as v from 'valibot';
 
-export interface FiltersDTO {
-  readonly writers: readonly PostWriter[] | null;
-  readonly categories: readonly Category[] | null;
-  readonly tags: readonly Tag[] | null;
-}
+import { CategorySchema, TagSchema } from './post';
+import { isJsonObject, list, opt, read, record } from './schema';
+import { PostWriterSchema } from './writer';
 
-export function readFilters(json: unknown): FiltersDTO {
-  const obj = asObject(json, 'FiltersDTO');
-  const writers = optionalArray(obj, 'writers', 'FiltersDTO');
-  const categories = optionalArray(obj, 'categories', 'FiltersDTO');
-  const tags = optionalArray(obj, 'tags', 'FiltersDTO');
-  return {
-    writers: writers === null ? null : readEach(writers, readPostWriter),
-    // The back-end lists untitled categories too; they cannot be offered as a choice.
-    categories:
-      categories === null
-        ? null
-        : readEach(
-            categories.filter((c) => !(isJsonObject(c) && (c.title === null || c.title === undefined))),
-            readCategory,
-          ),
-    tags: tags === null ? null : readEach(tags, readTag),
-  };
-}
+// The back-end lists untitled categories too; they cannot be offered as a choice.
+const titledCategories = v.pipe(
+  opt(list(v.unknown())),
+  v.transform((all) => (all === null ? null : all.filter((c) => !(isJsonObject(c) && (c.title === null || c.title === undefined))))),
+  v.nullable(list(CategorySchema)),
+);
+
+export const FiltersSchema = record('FiltersDTO', {
+  writers: opt(list(PostWriterSchema)),
+  categories: titledCategories,
+  tags: opt(list(TagSchema)),
+});
+export type FiltersDTO = Readonly<v.InferOutput<typeof FiltersSchema>>;
+
+export const readFilters = (json: unknown): FiltersDTO => read(FiltersSchema, json);
 
 /**
  * Splits a choice text at ",", drops empty pieces, converts each piece and drops those the

@@ -1,5 +1,5 @@
 // The records of the back-end's replies and their readers.
-export * from './json';
+export * from './schema';
 export * from './isoDate';
 export * from './writer';
 export * from './postEvent';

@@ -1,18 +1,7 @@
 // The site's navigation menus. The same form is read from the back-end and from the run's cache.
-import {
-  asArray,
-  asObject,
-  optionalArray,
-  optionalInt,
-  optionalString,
-  readEach,
-  ReadError,
-  requireArray,
-  requireEnum,
-  requireInt,
-  requireString,
-  type JsonObject,
-} from './json';
+import * as v from 'valibot';
+
+import { enumOf, int, list, mark, named, opt, read, record, str } from './schema';
 
 /** What a menu entry leads to, in the order of their integer indexes. */
 export const MENU_TARGET_TYPES = ['post', 'category', 'tag', 'path', 'page'] as const;
@@ -26,46 +15,38 @@ const POSITION_BY_NUMBER = new Map<number, MenuPosition>(
   (Object.keys(MENU_POSITION_NUMBERS) as MenuPosition[]).map((p) => [MENU_POSITION_NUMBERS[p], p]),
 );
 
-export interface Menu {
-  readonly id: number;
-  readonly title: string;
-  readonly hover: string | null;
-  readonly weight: number;
-  readonly parentId: number | null;
-  readonly children: readonly Menu[] | null;
-  readonly targetType: MenuTargetType;
-  readonly destination: string | null;
-  readonly positions: readonly MenuPosition[];
-}
+// Position numbers are not indexes, so they are looked up rather than read as an enumeration.
+const position = mark(
+  v.pipe(
+    v.custom<number>(
+      (value) => typeof value === 'number' && POSITION_BY_NUMBER.has(value),
+      (issue) => `expected position numbers 1 to 3, got ${JSON.stringify(issue.input)}`,
+    ),
+    v.transform((n) => POSITION_BY_NUMBER.get(n) as MenuPosition),
+  ),
+  { members: [...POSITION_BY_NUMBER.values()] },
+);
 
-function readPosition(value: unknown): MenuPosition {
-  const position = typeof value === 'number' ? POSITION_BY_NUMBER.get(value) : undefined;
-  if (position === undefined) {
-    throw new ReadError('Menu', 'positions', `expected position numbers 1 to 3, got ${JSON.stringify(value)}`);
-  }
-  return position;
-}
-
-export function readMenu(json: unknown): Menu {
-  const obj: JsonObject = asObject(json, 'Menu');
-  const children = optionalArray(obj, 'children', 'Menu');
-  return {
-    id: requireInt(obj, 'id', 'Menu'),
-    title: requireString(obj, 'title', 'Menu'),
-    hover: optionalString(obj, 'hover', 'Menu'),
-    weight: optionalInt(obj, 'weight', 'Menu') ?? 0,
-    parentId: optionalInt(obj, 'parentId', 'Menu'),
-    children: children === null ? null : readEach(children, readMenu),
-    targetType: requireEnum(obj, 'targetType', 'Menu', MENU_TARGET_TYPES),
-    destination: optionalString(obj, 'destination', 'Menu'),
-    positions: readEach(requireArray(obj, 'positions', 'Menu'), readPosition),
-  };
-}
+export const MenuSchema = record('Menu', {
+  id: int,
+  title: str,
+  hover: opt(str),
+  weight: opt(int, 0),
+  parentId: opt(int),
+  children: opt(list(v.lazy((): v.GenericSchema<unknown, Menu> => MenuSchema))),
+  targetType: enumOf(MENU_TARGET_TYPES),
+  destination: opt(str),
+  positions: list(position),
+});
+// An interface rather than an alias, so the type may hold itself.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Menu extends Readonly<v.InferOutput<typeof MenuSchema>> {}
 
 /** A whole list; one entry that does not decode fails the list. */
-export function readMenuList(json: unknown): Menu[] {
-  return readEach(asArray(json, 'Menu list'), readMenu);
-}
+export const MenuListSchema = named('Menu list', list(MenuSchema));
+
+export const readMenu = (json: unknown): Menu => read(MenuSchema, json);
+export const readMenuList = (json: unknown): Menu[] => read(MenuListSchema, json);
 
 /** The cache form: every key in this order, absent values as null. */
 export function menuToJson(menu: Menu): Record<string, unknown> {

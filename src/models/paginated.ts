@@ -1,21 +1,19 @@
 // One page of a paged listing, generic over its items.
-import { asObject, readEach, requireArray, requireInt } from './json';
+import * as v from 'valibot';
 
-export interface PaginatedResult<T> {
-  readonly page: number;
-  readonly pageSize: number;
-  readonly totalRecords: number;
-  readonly data: readonly T[];
-}
+import { int, list, read, record, type Schema } from './schema';
 
+export const paginated = <S extends Schema>(item: S) =>
+  record('PaginatedResult', { page: int, pageSize: int, totalRecords: int, data: list(item) });
+
+export type PaginatedResult<T> = Readonly<v.InferOutput<ReturnType<typeof paginated<v.GenericSchema<unknown, T>>>>>;
+
+const AnyPage = paginated(v.unknown());
+
+/** Reads the page, then each item with `readItem`, in order. */
 export function readPaginatedResult<T>(json: unknown, readItem: (item: unknown) => T): PaginatedResult<T> {
-  const obj = asObject(json, 'PaginatedResult');
-  return {
-    page: requireInt(obj, 'page', 'PaginatedResult'),
-    pageSize: requireInt(obj, 'pageSize', 'PaginatedResult'),
-    totalRecords: requireInt(obj, 'totalRecords', 'PaginatedResult'),
-    data: readEach(requireArray(obj, 'data', 'PaginatedResult'), readItem),
-  };
+  const page = read(AnyPage, json);
+  return { ...page, data: page.data.map(readItem) };
 }
 
 export function paginatedResultToJson<T>(

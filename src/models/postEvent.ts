@@ -1,32 +1,13 @@
 // Live-coverage events of a post, and the container the events endpoint answers with.
+import type * as v from 'valibot';
+
 import { formatIsoDateTime } from './isoDate';
-import {
-  asObject,
-  optionalArray,
-  optionalDate,
-  optionalString,
-  readEach,
-  requireDate,
-  requireInt,
-  requireString,
-} from './json';
+import { date, int, list, opt, read, record, str } from './schema';
 
-export interface PostEvent {
-  readonly id: number;
-  readonly date: Date;
-  readonly title: string;
-  readonly content: string;
-}
+export const PostEventSchema = record('PostEvent', { id: int, date, title: str, content: str });
+export type PostEvent = Readonly<v.InferOutput<typeof PostEventSchema>>;
 
-export function readPostEvent(json: unknown): PostEvent {
-  const obj = asObject(json, 'PostEvent');
-  return {
-    id: requireInt(obj, 'id', 'PostEvent'),
-    date: requireDate(obj, 'date', 'PostEvent'),
-    title: requireString(obj, 'title', 'PostEvent'),
-    content: requireString(obj, 'content', 'PostEvent'),
-  };
-}
+export const readPostEvent = (json: unknown): PostEvent => read(PostEventSchema, json);
 
 export function postEventToJson(event: PostEvent): Record<string, unknown> {
   return { id: event.id, date: formatIsoDateTime(event.date), title: event.title, content: event.content };
@@ -54,43 +35,24 @@ export function postEventHash(event: PostEvent): number {
 }
 
 /** The events endpoint's reply; only `events` is used by the app. */
-export interface PostEventsContainer {
-  readonly uniqueCode: string;
-  readonly title: string;
-  readonly content: string;
-  readonly subtitle: string;
-  readonly image: string;
-  readonly thumbnail: string | null;
-  readonly imageId: string;
-  readonly imageAlt: string | null;
-  readonly imageSource: string | null;
-  readonly type: number;
-  readonly publishedOn: Date | null;
-  readonly lastModifiedOn: Date | null;
-  readonly events: readonly PostEvent[] | null;
-}
+export const PostEventsContainerSchema = record('PostEventsContainer', {
+  uniqueCode: str,
+  title: str,
+  content: str,
+  subtitle: str,
+  image: str,
+  thumbnail: opt(str),
+  imageId: str,
+  imageAlt: opt(str),
+  imageSource: opt(str),
+  type: int,
+  publishedOn: opt(date),
+  lastModifiedOn: opt(date),
+  events: opt(list(PostEventSchema)),
+});
+export type PostEventsContainer = Readonly<v.InferOutput<typeof PostEventsContainerSchema>>;
 
-const CONTAINER = 'PostEventsContainer';
-
-export function readPostEventsContainer(json: unknown): PostEventsContainer {
-  const obj = asObject(json, CONTAINER);
-  const events = optionalArray(obj, 'events', CONTAINER);
-  return {
-    uniqueCode: requireString(obj, 'uniqueCode', CONTAINER),
-    title: requireString(obj, 'title', CONTAINER),
-    content: requireString(obj, 'content', CONTAINER),
-    subtitle: requireString(obj, 'subtitle', CONTAINER),
-    image: requireString(obj, 'image', CONTAINER),
-    thumbnail: optionalString(obj, 'thumbnail', CONTAINER),
-    imageId: requireString(obj, 'imageId', CONTAINER),
-    imageAlt: optionalString(obj, 'imageAlt', CONTAINER),
-    imageSource: optionalString(obj, 'imageSource', CONTAINER),
-    type: requireInt(obj, 'type', CONTAINER),
-    publishedOn: optionalDate(obj, 'publishedOn', CONTAINER),
-    lastModifiedOn: optionalDate(obj, 'lastModifiedOn', CONTAINER),
-    events: events === null ? null : readEach(events, readPostEvent),
-  };
-}
+export const readPostEventsContainer = (json: unknown): PostEventsContainer => read(PostEventsContainerSchema, json);
 
 /** The same keys as read, in order, without `events`. */
 export function postEventsContainerToJson(container: PostEventsContainer): Record<string, unknown> {

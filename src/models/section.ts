@@ -1,56 +1,42 @@
 // Home-page sections and the template that says how each is drawn.
-import {
-  asObject,
-  optionalBool,
-  optionalString,
-  readEach,
-  requireArray,
-  requireEnum,
-  requireInt,
-  requireObject,
-  requireString,
-} from './json';
-import { postToJson, readPostWithoutContent, type Post } from './post';
+import type * as v from 'valibot';
+
+import { ListPostSchema, postToJson } from './post';
+import { bool, enumOf, int, list, opt, read, record, str } from './schema';
 
 /** What a section's title leads to, in the order of their integer positions. */
 export const SECTION_TARGETS = ['category', 'tag'] as const;
 export type SectionTargets = (typeof SECTION_TARGETS)[number];
 
-export interface TemplateDetails {
-  readonly id: number;
-  readonly style: string;
-  readonly minimumInput: number;
-  readonly maximumInput: number;
-  readonly preview: string;
-}
+export const TemplateDetailsSchema = record('TemplateDetails', {
+  id: int,
+  style: str,
+  minimumInput: int,
+  maximumInput: int,
+  preview: str,
+});
+export type TemplateDetails = Readonly<v.InferOutput<typeof TemplateDetailsSchema>>;
 
-export interface Section {
-  readonly title: string;
-  readonly weight: number;
-  readonly template: TemplateDetails;
-  readonly showTitle: boolean;
-  readonly clickableTitle: boolean;
+export const SectionSchema = record('Section', {
+  title: str,
+  weight: int,
+  template: TemplateDetailsSchema,
+  showTitle: opt(bool, true),
+  clickableTitle: opt(bool, true),
   /** Code of the category or tag the title leads to. */
-  readonly targetSlug: string;
-  readonly targetTitle: string;
-  readonly sectionTitle1: string | null;
-  readonly sectionTitle2: string | null;
-  readonly sectionTitle3: string | null;
-  readonly sectionTitle4: string | null;
-  readonly targetType: SectionTargets;
-  readonly posts: readonly Post[];
-}
+  targetSlug: str,
+  targetTitle: str,
+  sectionTitle1: opt(str),
+  sectionTitle2: opt(str),
+  sectionTitle3: opt(str),
+  sectionTitle4: opt(str),
+  targetType: enumOf(SECTION_TARGETS),
+  posts: list(ListPostSchema),
+});
+export type Section = Readonly<v.InferOutput<typeof SectionSchema>>;
 
-export function readTemplateDetails(json: unknown): TemplateDetails {
-  const obj = asObject(json, 'TemplateDetails');
-  return {
-    id: requireInt(obj, 'id', 'TemplateDetails'),
-    style: requireString(obj, 'style', 'TemplateDetails'),
-    minimumInput: requireInt(obj, 'minimumInput', 'TemplateDetails'),
-    maximumInput: requireInt(obj, 'maximumInput', 'TemplateDetails'),
-    preview: requireString(obj, 'preview', 'TemplateDetails'),
-  };
-}
+export const readTemplateDetails = (json: unknown): TemplateDetails => read(TemplateDetailsSchema, json);
+export const readSection = (json: unknown): Section => read(SectionSchema, json);
 
 export function templateDetailsToJson(template: TemplateDetails): Record<string, unknown> {
   return {
@@ -59,25 +45,6 @@ export function templateDetailsToJson(template: TemplateDetails): Record<string,
     minimumInput: template.minimumInput,
     maximumInput: template.maximumInput,
     preview: template.preview,
-  };
-}
-
-export function readSection(json: unknown): Section {
-  const obj = asObject(json, 'Section');
-  return {
-    title: requireString(obj, 'title', 'Section'),
-    weight: requireInt(obj, 'weight', 'Section'),
-    template: readTemplateDetails(requireObject(obj, 'template', 'Section')),
-    showTitle: optionalBool(obj, 'showTitle', 'Section') ?? true,
-    clickableTitle: optionalBool(obj, 'clickableTitle', 'Section') ?? true,
-    targetSlug: requireString(obj, 'targetSlug', 'Section'),
-    targetTitle: requireString(obj, 'targetTitle', 'Section'),
-    sectionTitle1: optionalString(obj, 'sectionTitle1', 'Section'),
-    sectionTitle2: optionalString(obj, 'sectionTitle2', 'Section'),
-    sectionTitle3: optionalString(obj, 'sectionTitle3', 'Section'),
-    sectionTitle4: optionalString(obj, 'sectionTitle4', 'Section'),
-    targetType: requireEnum(obj, 'targetType', 'Section', SECTION_TARGETS),
-    posts: readEach(requireArray(obj, 'posts', 'Section'), readPostWithoutContent),
   };
 }
 

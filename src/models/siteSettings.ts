@@ -1,26 +1,18 @@
 // The site's general settings: its social links and the feature switches.
-import { asObject, readEach, requireArray, requireBool, requireObject } from './json';
-import { readSocial, type Social } from './writer';
+import type * as v from 'valibot';
 
-export interface AdvancedSettings {
-  /** Whether the breaking-news ticker runs. */
-  readonly newsTicker: boolean;
-}
+import { bool, list, read, record } from './schema';
+import { SocialSchema } from './writer';
 
-export interface SiteSettings {
-  readonly socials: readonly Social[];
-  readonly advancedSettings: AdvancedSettings;
-}
+/** "newsTicker": whether the breaking-news ticker runs. */
+export const AdvancedSettingsSchema = record('AdvancedSettings', { newsTicker: bool });
+export type AdvancedSettings = Readonly<v.InferOutput<typeof AdvancedSettingsSchema>>;
 
-export function readAdvancedSettings(json: unknown): AdvancedSettings {
-  const obj = asObject(json, 'AdvancedSettings');
-  return { newsTicker: requireBool(obj, 'newsTicker', 'AdvancedSettings') };
-}
+export const SiteSettingsSchema = record('SiteSettings', {
+  socials: list(SocialSchema),
+  advancedSettings: AdvancedSettingsSchema,
+});
+export type SiteSettings = Readonly<v.InferOutput<typeof SiteSettingsSchema>>;
 
-export function readSiteSettings(json: unknown): SiteSettings {
-  const obj = asObject(json, 'SiteSettings');
-  return {
-    socials: readEach(requireArray(obj, 'socials', 'SiteSettings'), readSocial),
-    advancedSettings: readAdvancedSettings(requireObject(obj, 'advancedSettings', 'SiteSettings')),
-  };
-}
+export const readAdvancedSettings = (json: unknown): AdvancedSettings => read(AdvancedSettingsSchema, json);
+export const readSiteSettings = (json: unknown): SiteSettings => read(SiteSettingsSchema, json);

@@ -1,20 +1,14 @@
 // The site's information pages.
-import { asObject, optionalString, requireInt, requireString } from './json';
+import type * as v from 'valibot';
 
-export interface StaticPage {
-  readonly title: string;
-  /** HTML; empty when the reply has none. */
-  readonly body: string;
-}
+import { int, opt, read, recordDropping, str } from './schema';
 
-export function readStaticPage(json: unknown): StaticPage {
-  const obj = asObject(json, 'StaticPage');
-  // Checked though not kept: a page reply without its id or with odd kinds is malformed.
-  requireInt(obj, 'id', 'StaticPage');
-  optionalString(obj, 'description', 'StaticPage');
-  optionalString(obj, 'slug', 'StaticPage');
-  return {
-    title: requireString(obj, 'title', 'StaticPage'),
-    body: optionalString(obj, 'body', 'StaticPage') ?? '',
-  };
-}
+// Checked though not kept: a page reply without its id or with odd kinds is malformed.
+export const StaticPageSchema = recordDropping(
+  'StaticPage',
+  { title: str, /** HTML; empty when the reply has none. */ body: opt(str, '') },
+  { id: int, description: opt(str), slug: opt(str) },
+);
+export type StaticPage = Readonly<v.InferOutput<typeof StaticPageSchema>>;
+
+export const readStaticPage = (json: unknown): StaticPage => read(StaticPageSchema, json);

@@ -1,31 +1,20 @@
 // Stories of the separate stories service.
-import { asObject, readEach, requireArray, requireObject, requireString } from './json';
+import type * as v from 'valibot';
 
-export interface Story {
-  readonly id: string;
-  readonly authorName: string;
-  readonly title: string;
-  /** Web address opened on tap. */
-  readonly url: string;
-  /** From "media" → "poster" → "portrait". */
-  readonly poster: string;
-}
+import { finished, list, obj, read, record, str } from './schema';
 
-export function readStory(json: unknown): Story {
-  const obj = asObject(json, 'Story');
-  const media = requireObject(obj, 'media', 'Story');
-  const poster = requireObject(media, 'poster', 'Story.media');
-  return {
-    id: requireString(obj, 'id', 'Story'),
-    authorName: requireString(obj, 'authorName', 'Story'),
-    title: requireString(obj, 'title', 'Story'),
-    url: requireString(obj, 'url', 'Story'),
-    poster: requireString(poster, 'portrait', 'Story.media.poster'),
-  };
-}
+const story = { id: str, authorName: str, title: str, /** Web address opened on tap. */ url: str };
+
+/** "poster" comes from "media" → "poster" → "portrait". */
+export const StorySchema = finished(
+  record('Story', { ...story, media: obj({ poster: obj({ portrait: str }) }) }),
+  obj({ ...story, poster: str }),
+  ({ media, ...rest }) => ({ ...rest, poster: media.poster.portrait }),
+);
+export type Story = Readonly<v.InferOutput<typeof StorySchema>>;
 
 /** The stories of the reply's "results" array, in its order. */
-export function parseStories(body: unknown): Story[] {
-  const obj = asObject(body, 'Stories');
-  return readEach(requireArray(obj, 'results', 'Stories'), readStory);
-}
+export const StoriesSchema = finished(record('Stories', { results: list(StorySchema) }), list(StorySchema), (reply) => reply.results);
+
+export const readStory = (json: unknown): Story => read(StorySchema, json);
+export const parseStories = (body: unknown): Story[] => read(StoriesSchema, body);

@@ -1,41 +1,31 @@
 // Breaking-news headlines.
-import { asArray, asObject, optionalDate, optionalString, readEach, requireInt, requireString } from './json';
+import type * as v from 'valibot';
 
-export interface TickerItem {
-  /** Shown as is, whatever the interface language. */
-  readonly headlineAr: string;
-  /** A larger id is a newer headline. */
-  readonly id: number;
-  /** The moment the item was read when the reply carries no date. */
-  readonly createdOn: Date;
-  /** The article address exactly as sent. */
-  readonly rawUrl: string | null;
-  /** The article's code: the address's last "/" piece; empty without an address. */
-  readonly url: string;
-}
-
-export interface TickerList {
-  readonly items: readonly TickerItem[];
-}
+import { formatIsoDateTime } from './isoDate';
+import { date, finished, int, list, named, obj, opt, read, record, str } from './schema';
 
 /** The text after the last "/" ("" when it ends with one, the whole text without one). */
 export function lastPathPiece(text: string): string {
   return text.slice(text.lastIndexOf('/') + 1);
 }
 
-export function readTickerItem(json: unknown): TickerItem {
-  const obj = asObject(json, 'TickerItem');
-  const rawUrl = optionalString(obj, 'url', 'TickerItem');
-  return {
-    headlineAr: requireString(obj, 'headlineAr', 'TickerItem'),
-    id: requireInt(obj, 'id', 'TickerItem'),
-    createdOn: optionalDate(obj, 'createdOn', 'TickerItem') ?? new Date(),
-    rawUrl,
-    url: rawUrl === null ? '' : lastPathPiece(rawUrl),
-  };
-}
+const headline = { /** Shown as is, whatever the interface language. */ headlineAr: str, /** A larger id is newer. */ id: int };
+
+export const TickerItemSchema = finished(
+  // Without a date, the item is dated when it is read.
+  record('TickerItem', { ...headline, createdOn: opt(date, () => formatIsoDateTime(new Date())), url: opt(str) }),
+  obj({ ...headline, createdOn: date, rawUrl: opt(str), url: str }),
+  // "rawUrl" is the address exactly as sent, "url" the article's code: its last "/" piece.
+  ({ url, ...item }) => ({ ...item, rawUrl: url, url: url === null ? '' : lastPathPiece(url) }),
+);
+export type TickerItem = Readonly<v.InferOutput<typeof TickerItemSchema>>;
 
 /** Read from the whole breaking-news array, in its order. */
-export function readTickerList(json: unknown): TickerList {
-  return { items: readEach(asArray(json, 'TickerList'), readTickerItem) };
-}
+export const TickerListSchema = named(
+  'TickerList',
+  finished(list(TickerItemSchema), obj({ items: list(TickerItemSchema) }), (items) => ({ items })),
+);
+export type TickerList = Readonly<v.InferOutput<typeof TickerListSchema>>;
+
+export const readTickerItem = (json: unknown): TickerItem => read(TickerItemSchema, json);
+export const readTickerList = (json: unknown): TickerList => read(TickerListSchema, json);

@@ -1,38 +1,26 @@
 // The trending posts, in five fixed groups.
-import { asObject, readEach, requireArray, requireInt, requireObject, requireString } from './json';
-import { readPostWithoutContent, type Post } from './post';
+import type * as v from 'valibot';
 
-export interface TrendingPostsContainer {
-  readonly posts: readonly Post[];
-  readonly title: string;
-  readonly order: number;
-}
+import { ListPostSchema } from './post';
+import { int, list, read, record, str } from './schema';
 
-export interface TrendingPosts {
-  readonly news: TrendingPostsContainer;
-  readonly sports: TrendingPostsContainer;
-  readonly videos: TrendingPostsContainer;
-  readonly entertainment: TrendingPostsContainer;
-  readonly sciencesTechnology: TrendingPostsContainer;
-}
+export const TrendingPostsContainerSchema = record('TrendingPostsContainer', {
+  posts: list(ListPostSchema),
+  title: str,
+  order: int,
+});
+export type TrendingPostsContainer = Readonly<v.InferOutput<typeof TrendingPostsContainerSchema>>;
 
-export function readTrendingPostsContainer(json: unknown): TrendingPostsContainer {
-  const obj = asObject(json, 'TrendingPostsContainer');
-  return {
-    posts: readEach(requireArray(obj, 'posts', 'TrendingPostsContainer'), readPostWithoutContent),
-    title: requireString(obj, 'title', 'TrendingPostsContainer'),
-    order: requireInt(obj, 'order', 'TrendingPostsContainer'),
-  };
-}
+const group = TrendingPostsContainerSchema;
+export const TrendingPostsSchema = record('TrendingPosts', {
+  news: group,
+  sports: group,
+  videos: group,
+  entertainment: group,
+  sciencesTechnology: group,
+});
+export type TrendingPosts = Readonly<v.InferOutput<typeof TrendingPostsSchema>>;
 
-export function readTrendingPosts(json: unknown): TrendingPosts {
-  const obj = asObject(json, 'TrendingPosts');
-  const group = (key: keyof TrendingPosts) => readTrendingPostsContainer(requireObject(obj, key, 'TrendingPosts'));
-  return {
-    news: group('news'),
-    sports: group('sports'),
-    videos: group('videos'),
-    entertainment: group('entertainment'),
-    sciencesTechnology: group('sciencesTechnology'),
-  };
-}
+export const readTrendingPostsContainer = (json: unknown): TrendingPostsContainer =>
+  read(TrendingPostsContainerSchema, json);
+export const readTrendingPosts = (json: unknown): TrendingPosts => read(TrendingPostsSchema, json);

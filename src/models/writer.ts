@@ -1,13 +1,7 @@
 // A post's writers and their links to social networks.
-import {
-  asObject,
-  optionalArray,
-  optionalBool,
-  optionalString,
-  readEach,
-  requireEnum,
-  requireString,
-} from './json';
+import type * as v from 'valibot';
+
+import { bool, enumOf, list, opt, read, record, str } from './schema';
 
 /** Social networks, in the order of their integer positions. */
 export const SOCIAL_TYPES = [
@@ -24,43 +18,24 @@ export const SOCIAL_TYPES = [
 ] as const;
 export type SocialTypes = (typeof SOCIAL_TYPES)[number];
 
-export interface Social {
-  readonly type: SocialTypes;
-  readonly url: string;
-}
+export const SocialSchema = record('Social', { type: enumOf(SOCIAL_TYPES), url: str });
+export type Social = Readonly<v.InferOutput<typeof SocialSchema>>;
 
-export interface PostWriter {
-  readonly uniqueCode: string;
-  readonly name: string;
-  readonly image: string | null;
-  readonly brief: string | null;
-  readonly isUser: boolean;
-  readonly socials: readonly Social[] | null;
-}
+export const PostWriterSchema = record('PostWriter', {
+  uniqueCode: str,
+  name: str,
+  image: opt(str),
+  brief: opt(str),
+  isUser: opt(bool, true),
+  socials: opt(list(SocialSchema)),
+});
+export type PostWriter = Readonly<v.InferOutput<typeof PostWriterSchema>>;
 
-export function readSocial(json: unknown): Social {
-  const obj = asObject(json, 'Social');
-  return {
-    type: requireEnum(obj, 'type', 'Social', SOCIAL_TYPES),
-    url: requireString(obj, 'url', 'Social'),
-  };
-}
+export const readSocial = (json: unknown): Social => read(SocialSchema, json);
+export const readPostWriter = (json: unknown): PostWriter => read(PostWriterSchema, json);
 
 export function socialToJson(social: Social): Record<string, unknown> {
   return { type: SOCIAL_TYPES.indexOf(social.type), url: social.url };
-}
-
-export function readPostWriter(json: unknown): PostWriter {
-  const obj = asObject(json, 'PostWriter');
-  const socials = optionalArray(obj, 'socials', 'PostWriter');
-  return {
-    uniqueCode: requireString(obj, 'uniqueCode', 'PostWriter'),
-    name: requireString(obj, 'name', 'PostWriter'),
-    image: optionalString(obj, 'image', 'PostWriter'),
-    brief: optionalString(obj, 'brief', 'PostWriter'),
-    isUser: optionalBool(obj, 'isUser', 'PostWriter') ?? true,
-    socials: socials === null ? null : readEach(socials, readSocial),
-  };
 }
 
 export function postWriterToJson(writer: PostWriter): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '#/test/api/scriptedServer';
 import { currentSnack } from '#/lib/snack';
-import { pageJson, sectionJson } from '#/models/testing/fixtures';
+import { pageJson, sectionJson } from '#/test/models/fixtures';
 
 import { EarlyHomePage } from '../earlyHomePage';
 import { getHome } from '../operations';

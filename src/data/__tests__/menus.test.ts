@@ -1,6 +1,6 @@
-import { ReadError } from '#/models/json';
+import { ReadError } from '#/models/schema';
 import { readMenuList } from '#/models/menu';
-import { menuJson } from '#/models/testing/fixtures';
+import { menuJson } from '#/test/models/fixtures';
 import { installFakePlatform } from '#/test/platform';
 import { DROP } from '#/test/api/scriptedServer';
 

@@ -1,6 +1,6 @@
 import { SearchTimeoutError } from '#/api';
 import { currentSnack, SnackType } from '#/lib/snack';
-import { ReadError } from '#/models/json';
+import { ReadError } from '#/models/schema';
 import {
   bannerJson,
   eventsContainerJson,
@@ -13,7 +13,7 @@ import {
   tickerJson,
   trendingJson,
   writerJson,
-} from '#/models/testing/fixtures';
+} from '#/test/models/fixtures';
 import { DROP, type ScriptedReply } from '#/test/api/scriptedServer';
 import { installFakePlatform } from '#/test/platform';
 

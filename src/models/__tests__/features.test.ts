@@ -15,7 +15,7 @@ import {
   tickerJson,
   trendingJson,
   writerJson,
-} from '../testing/fixtures';
+} from '#/test/models/fixtures';
 
 describe('SiteSettings', () => {
   const valid = { socials: [{ type: 2, url: 'https://fb/velmora' }], advancedSettings: { newsTicker: true } };

@@ -2,7 +2,7 @@ import { readPostContainer, readWriterContainer } from '../containers';
 import { paginatedResultToJson, readPaginatedResult } from '../paginated';
 import { postToJson, readPostWithoutContent } from '../post';
 import { readSection, sectionToJson } from '../section';
-import { listPostJson, pageJson, sectionJson, templateJson, withKeys, writerJson } from '../testing/fixtures';
+import { listPostJson, pageJson, sectionJson, templateJson, withKeys, writerJson } from '#/test/models/fixtures';
 
 describe('Section', () => {
   it.each([

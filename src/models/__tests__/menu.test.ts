@@ -1,5 +1,5 @@
 import { menuToJson, readMenu, readMenuList } from '../menu';
-import { menuJson } from '../testing/fixtures';
+import { menuJson } from '#/test/models/fixtures';
 
 describe('Menu', () => {
   it('reads an entry with defaults and nested children in order', () => {

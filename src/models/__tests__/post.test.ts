@@ -1,8 +1,8 @@
-import { ReadError } from '../json';
+import { ReadError } from '../schema';
 import { categoryToJson, postToJson, readCategory, readPost, readPostNoContent, readTag, type Post } from '../post';
 import { postEventEquals, postEventHash, readPostEvent } from '../postEvent';
 import { readPostWriter, readSocial } from '../writer';
-import { categoryJson, eventJson, fullPostJson, listPostJson, tagJson, writerJson } from '../testing/fixtures';
+import { categoryJson, eventJson, fullPostJson, listPostJson, tagJson, writerJson } from '#/test/models/fixtures';
 
 const shortReaders: [string, (json: unknown) => Post][] = [
   ['readPost without content', (json) => readPost(json, { withContent: false })],

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '#/test/api/scriptedServer';
 import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
-import { pageJson, sectionJson } from '#/models/testing/fixtures';
+import { pageJson, sectionJson } from '#/test/models/fixtures';
 
 import { renderApp, stack } from '#/test/navigation/appStack';
 

@@ -31,7 +31,7 @@ import {
   sectionJson,
   templateJson,
   tickerJson,
-} from '#/models/testing/fixtures';
+} from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList, ScreenName } from '#/navigation/types';
 import { Homepage } from '#/screens/home/Homepage';

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { readPostWithoutContent, type PaginatedResult, type Post } from '#/models';
-import { listPostJson } from '#/models/testing/fixtures';
+import { listPostJson } from '#/test/models/fixtures';
 
 export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post =>
   readPostWithoutContent(listPostJson({ uniqueCode, title }));

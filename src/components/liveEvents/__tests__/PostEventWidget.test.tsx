@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import type { PostEvent, PostEventsContainer } from '#/models';
 import { readPostEventsContainer } from '#/models';
-import { eventJson, eventsContainerJson } from '#/models/testing/fixtures';
+import { eventJson, eventsContainerJson } from '#/test/models/fixtures';
 
 import { LIVE_EVENTS_PERIOD_MS } from '../liveEvents';
 import { PostEventWidget } from '../PostEventWidget';

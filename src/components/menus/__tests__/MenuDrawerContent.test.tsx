@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ApiProvider, type ApiReply } from '#/api';
 import { settings } from '#/config/settings';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
-import { menuJson } from '#/models/testing/fixtures';
+import { menuJson } from '#/test/models/fixtures';
 import { pushPage, redirectToCategory } from '#/navigation/routes';
 import { platform } from '#/platform';
 import type { FakePreferenceStore, FakeUrlLauncher } from '#/test/fakePlatform';

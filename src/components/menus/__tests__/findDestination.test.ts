@@ -1,6 +1,6 @@
 import { settings } from '#/config/settings';
 import { readMenu } from '#/models/menu';
-import { menuJson } from '#/models/testing/fixtures';
+import { menuJson } from '#/test/models/fixtures';
 import { platform } from '#/platform';
 import type { FakeUrlLauncher } from '#/test/fakePlatform';
 import { redirectToCategory, redirectToPage, redirectToTag } from '#/navigation/routes';

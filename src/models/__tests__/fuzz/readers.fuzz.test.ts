@@ -2,22 +2,22 @@
 // fields all have their stated types or fails with its own ReadError — nothing else escapes.
 import * as fc from 'fast-check';
 
-import { readBanner, readBannerPosition } from '../../banner';
-import { readPostContainer, readWriterContainer } from '../../containers';
-import { readFilters } from '../../filters';
+import { BannerPositionSchema, BannerSchema, readBanner, readBannerPosition } from '../../banner';
+import { PostContainerSchema, readPostContainer, readWriterContainer, WriterContainerSchema } from '../../containers';
+import { FiltersSchema, readFilters } from '../../filters';
 import { parseIsoDateTime } from '../../isoDate';
-import { ReadError } from '../../json';
-import { readMenu, readMenuList } from '../../menu';
-import { readPaginatedResult } from '../../paginated';
-import { readCategory, readPost, readPostNoContent, readPostWithoutContent, readTag } from '../../post';
-import { readPostEvent, readPostEventsContainer } from '../../postEvent';
-import { readSection, readTemplateDetails } from '../../section';
-import { readAdvancedSettings, readSiteSettings } from '../../siteSettings';
-import { readStaticPage } from '../../staticPage';
-import { parseStories, readStory } from '../../story';
-import { readTickerItem, readTickerList } from '../../ticker';
-import { readTrendingPosts, readTrendingPostsContainer } from '../../trending';
-import { readPostWriter, readSocial } from '../../writer';
+import { MenuListSchema, MenuSchema, readMenu, readMenuList } from '../../menu';
+import { paginated, readPaginatedResult } from '../../paginated';
+import { BarePostSchema, CategorySchema, FullPostSchema, ListPostSchema, readCategory, readPost, readPostNoContent, readPostWithoutContent, readTag, TagSchema } from '../../post';
+import { PostEventSchema, PostEventsContainerSchema, readPostEvent, readPostEventsContainer } from '../../postEvent';
+import { ReadError, type Schema } from '../../schema';
+import { readSection, readTemplateDetails, SectionSchema, TemplateDetailsSchema } from '../../section';
+import { AdvancedSettingsSchema, readAdvancedSettings, readSiteSettings, SiteSettingsSchema } from '../../siteSettings';
+import { readStaticPage, StaticPageSchema } from '../../staticPage';
+import { parseStories, readStory, StoriesSchema, StorySchema } from '../../story';
+import { readTickerItem, readTickerList, TickerItemSchema, TickerListSchema } from '../../ticker';
+import { readTrendingPosts, readTrendingPostsContainer, TrendingPostsContainerSchema, TrendingPostsSchema } from '../../trending';
+import { PostWriterSchema, readPostWriter, readSocial, SocialSchema } from '../../writer';
 import {
   bannerJson,
   categoryJson,
@@ -34,9 +34,9 @@ import {
   trendingGroupJson,
   trendingJson,
   writerJson,
-} from '../../testing/fixtures';
-import { applyMutations, keyedObjectArb, mutationArb } from '../../testing/jsonMutations';
-import * as shapes from '../../testing/recordShapes';
+} from '#/test/models/fixtures';
+import { applyMutations, keyedObjectArb, mutationArb } from '#/test/models/jsonMutations';
+import * as shapes from '#/test/models/recordOutputs';
 
 const RUNS = 1000;
 
@@ -62,98 +62,98 @@ interface ReaderCase {
   readonly name: string;
   readonly read: (json: unknown) => unknown;
   readonly valid: object;
-  readonly shape: shapes.Shape;
+  readonly shape: Schema;
 }
 
 const readers: readonly ReaderCase[] = [
-  { name: 'Social', read: readSocial, valid: { type: 4, url: 'https://yt/x' }, shape: shapes.socialShape },
-  { name: 'PostWriter', read: readPostWriter, valid: richWriter, shape: shapes.writerShape },
-  { name: 'Tag', read: readTag, valid: tagJson(), shape: shapes.tagShape },
-  { name: 'Category', read: readCategory, valid: richCategory, shape: shapes.categoryShape },
-  { name: 'PostEvent', read: readPostEvent, valid: eventJson(), shape: shapes.eventShape },
+  { name: 'Social', read: readSocial, valid: { type: 4, url: 'https://yt/x' }, shape: shapes.outputOf(SocialSchema) },
+  { name: 'PostWriter', read: readPostWriter, valid: richWriter, shape: shapes.outputOf(PostWriterSchema) },
+  { name: 'Tag', read: readTag, valid: tagJson(), shape: shapes.outputOf(TagSchema) },
+  { name: 'Category', read: readCategory, valid: richCategory, shape: shapes.outputOf(CategorySchema) },
+  { name: 'PostEvent', read: readPostEvent, valid: eventJson(), shape: shapes.outputOf(PostEventSchema) },
   {
     name: 'Post (full reader)',
     read: (json) => readPost(json, { withContent: true }),
     valid: richFullPost,
-    shape: shapes.postShape('full'),
+    shape: shapes.outputOf(FullPostSchema),
   },
   {
     name: 'Post (without content)',
     read: (json) => readPost(json, { withContent: false }),
     valid: richFullPost,
-    shape: shapes.postShape('withoutContent'),
+    shape: shapes.outputOf(ListPostSchema),
   },
-  { name: 'Post (list form)', read: readPostWithoutContent, valid: richListPost, shape: shapes.listPostShape },
-  { name: 'Post (no content, no tags)', read: readPostNoContent, valid: richFullPost, shape: shapes.postShape('noContent') },
+  { name: 'Post (list form)', read: readPostWithoutContent, valid: richListPost, shape: shapes.outputOf(ListPostSchema) },
+  { name: 'Post (no content, no tags)', read: readPostNoContent, valid: richFullPost, shape: shapes.outputOf(BarePostSchema) },
   {
     name: 'PaginatedResult of Post',
     read: (json) => readPaginatedResult(json, readPostNoContent),
     valid: postPage,
-    shape: shapes.paginatedShape(shapes.postShape('noContent')),
+    shape: shapes.outputOf(paginated(BarePostSchema)),
   },
-  { name: 'TemplateDetails', read: readTemplateDetails, valid: templateJson(), shape: shapes.templateShape },
+  { name: 'TemplateDetails', read: readTemplateDetails, valid: templateJson(), shape: shapes.outputOf(TemplateDetailsSchema) },
   {
     name: 'Section',
     read: readSection,
     valid: sectionJson({ showTitle: false, clickableTitle: null, sectionTitle1: 'Politics', sectionTitle4: 'Health', posts: [richListPost] }),
-    shape: shapes.sectionShape,
+    shape: shapes.outputOf(SectionSchema),
   },
   {
     name: 'PaginatedResult of Section',
     read: (json) => readPaginatedResult(json, readSection),
     valid: pageJson([sectionJson(), sectionJson({ targetType: 1, posts: [] })]),
-    shape: shapes.paginatedShape(shapes.sectionShape),
+    shape: shapes.outputOf(paginated(SectionSchema)),
   },
   {
     name: 'WriterContainerDTO',
     read: readWriterContainer,
     valid: { writer: richWriter, posts: postPage, postCount: 25 },
-    shape: shapes.writerContainerShape,
+    shape: shapes.outputOf(WriterContainerSchema),
   },
   {
     name: 'PostContainerDTO',
     read: readPostContainer,
     valid: { uniqueCode: 'sports', title: 'Sports', postCount: null, posts: postPage },
-    shape: shapes.postContainerShape,
+    shape: shapes.outputOf(PostContainerSchema),
   },
-  { name: 'AdvancedSettings', read: readAdvancedSettings, valid: { newsTicker: false }, shape: shapes.advancedSettingsShape },
+  { name: 'AdvancedSettings', read: readAdvancedSettings, valid: { newsTicker: false }, shape: shapes.outputOf(AdvancedSettingsSchema) },
   {
     name: 'SiteSettings',
     read: readSiteSettings,
     valid: { socials: [{ type: 2, url: 'https://fb/v' }], advancedSettings: { newsTicker: true } },
-    shape: shapes.siteSettingsShape,
+    shape: shapes.outputOf(SiteSettingsSchema),
   },
-  { name: 'TickerItem', read: readTickerItem, valid: tickerJson(), shape: shapes.tickerItemShape },
+  { name: 'TickerItem', read: readTickerItem, valid: tickerJson(), shape: shapes.outputOf(TickerItemSchema) },
   {
     name: 'TickerList',
     read: readTickerList,
     valid: [tickerJson(), tickerJson({ id: 6, url: null, createdOn: null })],
-    shape: shapes.tickerListShape,
+    shape: shapes.outputOf(TickerListSchema),
   },
-  { name: 'BannerPosition', read: readBannerPosition, valid: { id: 1, name: 'Top', position: 1 }, shape: shapes.bannerPositionShape },
-  { name: 'BannerModel', read: readBanner, valid: bannerJson({ image: 'https://img/b.jpg' }), shape: shapes.bannerShape },
-  { name: 'Story', read: readStory, valid: storyJson(), shape: shapes.storyShape },
+  { name: 'BannerPosition', read: readBannerPosition, valid: { id: 1, name: 'Top', position: 1 }, shape: shapes.outputOf(BannerPositionSchema) },
+  { name: 'BannerModel', read: readBanner, valid: bannerJson({ image: 'https://img/b.jpg' }), shape: shapes.outputOf(BannerSchema) },
+  { name: 'Story', read: readStory, valid: storyJson(), shape: shapes.outputOf(StorySchema) },
   {
     name: 'Stories reply',
     read: parseStories,
     valid: { results: [storyJson(), storyJson({ id: 's-2' })], next: null },
-    shape: shapes.list(shapes.storyShape),
+    shape: shapes.outputOf(StoriesSchema),
   },
   {
     name: 'StaticPage',
     read: readStaticPage,
     valid: { id: 3, title: 'About us', body: '<p>Hello</p>', description: 'About', slug: 'about-us' },
-    shape: shapes.staticPageShape,
+    shape: shapes.outputOf(StaticPageSchema),
   },
   {
     name: 'TrendingPostsContainer',
     read: readTrendingPostsContainer,
     valid: { ...trendingGroupJson('News', 3), posts: [richListPost] },
-    shape: shapes.trendingContainerShape,
+    shape: shapes.outputOf(TrendingPostsContainerSchema),
   },
-  { name: 'TrendingPosts', read: readTrendingPosts, valid: trendingJson(), shape: shapes.trendingShape },
-  { name: 'Menu', read: readMenu, valid: menuTree, shape: shapes.menuShape },
-  { name: 'Menu list', read: readMenuList, valid: [menuTree, menuJson({ id: 9, targetType: 4 })], shape: shapes.list(shapes.menuShape) },
+  { name: 'TrendingPosts', read: readTrendingPosts, valid: trendingJson(), shape: shapes.outputOf(TrendingPostsSchema) },
+  { name: 'Menu', read: readMenu, valid: menuTree, shape: shapes.outputOf(MenuSchema) },
+  { name: 'Menu list', read: readMenuList, valid: [menuTree, menuJson({ id: 9, targetType: 4 })], shape: shapes.outputOf(MenuListSchema) },
   {
     name: 'FiltersDTO',
     read: readFilters,
@@ -162,9 +162,9 @@ const readers: readonly ReaderCase[] = [
       categories: [categoryJson(), categoryJson({ uniqueCode: 'archive', title: null })],
       tags: [tagJson()],
     },
-    shape: shapes.filtersShape,
+    shape: shapes.outputOf(FiltersSchema),
   },
-  { name: 'PostEventsContainer', read: readPostEventsContainer, valid: eventsContainerJson(), shape: shapes.eventsContainerShape },
+  { name: 'PostEventsContainer', read: readPostEventsContainer, valid: eventsContainerJson(), shape: shapes.outputOf(PostEventsContainerSchema) },
 ];
 
 /** The record, or the reader's ReadError; any other exception fails the property. */

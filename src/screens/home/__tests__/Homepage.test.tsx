@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { getHome, getStories } from '#/data';
 import { readSection, type PaginatedResult, type Section } from '#/models';
-import { sectionJson } from '#/models/testing/fixtures';
+import { sectionJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 
 import { Homepage } from '../Homepage';

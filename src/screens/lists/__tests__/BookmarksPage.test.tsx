@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '#/test/api/scriptedServer';
 import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
-import { listPostJson } from '#/models/testing/fixtures';
+import { listPostJson } from '#/test/models/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { BookmarksPage } from '../BookmarksPage';

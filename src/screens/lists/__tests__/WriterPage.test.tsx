@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '#/config/settings';
 import { getWriter } from '#/data';
 import { readPostWriter, type WriterContainerDTO } from '#/models';
-import { writerJson } from '#/models/testing/fixtures';
+import { writerJson } from '#/test/models/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
 import { WriterPage } from '../WriterPage';

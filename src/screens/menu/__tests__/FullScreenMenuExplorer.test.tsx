@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { readMenu } from '#/models/menu';
-import { menuJson } from '#/models/testing/fixtures';
+import { menuJson } from '#/test/models/fixtures';
 import { redirectToTag } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
 

@@ -10,7 +10,7 @@ import { useAppliedAppearance } from '#/app/MyApp';
 import { SettingsManager } from '#/data';
 import { AppThemeProvider, createAppTheme } from '#/design';
 import { currentSnack } from '#/lib/snack';
-import { menuJson } from '#/models/testing/fixtures';
+import { menuJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import type { FakePlatform } from '#/test/fakePlatform';

@@ -5,7 +5,7 @@ import { Image, Text } from 'react-native';
 
 import { getPost } from '#/data';
 import { readPost, type Post } from '#/models';
-import { categoryJson, fullPostJson, writerJson } from '#/models/testing/fixtures';
+import { categoryJson, fullPostJson, writerJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToCategory, redirectToWriter } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';

@@ -1,5 +1,5 @@
 import { readPost } from '#/models';
-import { fullPostJson } from '#/models/testing/fixtures';
+import { fullPostJson } from '#/test/models/fixtures';
 
 import { chooseHeaderMedia } from '../headerMedia';
 import { videoShareText, youtubeVideoId } from '../youtube';

@@ -7,7 +7,7 @@ import { Dimensions, View } from 'react-native';
 import { MEASURE_INTERVAL_MS } from '#/components/visibility/measureTicker';
 import { getPost } from '#/data';
 import { readPost, type Post } from '#/models';
-import { fullPostJson } from '#/models/testing/fixtures';
+import { fullPostJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 

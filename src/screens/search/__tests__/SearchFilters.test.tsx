@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { advancedSearchPosts, getFilters } from '#/data';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
 import { readFilters } from '#/models';
-import { categoryJson, tagJson, writerJson } from '#/models/testing/fixtures';
+import { categoryJson, tagJson, writerJson } from '#/test/models/fixtures';
 import { renderOnStack } from '#/test/navigation/appStack';
 import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
 

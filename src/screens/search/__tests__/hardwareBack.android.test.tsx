@@ -5,7 +5,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { advancedSearchPosts, getFilters } from '#/data';
 import { readFilters } from '#/models';
-import { categoryJson, tagJson } from '#/models/testing/fixtures';
+import { categoryJson, tagJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import { stack } from '#/test/navigation/appStack';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ApiProvider, type ApiReply } from '#/api';
 import { readTrendingPosts } from '#/models/trending';
-import { listPostJson } from '#/models/testing/fixtures';
+import { listPostJson } from '#/test/models/fixtures';
 import { pullToRefresh } from '#/test/screens/screenHarness';
 import { redirectToCategory } from '#/navigation/routes';
 

@@ -1,6 +1,6 @@
 import { appLanguage } from '#/app/appState';
 import { readFilters } from '#/models';
-import { categoryJson, tagJson, writerJson } from '#/models/testing/fixtures';
+import { categoryJson, tagJson, writerJson } from '#/test/models/fixtures';
 
 import { removeChoice } from '../choiceText';
 import { daysOf, dayKey, initialRange, nextRange, NO_RANGE, type DayRange } from '../dateRange';
