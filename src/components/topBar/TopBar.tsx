@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { appLanguage, systemThemeMode } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { trText } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { shareContent } from '#/navigation/outbound';
 import { settings } from '#/config/settings';
@@ -24,7 +24,7 @@ const MIN_TITLE_SIZE = 12;
 
 export interface TopBarProps {
   type: AppBarType;
-  /** A translation key or a text; missing shows an empty title. */
+  /** A translation key or a title from the back-end; missing shows an empty title. */
   title?: string;
   fontSize?: number;
   /** The screen's path on the public site, used to share and to bookmark. */
@@ -103,7 +103,7 @@ export function TopBar({
         <View style={[styles.title, { left: titleInset, right: titleInset }]}>
           <FitText
             accessibilityRole="header"
-            text={title === undefined ? '' : tr(title)}
+            text={title === undefined ? '' : trText(title)}
             style={[styles.titleText, { color: textColor, fontFamily: theme.fontFamily }]}
             maxSize={fontSize}
             minSize={Math.min(fontSize, MIN_TITLE_SIZE)}

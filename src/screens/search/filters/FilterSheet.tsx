@@ -10,7 +10,7 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { getFilters } from '#/data';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { setCalendarLanguage } from './calendarLocale';
@@ -52,7 +52,7 @@ function useFilterOptions(): Options {
   return options;
 }
 
-function DateField({ label, value, testID }: { label: string; value: string; testID: string }) {
+function DateField({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
   const links = useColor(CC.links);
   const hint = useColor(CC.hint);
   // The value's colour follows the text colour of the theme: on the light date box a fixed white
