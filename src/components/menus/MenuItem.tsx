@@ -2,7 +2,7 @@ import Ionicons from '#/design/icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fromPhysicalLeft } from '#/components/ticker/physicalSide';
+import { fromPhysicalLeft } from '#/design/direction';
 import { CC, FONT_FAMILY, useColor } from '#/design';
 import { trText } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';

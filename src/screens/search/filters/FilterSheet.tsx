@@ -9,6 +9,7 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { getFilters } from '#/data';
 import { tr, type TranslationKey } from '#/i18n';
 
@@ -18,7 +19,6 @@ import { dayKey, dayOf, daysOf, initialRange, nextRange, NO_RANGE, type DayRange
 import { SheetScrollView } from './ModalSheet';
 import { MultiSelectFormField } from './MultiSelectFormField';
 import { buildOptionTables, type OptionTables } from './optionTables';
-import { ProgressBar } from './ProgressBar';
 import { applyDateSelection, type SearchFilters } from './searchFilters';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -98,6 +98,7 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
   const [month] = useState(() => dayKey(dayOf(filters.fromDate ?? new Date())));
   const marked = useMarkedDates(range);
   const links = useColor(CC.links);
+  const rangeColor = useColor(CC.range);
   const textColor = useColor(CC.textColor);
   const datePicker = useColor(CC.datePicker);
   const hint = useColor(CC.hint);
@@ -175,7 +176,7 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
         />
       </View>
       <View style={styles.gap} />
-      {options.state === 'loading' && <ProgressBar />}
+      {options.state === 'loading' && <IndeterminateBar testID="filters-progress" trackColor={rangeColor} barColor={links} />}
       {options.state === 'ready' && (
         <>
           <MultiSelectFormField
