@@ -4,23 +4,19 @@
 // at boot, which should not have to load the record readers.
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 
-import { HOME_PAGE_SIZE } from './homePageSize';
+/** Sections per page of the home feed. */
+export const HOME_PAGE_SIZE = 3;
 
-export class EarlyHomePage {
-  private reply: Promise<ApiReply> | null = null;
-  private started = false;
+let waiting: Promise<ApiReply> | null = null;
 
-  /** Sends the request; later calls do nothing. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.reply = new ApiProvider().getHome('1', String(HOME_PAGE_SIZE));
-  }
+/** Sends the request, unless one is already waiting to be taken. */
+export function startHomeRequest(): void {
+  waiting ??= new ApiProvider().getHome('1', String(HOME_PAGE_SIZE));
+}
 
-  /** The early reply, handed out once; null when none was asked for or it has been taken. */
-  take(): Promise<ApiReply> | null {
-    const reply = this.reply;
-    this.reply = null;
-    return reply;
-  }
+/** The early reply, handed out once; null when none was asked for or it has been taken. */
+export function takeHomeRequest(): Promise<ApiReply> | null {
+  const reply = waiting;
+  waiting = null;
+  return reply;
 }

@@ -18,12 +18,11 @@ import { readTrendingPosts, type TrendingPosts } from '#/models/trending';
 import { snack, SnackType } from '#/lib/snack';
 
 import { retrieveBookmarks } from './bookmarks';
-import type { EarlyHomePage } from './earlyHomePage';
-import { HOME_PAGE_SIZE } from './homePageSize';
+import { HOME_PAGE_SIZE, takeHomeRequest } from './earlyHomePage';
 import { showBreaking } from './breaking';
 import { isUsable } from './reply';
 
-export { HOME_PAGE_SIZE } from './homePageSize';
+export { HOME_PAGE_SIZE } from './earlyHomePage';
 export const LIST_PAGE_SIZE = 10;
 
 const CONNECTION_MESSAGE = 'Please check your internet connection';
@@ -49,9 +48,9 @@ function readReply<T>(reply: ApiReply, read: (body: unknown) => T, onFailure?: (
 
 const text = (n: number) => String(n);
 
-/** Page `page` of the home feed; the first page takes the reply of `early` when it has one. */
-export async function getHome(page: number, early?: EarlyHomePage | null): Promise<PaginatedResult<Section> | null> {
-  const reply = await ((page === 1 ? early?.take() : null) ?? new ApiProvider().getHome(text(page), text(HOME_PAGE_SIZE)));
+/** Page `page` of the home feed; the first page takes the early request's reply when one is waiting. */
+export async function getHome(page: number): Promise<PaginatedResult<Section> | null> {
+  const reply = await ((page === 1 ? takeHomeRequest() : null) ?? new ApiProvider().getHome(text(page), text(HOME_PAGE_SIZE)));
   return readReply(reply, (body) => readPaginatedResult(body, readSection), warnConnection);
 }
 

@@ -6,7 +6,7 @@
 export type TranslationTable = Readonly<Record<string, string>>;
 
 // The table also carries texts no screen uses today; it is kept whole.
-const ar: TranslationTable = Object.freeze({
+const ar = Object.freeze({
   'Velmora News': 'أخبار فيلمورا',
   'Velmora Media': 'فيلمورا ميديا',
   'for': 'لـ',
@@ -320,6 +320,9 @@ const ar: TranslationTable = Object.freeze({
   'Trending': 'ترند',
   'Share video': 'شارك الفيديو',
 });
+
+/** A key of the interface texts: what `tr` accepts. */
+export type TranslationKey = keyof typeof ar;
 
 const en: TranslationTable = Object.freeze({});
 

@@ -4,12 +4,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Fragment, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, Suspense, useEffect, type ReactElement } from 'react';
 
 import { ErrorBoundary } from '#/components/errors';
-import { EarlyHomePage } from '#/data/earlyHomePage';
+import { startHomeRequest } from '#/data/earlyHomePage';
 
-import { EarlyHomePageContext } from './earlyHomePage';
 import { preloadScreen } from './preload';
 import { ScreenErrorState } from './screenErrorState';
 import { screens } from './screens';
@@ -40,14 +39,12 @@ interface Props {
 export function RootNavigator({ firstScreen, fontsReady = true, skipSplash = false }: Props) {
   const { colors } = useTheme();
 
-  const [earlyHome] = useState(() => new EarlyHomePage());
-
   // The splash plays for a few seconds: time enough to fetch the code of the screen after it,
   // and the home feed's first page.
   useEffect(() => {
     void preloadScreen(firstScreen).catch(() => {});
-    if (firstScreen === 'Homepage') earlyHome.start();
-  }, [firstScreen, earlyHome]);
+    if (firstScreen === 'Homepage') startHomeRequest();
+  }, [firstScreen]);
 
   // A screen that throws shows its own error state with its bars; the other screens go on.
   const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) =>
@@ -68,30 +65,28 @@ export function RootNavigator({ firstScreen, fontsReady = true, skipSplash = fal
     );
 
   return (
-    <EarlyHomePageContext.Provider value={earlyHome}>
-      <Stack.Navigator
-        initialRouteName={skipSplash ? firstScreen : 'Splash'}
-        screenLayout={screenLayout}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          animation: animationFor(route),
-          contentStyle: { backgroundColor: colors.background },
-        })}
-      >
-        <Stack.Screen name="Splash" component={screens.Splash} initialParams={{ next: firstScreen }} />
-        <Stack.Screen name="Start" component={screens.Start} />
-        <Stack.Screen name="Homepage" component={screens.Homepage} />
-        <Stack.Screen name="PostPage" component={screens.PostPage} />
-        <Stack.Screen name="CategoryOrTagPage" component={screens.CategoryOrTagPage} />
-        <Stack.Screen name="WriterPage" component={screens.WriterPage} />
-        <Stack.Screen name="StaticPageView" component={screens.StaticPageView} />
-        <Stack.Screen name="SearchPage" component={screens.SearchPage} />
-        <Stack.Screen name="BookmarksPage" component={screens.BookmarksPage} />
-        <Stack.Screen name="OptionsPage" component={screens.OptionsPage} />
-        <Stack.Screen name="BreakingNewsPage" component={screens.BreakingNewsPage} />
-        <Stack.Screen name="FullScreenMenuExplorer" component={screens.FullScreenMenuExplorer} />
-        <Stack.Screen name="ImageViewer" component={screens.ImageViewer} />
-      </Stack.Navigator>
-    </EarlyHomePageContext.Provider>
+    <Stack.Navigator
+      initialRouteName={skipSplash ? firstScreen : 'Splash'}
+      screenLayout={screenLayout}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        animation: animationFor(route),
+        contentStyle: { backgroundColor: colors.background },
+      })}
+    >
+      <Stack.Screen name="Splash" component={screens.Splash} initialParams={{ next: firstScreen }} />
+      <Stack.Screen name="Start" component={screens.Start} />
+      <Stack.Screen name="Homepage" component={screens.Homepage} />
+      <Stack.Screen name="PostPage" component={screens.PostPage} />
+      <Stack.Screen name="CategoryOrTagPage" component={screens.CategoryOrTagPage} />
+      <Stack.Screen name="WriterPage" component={screens.WriterPage} />
+      <Stack.Screen name="StaticPageView" component={screens.StaticPageView} />
+      <Stack.Screen name="SearchPage" component={screens.SearchPage} />
+      <Stack.Screen name="BookmarksPage" component={screens.BookmarksPage} />
+      <Stack.Screen name="OptionsPage" component={screens.OptionsPage} />
+      <Stack.Screen name="BreakingNewsPage" component={screens.BreakingNewsPage} />
+      <Stack.Screen name="FullScreenMenuExplorer" component={screens.FullScreenMenuExplorer} />
+      <Stack.Screen name="ImageViewer" component={screens.ImageViewer} />
+    </Stack.Navigator>
   );
 }

@@ -42,11 +42,6 @@ export function pushPage<N extends ScreenName>(name: N, ...[params]: InputsArg<I
   dispatchWhenReady(StackActions.push(name, { ...(params ?? {}), transition: 'default' } as never));
 }
 
-/** Replaces the screen on top (the splash hands over this way, so back leaves the app). */
-export function replaceWith<N extends ScreenName>(name: N, ...[params]: InputsArg<InputsOf<N>>): void {
-  dispatchWhenReady(StackActions.replace(name, params as never));
-}
-
 let resets = 0;
 
 /**

@@ -1,4 +1,4 @@
-import { tr } from '#/i18n';
+import { tr, trText } from '#/i18n';
 import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
@@ -110,7 +110,7 @@ describe('runStartup', () => {
   it('with "lang" "en" still shows the Arabic text of known keys', async () => {
     await start(installFakePlatform({ lang: 'en' }));
     expect(tr('Settings')).toBe('الإعدادات');
-    expect(tr('No news found')).toBe('No news found');
+    expect(trText('No news found')).toBe('No news found');
   });
 
   it('runs its steps in order, each awaited step finishing before the next starts', async () => {

@@ -6,7 +6,7 @@
 import { act, type ReactNode } from 'react';
 
 import { SnackHost } from '#/components/snack/SnackHost';
-import { ThinProgressBar } from '#/components/stories/ThinProgressBar';
+import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { MarqueeWidget } from '#/components/ticker/MarqueeWidget';
 import { snack, SnackType } from '#/lib/snack';
 
@@ -40,7 +40,7 @@ it('draws the marquee, the thin progress bar and the message bar without an unkn
     root.render(
       <>
         <MarqueeWidget text="عاجل" />
-        <ThinProgressBar />
+        <IndeterminateBar testID="stories-progress" />
         <SnackHost />
       </>,
     );

@@ -5,10 +5,18 @@ import { formatDateInEnglishNumbers } from '#/lib/dates';
 import type { Post } from '#/models';
 import { redirectToPost } from '#/navigation/routes';
 
-import { cardLabel } from './cardLabel';
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';
 import { PlayMarkOverlay } from './PlayButton';
+
+/**
+ * The name a card gives screen readers: its printed texts in reading order. For most cards
+ * that is the title alone; a card that also prints a category or a date says those too, so
+ * that what is said holds what is seen (voice control taps a card by its visible words).
+ */
+function cardLabel(...texts: readonly (string | null | undefined)[]): string {
+  return texts.filter((text): text is string => text !== null && text !== undefined && text.trim() !== '').join('، ');
+}
 
 interface Props {
   post: Post;

@@ -5,10 +5,10 @@ import { appLanguage } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
 import { useObservable } from '#/lib/observable';
 import { redirectToCategory } from '#/navigation/routes';
+import { FitText } from '#/components/text/FitText';
 
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';
-import { ShrinkToFitText } from './ShrinkToFitText';
 
 const CHIP_WIDTH = 110;
 const CHIP_PADDING = 10;
@@ -49,12 +49,12 @@ export function PostCard({ image, title, onPress, borderRadius, categorySlug, ca
           onPress={() => redirectToCategory(categorySlug)}
           style={[styles.chip, { backgroundColor: theme.secondaryHeaderColor }]}
         >
-          <ShrinkToFitText
+          <FitText
             text={categoryTitle}
             style={{ ...cardText(16, '700', textColor), textAlign: 'center' }}
             maxSize={16}
             minSize={12}
-            width={CHIP_WIDTH - 2 * CHIP_PADDING}
+            maxLines={1}
           />
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
-import { I18nManager, Platform, type TextStyle } from 'react-native';
+import { I18nManager, type TextStyle } from 'react-native';
 
 import { appLanguage, type LanguageCode } from '#/app/appState';
+import { flipsSides } from '#/design/direction';
 import { useObservable } from '#/lib/observable';
 
 export type Side = 'left' | 'right';
@@ -10,12 +11,9 @@ export function sideForLanguage(language: LanguageCode): Side {
   return language === 'ar' ? 'right' : 'left';
 }
 
-/**
- * The `textAlign` value that puts text on the physical `side`. Android swaps "left" and
- * "right" when the layout is right-to-left; the browser does not.
- */
+/** The `textAlign` value that puts text on the physical `side`. */
 export function textAlignFor(side: Side, isRTL: boolean = I18nManager.isRTL): TextStyle['textAlign'] {
-  if (Platform.OS !== 'web' && isRTL) return side === 'left' ? 'right' : 'left';
+  if (flipsSides(isRTL)) return side === 'left' ? 'right' : 'left';
   return side;
 }
 

@@ -5,7 +5,7 @@ import { appLanguage } from '#/app/appState';
 import { BarButton } from '#/components/topBar/BarButton';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { getMenusWithCache } from '#/data';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { dismissSnack } from '#/lib/snack';
 import type { Menu } from '#/models/menu';
@@ -21,7 +21,7 @@ interface Props {
   close: () => void;
 }
 
-function CentredText({ text }: { text: string }) {
+function CentredText({ text }: { text: TranslationKey }) {
   const color = useColor(CC.textColor);
   return (
     <View style={styles.centred}>

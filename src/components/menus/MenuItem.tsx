@@ -2,9 +2,9 @@ import Ionicons from '#/design/icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fromPhysicalLeft } from '#/components/ticker/physicalSide';
+import { fromPhysicalLeft } from '#/design/direction';
 import { CC, FONT_FAMILY, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { trText } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { Menu } from '#/models/menu';
 import { openURL } from '#/navigation/outbound';
@@ -28,7 +28,7 @@ function Label({ menu, bold, isLast }: Props) {
   return (
     <View testID="menu-label" style={[styles.labelBox, !isLast && styles.separated]}>
       {/* The site's titles are looked up too, so one that is a known key ("Home") shows in Arabic. */}
-      <Text style={[styles.label, { color, fontWeight: bold ? '700' : '400' }]}>{tr(menu.title)}</Text>
+      <Text style={[styles.label, { color, fontWeight: bold ? '700' : '400' }]}>{trText(menu.title)}</Text>
     </View>
   );
 }

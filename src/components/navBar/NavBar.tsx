@@ -6,7 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 import { chosenProps } from '#/components/a11y/chosenProps';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
 import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { pushPage, resetTo } from '#/navigation/routes';
 
@@ -25,7 +25,7 @@ const LABEL_MAX_SCALE = 1.2;
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 interface Item {
-  label: string;
+  label: TranslationKey;
   icon: Glyph | ComponentType<SvgProps>;
   testID: string;
 }

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, t
 
 import { PieceBoundary } from '#/components/errors';
 import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { tr, trText } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 
 import type { PagedList } from './usePagedList';
@@ -33,7 +33,7 @@ function CentredText({ text, height }: { text: string; height: number }) {
   const color = useColor(CC.textColor);
   return (
     <View style={[styles.centred, { minHeight: height }]}>
-      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{tr(text)}</Text>
+      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{trText(text)}</Text>
     </View>
   );
 }

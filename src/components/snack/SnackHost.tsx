@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appLanguage } from '#/app/appState';
 import { FONT_FAMILY } from '#/design/fontFamily';
-import { tr } from '#/i18n';
+import { trText } from '#/i18n';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { useObservable } from '#/lib/observable';
 import { currentSnack, SnackType, type SnackMessage } from '#/lib/snack';
@@ -82,8 +82,8 @@ export function SnackHost() {
         onLayout={onLayout}
         style={[styles.bar, { backgroundColor: BAR_COLORS[shown.type], transform: [{ translateY }] }]}
       >
-        {shown.title !== undefined && <Text style={[styles.title, align]}>{tr(shown.title)}</Text>}
-        <Text style={[styles.message, align]}>{tr(shown.message)}</Text>
+        {shown.title !== undefined && <Text style={[styles.title, align]}>{trText(shown.title)}</Text>}
+        <Text style={[styles.message, align]}>{trText(shown.message)}</Text>
       </Animated.View>
     </View>
   );

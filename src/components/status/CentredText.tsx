@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 
 export interface CentredTextProps {
   /** Translation key of the text. */
-  text: string;
+  text: TranslationKey;
   testID?: string;
   /** Makes the text a button (a retry tap). */
   onPress?: () => void;
@@ -29,7 +29,7 @@ export function CentredText({ text, testID, onPress, style }: CentredTextProps) 
 }
 
 /** The error text every loader shows; a tap asks again when `onRetry` is given. */
-export function ErrorText({ onRetry, ...rest }: Omit<CentredTextProps, 'text' | 'onPress'> & { onRetry?: () => void; text?: string }) {
+export function ErrorText({ onRetry, ...rest }: Omit<CentredTextProps, 'text' | 'onPress'> & { onRetry?: () => void; text?: TranslationKey }) {
   return <CentredText text={rest.text ?? 'Something went wrong, please try again'} onPress={onRetry} {...rest} />;
 }
 

@@ -5,8 +5,7 @@ import { CC, FONT_FAMILY, useColor } from '#/design';
 import type { Story } from '#/models/story';
 import { openURL } from '#/navigation/outbound';
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
-
-import { FittedCaption } from './FittedCaption';
+import { FitText } from '#/components/text/FitText';
 
 export const STORY_CARD_WIDTH = 190;
 const CAPTION_HEIGHT = 65;
@@ -46,7 +45,7 @@ export function StoryCard({ story }: Props) {
         />
       </View>
       <View testID="story-caption" style={[styles.caption, { backgroundColor: captionColor }]}>
-        <FittedCaption
+        <FitText
           text={story.title}
           style={{ fontFamily: FONT_FAMILY, fontWeight: '700', color: textColor, textAlign }}
           maxSize={14}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Story } from '#/models/story';
 
 import { StoryCard } from './StoryCard';
-import { ThinProgressBar } from './ThinProgressBar';
+import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 
 interface Props {
   /** The stories request started for this strip. */
@@ -58,7 +58,7 @@ export function StoryListWidget({ stories, initialOffset = 0, onOffsetChange }: 
   if (shown === null) {
     return (
       <View style={styles.waiting}>
-        <ThinProgressBar />
+        <IndeterminateBar testID="stories-progress" />
       </View>
     );
   }

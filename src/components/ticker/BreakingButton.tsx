@@ -1,7 +1,7 @@
 import FontAwesome5 from '#/design/icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShrinkToFitText } from '#/components/cards/ShrinkToFitText';
+import { FitText } from '#/components/text/FitText';
 import { FONT_FAMILY } from '#/design';
 import { showBreaking } from '#/data';
 import { tr } from '#/i18n';
@@ -33,13 +33,7 @@ export function BreakingButton() {
       <View style={styles.row}>
         <FontAwesome5 name="broadcast-tower" size={ICON_SIZE} color="#FFFFFF" />
         <View style={styles.label}>
-          <ShrinkToFitText
-            text={tr('Breaking')}
-            style={styles.text}
-            maxSize={14}
-            minSize={12}
-            width={WIDTH - ICON_SIZE - GAP - 4}
-          />
+          <FitText text={tr('Breaking')} style={styles.text} maxSize={14} minSize={12} maxLines={1} />
         </View>
       </View>
     </Pressable>

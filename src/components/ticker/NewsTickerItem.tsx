@@ -1,14 +1,20 @@
 import MaterialIcons from '#/design/icons/MaterialIcons';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { ar } from 'date-fns/locale/ar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { fromPhysicalRight } from '#/design/direction';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { TickerItem } from '#/models/ticker';
 import { redirectToCategory, redirectToPost } from '#/navigation/routes';
 
 import { BREAKING_RED } from './colors';
-import { fromPhysicalRight } from './physicalSide';
-import { timeAgoInArabic } from './relativeTime';
+
+/** How long ago `date` was, in Arabic words, whatever the interface language ("منذ 5 دقائق"). */
+function timeAgoInArabic(date: Date): string {
+  return formatDistanceToNow(date, { locale: ar, addSuffix: true });
+}
 
 interface Props {
   item: TickerItem;

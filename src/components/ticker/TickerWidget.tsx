@@ -11,7 +11,20 @@ import { redirectToPost } from '#/navigation/routes';
 import { BREAKING_RED } from './colors';
 import { MarqueeWidget } from './MarqueeWidget';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
-import { newestItem } from './newestItem';
+
+/**
+ * The item to put on show: of those newer than the last one shown (all of them before any
+ * was shown), the one with the largest id, the later one winning a tie. Null when nothing
+ * is newer.
+ */
+function newestItem(items: readonly TickerItem[], lastShownId: number | null): TickerItem | null {
+  let best: TickerItem | null = null;
+  for (const item of items) {
+    if (lastShownId !== null && item.id <= lastShownId) continue;
+    if (best === null || item.id >= best.id) best = item;
+  }
+  return best;
+}
 
 export const TICKER_FIRST_POLL_MS = 1000;
 export const TICKER_POLL_MS = 60000;

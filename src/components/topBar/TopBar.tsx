@@ -4,25 +4,27 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { appLanguage, systemThemeMode } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { trText } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { shareContent } from '#/navigation/outbound';
 import { settings } from '#/config/settings';
+import { FitText } from '#/components/text/FitText';
 import { platform } from '#/platform';
 
 import { AppBarType } from './AppBarType';
 import { BarButton } from './BarButton';
 import { BookmarkToggle } from './BookmarkToggle';
-import { FittedTitle } from './FittedTitle';
 import { useSafeInsets } from './safeInsets';
 
 export const TOP_BAR_HEIGHT = 70;
 const LEADING_WIDTH = 50;
 const DEFAULT_TITLE_SIZE = 22;
+/** Titles never shrink below this size; past it the line ends with an ellipsis instead. */
+const MIN_TITLE_SIZE = 12;
 
 export interface TopBarProps {
   type: AppBarType;
-  /** A translation key or a text; missing shows an empty title. */
+  /** A translation key or a title from the back-end; missing shows an empty title. */
   title?: string;
   fontSize?: number;
   /** The screen's path on the public site, used to share and to bookmark. */
@@ -99,10 +101,13 @@ export function TopBar({
     >
       <View style={styles.row}>
         <View style={[styles.title, { left: titleInset, right: titleInset }]}>
-          <FittedTitle
-            text={title === undefined ? '' : tr(title)}
-            fontSize={fontSize}
+          <FitText
+            accessibilityRole="header"
+            text={title === undefined ? '' : trText(title)}
             style={[styles.titleText, { color: textColor, fontFamily: theme.fontFamily }]}
+            maxSize={fontSize}
+            minSize={Math.min(fontSize, MIN_TITLE_SIZE)}
+            maxLines={1}
           />
         </View>
         <View style={styles.leading}>

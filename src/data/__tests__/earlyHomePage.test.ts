@@ -2,7 +2,7 @@ import type { RecordedRequest } from '#/test/api/scriptedServer';
 import { currentSnack } from '#/lib/snack';
 import { pageJson, sectionJson } from '#/test/models/fixtures';
 
-import { EarlyHomePage } from '../earlyHomePage';
+import { startHomeRequest, takeHomeRequest } from '../earlyHomePage';
 import { getHome } from '../operations';
 import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 
@@ -10,6 +10,8 @@ const servers = setUpScriptedBackend();
 
 beforeEach(() => {
   currentSnack.value = null;
+  // A reply left over from an earlier case would be served to this one.
+  void takeHomeRequest();
 });
 
 const homeRequests = () => servers.backend.requests.filter((request) => request.path === '/api/Home/Sections');
@@ -23,48 +25,44 @@ async function sent(count: number) {
 describe('the home feed’s first page asked for early', () => {
   it('is asked for once, and the screen’s first page is read from that reply', async () => {
     servers.backend.answer(() => ({ status: 200, body: pageJson([sectionJson({ title: 'Early' })]) }));
-    const early = new EarlyHomePage();
-    early.start();
-    early.start();
+    startHomeRequest();
+    startHomeRequest();
     await sent(1);
-    await expect(getHome(1, early)).resolves.toMatchObject({ data: [{ title: 'Early' }] });
+    await expect(getHome(1)).resolves.toMatchObject({ data: [{ title: 'Early' }] });
     expect(homeRequests()).toMatchObject([{ method: 'GET', query: [['page', '1'], ['pageSize', '3']] }]);
   });
 
   it('serves one answer only: asking for page 1 again (a refresh) sends a new request', async () => {
     let answered = 0;
     servers.backend.answer(() => ({ status: 200, body: pageJson([sectionJson({ title: `Answer ${(answered += 1)}` })]) }));
-    const early = new EarlyHomePage();
-    early.start();
-    await expect(getHome(1, early)).resolves.toMatchObject({ data: [{ title: 'Answer 1' }] });
-    await expect(getHome(1, early)).resolves.toMatchObject({ data: [{ title: 'Answer 2' }] });
+    startHomeRequest();
+    await expect(getHome(1)).resolves.toMatchObject({ data: [{ title: 'Answer 1' }] });
+    await expect(getHome(1)).resolves.toMatchObject({ data: [{ title: 'Answer 2' }] });
     expect(homeRequests()).toHaveLength(2);
   });
 
   it('is not taken for another page', async () => {
     servers.backend.answer((request) => ({ status: 200, body: pageJson([sectionJson({ title: `Page ${pageAsked(request)}` })]) }));
-    const early = new EarlyHomePage();
-    early.start();
-    await expect(getHome(2, early)).resolves.toMatchObject({ data: [{ title: 'Page 2' }] });
-    await expect(getHome(1, early)).resolves.toMatchObject({ data: [{ title: 'Page 1' }] });
+    startHomeRequest();
+    await expect(getHome(2)).resolves.toMatchObject({ data: [{ title: 'Page 2' }] });
+    await expect(getHome(1)).resolves.toMatchObject({ data: [{ title: 'Page 1' }] });
     expect(homeRequests().map(pageAsked).sort()).toEqual(['1', '2']);
   });
 
   it('tells of a failure only when the screen asks for the page', async () => {
     servers.backend.answer(() => ({ status: 500, body: 'Internal error' }));
-    const early = new EarlyHomePage();
-    early.start();
+    startHomeRequest();
     await sent(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(currentSnack.value).toBeNull();
-    await expect(getHome(1, early)).resolves.toBeNull();
+    await expect(getHome(1)).resolves.toBeNull();
     expect(currentSnack.value).toMatchObject({ message: 'Please check your internet connection' });
     expect(homeRequests()).toHaveLength(1);
   });
 
   it('without a start, the screen asks for itself', async () => {
     servers.backend.answer(() => ({ status: 200, body: pageJson([sectionJson()]) }));
-    await expect(getHome(1, new EarlyHomePage())).resolves.toMatchObject({ page: 1 });
+    await expect(getHome(1)).resolves.toMatchObject({ page: 1 });
     expect(homeRequests()).toHaveLength(1);
   });
 });

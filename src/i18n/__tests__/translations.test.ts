@@ -1,6 +1,6 @@
 import { appLanguage } from '#/app/appState';
 
-import { languages, lookup, tr, trParams } from '..';
+import { languages, lookup, tr, trParams, trText, type TranslationKey } from '..';
 import { PUBLISHED_KEY_ORDER } from '#/test/fixtures/publishedKeyOrder';
 
 afterEach(() => {
@@ -71,14 +71,14 @@ describe('Languages', () => {
     ['writers_plural', '@count كتّاب'],
   ])('"%s" reads "%s"', (key, text) => {
     expect(ar[key]).toBe(text);
-    expect(tr(key)).toBe(text);
+    expect(tr(key as TranslationKey)).toBe(text);
   });
 });
 
 describe('tr', () => {
   it.each(['ar', 'en'] as const)('in "%s" shows keys missing from every table as written', (language) => {
     appLanguage.value = language;
-    expect(tr('No news found')).toBe('No news found');
+    expect(trText('No news found')).toBe('No news found');
   });
 
   it('in "en" falls back to the Arabic text of a known key', () => {
@@ -88,14 +88,14 @@ describe('tr', () => {
   });
 
   it('translates a back-end text that happens to be a key, and leaves any other unchanged', () => {
-    expect(tr('Home')).toBe('الرئيسية');
-    expect(tr('أخبار محلية')).toBe('أخبار محلية');
-    expect(tr('')).toBe('');
+    expect(trText('Home')).toBe('الرئيسية');
+    expect(trText('أخبار محلية')).toBe('أخبار محلية');
+    expect(trText('')).toBe('');
   });
 
   it('never answers from the table object itself', () => {
-    expect(tr('constructor')).toBe('constructor');
-    expect(tr('toString')).toBe('toString');
+    expect(trText('constructor')).toBe('constructor');
+    expect(trText('toString')).toBe('toString');
   });
 });
 
@@ -105,7 +105,7 @@ describe('trParams', () => {
   });
 
   it('replaces every occurrence and leaves unknown markers alone', () => {
-    expect(trParams('@a and @a, not @b', { a: 'x' })).toBe('x and x, not @b');
+    expect(trParams('@a and @a, not @b' as TranslationKey, { a: 'x' })).toBe('x and x, not @b');
   });
 });
 

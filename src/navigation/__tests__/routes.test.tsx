@@ -9,7 +9,6 @@ import {
   redirectToSearch,
   redirectToTag,
   redirectToWriter,
-  replaceWith,
   resetTo,
 } from '../routes';
 import { nativeAnimations, renderApp, stack, stackRoutes } from '#/test/navigation/appStack';
@@ -59,7 +58,6 @@ describe('without a mounted navigator', () => {
     ['redirectToPost', () => redirectToPost('p-1')],
     ['redirectToSearch', () => redirectToSearch('q')],
     ['pushPage', () => pushPage('BookmarksPage')],
-    ['replaceWith', () => replaceWith('Homepage')],
     ['resetTo', () => resetTo('Homepage')],
   ])('%s is dropped and leaves no trace', async (_name, route) => {
     expect(navigatorKey.isReady()).toBe(false);
@@ -109,12 +107,5 @@ describe('start-up hand-overs', () => {
     const routes = stackRoutes();
     expect(routes.map((route) => route.name)).toEqual(['Homepage']);
     expect(routes[0].key).not.toBe(firstHome);
-  });
-
-  it('replaceWith swaps the top screen and keeps the rest', async () => {
-    await renderApp('Start');
-    await act(async () => pushPage('StaticPageView', { destination: 'terms-of-service', showNavBar: false }));
-    await act(async () => replaceWith('Homepage'));
-    expect(stack().map((route) => route.name)).toEqual(['Start', 'Homepage']);
   });
 });

@@ -1,11 +1,12 @@
 // A screen that throws while it is drawn shows its own error state; its back button and bottom
 // bar still lead elsewhere, and the screens under it keep theirs.
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakePlatform } from '#/test/platform';
 
 import { navigatorKey } from '../navigatorKey';
-import { pushPage, replaceWith } from '../routes';
+import { pushPage } from '../routes';
 import { renderApp, stack } from '#/test/navigation/appStack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -52,7 +53,7 @@ const names = () => stack().map((route) => route.name);
 
 async function openBrokenScreen() {
   await renderApp();
-  await act(async () => replaceWith('Homepage'));
+  await act(async () => navigatorKey.dispatch(StackActions.replace('Homepage')));
   expect(await screen.findByText('screen Homepage')).toBeTruthy();
   await act(async () => pushPage('BookmarksPage'));
   expect(names()).toEqual(['Homepage', 'BookmarksPage']);

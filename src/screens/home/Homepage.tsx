@@ -6,10 +6,8 @@ import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components
 import { AppUpdatePrompt } from '#/components/updatePrompt';
 import { pageOf, usePagedList } from '#/components/paging';
 import { getHome } from '#/data';
-import type { EarlyHomePage } from '#/data/earlyHomePage';
 import { useAppTheme } from '#/design';
 import type { Section } from '#/models';
-import { useEarlyHomePage } from '#/navigation/earlyHomePage';
 import { preloadScreen } from '#/navigation/preload';
 import { useHomeTabIndex } from '#/navigation/screenAddress';
 
@@ -26,8 +24,8 @@ const TAB_KEYS = HOME_TABS.map((tab) => tab.key);
 const ARTICLE_PRELOAD_DELAY_MS = 1000;
 
 /** Page k of the home feed; no reply is a failed page (getHome has told the reader already). */
-async function _fetchPage(k: number, early: EarlyHomePage | null) {
-  return pageOf(await getHome(k, early), k);
+async function _fetchPage(k: number) {
+  return pageOf(await getHome(k), k);
 }
 
 /**
@@ -36,8 +34,7 @@ async function _fetchPage(k: number, early: EarlyHomePage | null) {
  */
 export function Homepage() {
   const theme = useAppTheme();
-  const early = useEarlyHomePage();
-  const feed = usePagedList<number, Section>(1, useCallback((k: number) => _fetchPage(k, early), [early]));
+  const feed = usePagedList<number, Section>(1, _fetchPage);
   const feedScroll = useRef<FeedScrollHandle>(null);
   const drawer = useRef<SideDrawerHandle>(null);
   const [tabIndex, setTabIndex] = useHomeTabIndex(TAB_KEYS);

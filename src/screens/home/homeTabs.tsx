@@ -5,12 +5,12 @@ import type { NavigationState, SceneRendererProps } from 'react-native-tab-view'
 
 import { appLanguage } from '#/app/appState';
 import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 
 export interface HomeTabRoute {
   key: 'home' | 'latest' | 'trending';
   /** Translation key of the tab's title. */
-  title: string;
+  title: TranslationKey;
   icon: ComponentProps<typeof Ionicons>['name'];
 }
 

@@ -5,7 +5,7 @@ import { findDestination } from '#/components/menus';
 import { getMenusWithCache } from '#/data';
 import { CC, useAppTheme, useColor } from '#/design';
 import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
-import { tr } from '#/i18n';
+import { trText } from '#/i18n';
 import type { Menu } from '#/models/menu';
 
 import { useLoaded } from './useLoaded';
@@ -52,7 +52,7 @@ export function FooterMenu() {
           onPress={() => findDestination(menu)}
           style={styles.row}
         >
-          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily, textAlign }]}>{tr(menu.title)}</Text>
+          <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily, textAlign }]}>{trText(menu.title)}</Text>
         </Pressable>
       ))}
     </ScrollView>

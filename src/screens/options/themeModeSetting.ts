@@ -1,6 +1,6 @@
 // The reader's appearance choice and what each choice stores and switches.
 import { currentThemeMode, rootThemeMode } from '#/app/appState';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 import { platform } from '#/platform';
 
 export enum ThemeModeSetting {
@@ -16,7 +16,7 @@ export const THEME_MODE_SETTINGS: readonly ThemeModeSetting[] = [
   ThemeModeSetting.light,
 ];
 
-const LABELS: Readonly<Record<ThemeModeSetting, string>> = {
+const LABELS: Readonly<Record<ThemeModeSetting, TranslationKey>> = {
   [ThemeModeSetting.system]: 'System',
   [ThemeModeSetting.dark]: 'Dark',
   [ThemeModeSetting.light]: 'Light',

@@ -6,7 +6,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { ThinProgressBar } from '#/components/stories/ThinProgressBar';
+import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { useAppTheme } from '#/design';
 import { markMoment, SPLASH_HANDOVER_MARK } from '#/lib/timingMarks';
 import type { RootStackParamList } from '#/navigation/types';
@@ -133,7 +133,7 @@ export function VideoSplashScreen({ navigation, route }: Props) {
       )}
       {!ready && (
         <View testID="splash-progress" style={styles.progress}>
-          <ThinProgressBar />
+          <IndeterminateBar testID="stories-progress" />
         </View>
       )}
     </View>

@@ -1,19 +1,4 @@
-import { fitFontSize } from '../fitFontSize';
 import { sideForLanguage, textAlignFor } from '../textAlign';
-
-describe('fitFontSize', () => {
-  // A text as wide as six times its size.
-  const measure = (size: number) => size * 6;
-
-  it.each([
-    ['fits at the largest size', 200, 16],
-    ['steps down until it fits', 90, 15],
-    ['fits exactly at a size', 78, 13],
-    ['never goes below the smallest size', 10, 12],
-  ])('%s', (_case, width, expected) => {
-    expect(fitFontSize(measure, 16, 12, width)).toBe(expected);
-  });
-});
 
 describe('text alignment by language', () => {
   it.each([

@@ -10,7 +10,6 @@ import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
 import { AppBarType } from '../AppBarType';
-import { largestFittingSize } from '../fitFontSize';
 import { LogoView } from '../LogoView';
 import { TopBar, type TopBarProps } from '../TopBar';
 
@@ -89,23 +88,6 @@ describe('title', () => {
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('الإعدادات');
     expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 12 / 20 });
-  });
-
-  it.each([
-    // [start, widest size that fits, expected]
-    [22, 22, 22],
-    [22, 17, 17],
-    [22, 12, 12],
-    [22, 0, 12], // nothing fits: the minimum, and the line ends with an ellipsis
-    [10, 0, 10], // already below the minimum: left alone
-  ])('steps from %i down by 1 when only %i fits → %i', (start, widest, expected) => {
-    const tried: number[] = [];
-    const size = largestFittingSize(start, 12, (candidate) => {
-      tried.push(candidate);
-      return candidate <= widest;
-    });
-    expect(size).toBe(expected);
-    expect(tried).toEqual(tried.map((_, i) => start - i));
   });
 });
 

@@ -9,8 +9,9 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { getFilters } from '#/data';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { setCalendarLanguage } from './calendarLocale';
@@ -18,7 +19,6 @@ import { dayKey, dayOf, daysOf, initialRange, nextRange, NO_RANGE, type DayRange
 import { SheetScrollView } from './ModalSheet';
 import { MultiSelectFormField } from './MultiSelectFormField';
 import { buildOptionTables, type OptionTables } from './optionTables';
-import { ProgressBar } from './ProgressBar';
 import { applyDateSelection, type SearchFilters } from './searchFilters';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -52,7 +52,7 @@ function useFilterOptions(): Options {
   return options;
 }
 
-function DateField({ label, value, testID }: { label: string; value: string; testID: string }) {
+function DateField({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
   const links = useColor(CC.links);
   const hint = useColor(CC.hint);
   // The value's colour follows the text colour of the theme: on the light date box a fixed white
@@ -98,6 +98,7 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
   const [month] = useState(() => dayKey(dayOf(filters.fromDate ?? new Date())));
   const marked = useMarkedDates(range);
   const links = useColor(CC.links);
+  const rangeColor = useColor(CC.range);
   const textColor = useColor(CC.textColor);
   const datePicker = useColor(CC.datePicker);
   const hint = useColor(CC.hint);
@@ -175,7 +176,7 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
         />
       </View>
       <View style={styles.gap} />
-      {options.state === 'loading' && <ProgressBar />}
+      {options.state === 'loading' && <IndeterminateBar testID="filters-progress" trackColor={rangeColor} barColor={links} />}
       {options.state === 'ready' && (
         <>
           <MultiSelectFormField

@@ -16,7 +16,7 @@ import {
 
 import { appLanguage } from '#/app/appState';
 import { CC, FONT_FAMILY, argbToRgba, parseArgb, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { tr, type TranslationKey } from '#/i18n';
 
 import { animateScroll } from './animateScroll';
 import { BottomSheetContent } from './BottomSheetContent';
@@ -34,7 +34,7 @@ function halfOpaque(colour: string): string {
 }
 
 interface Props {
-  title: string;
+  title: TranslationKey;
   options: OptionTable;
   choiceText: string;
   onChoiceTextChange: (text: string) => void;

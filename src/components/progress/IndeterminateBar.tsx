@@ -8,8 +8,15 @@ import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 
 const CYCLE_MS = 1500;
 
+interface Props {
+  testID: string;
+  /** The theme's own colours unless given. */
+  trackColor?: string;
+  barColor?: string;
+}
+
 /** A thin bar with a segment sweeping across it while something loads for an unknown time. */
-export function ThinProgressBar() {
+export function IndeterminateBar({ testID, trackColor, barColor }: Props) {
   const theme = useAppTheme();
   const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
@@ -33,16 +40,16 @@ export function ThinProgressBar() {
 
   return (
     <View
-      testID="stories-progress"
+      testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('Loading')}
       onLayout={onLayout}
-      style={[styles.track, LEFT_TO_RIGHT, { backgroundColor: theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)' }]}
+      style={[styles.track, LEFT_TO_RIGHT, { backgroundColor: trackColor ?? (theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)') }]}
     >
       <Animated.View
         style={[
           styles.segment,
-          { width: segment, backgroundColor: theme.dark ? theme.colors.secondary : theme.colors.primary },
+          { width: segment, backgroundColor: barColor ?? (theme.dark ? theme.colors.secondary : theme.colors.primary) },
           { transform: [{ translateX }] },
         ]}
       />

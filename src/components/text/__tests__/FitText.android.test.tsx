@@ -4,19 +4,17 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BreakingButton } from '#/components/ticker/BreakingButton';
 import { showBreaking } from '#/data';
-import { FittedCaption } from '#/components/stories/FittedCaption';
-import { FittedTitle } from '#/components/topBar/FittedTitle.native';
 
-import { ShrinkToFitText } from '../ShrinkToFitText';
+import { FitText } from '../FitText';
 
 // Android reads no minimumFontScale: the text drawn may only shrink by the phone's own fitting
 // while it fits at the smallest allowed size, and is drawn at that size otherwise.
 const LONG = 'عنوان طويل جدا لا يتسع في سطر واحد حتى بأصغر حجم مسموح';
 
 const cases: [string, (text: string) => ReactElement, number, number][] = [
-  ['top bar title', (text) => <FittedTitle text={text} fontSize={18} />, 18, 1],
-  ['picture-card chip', (text) => <ShrinkToFitText text={text} style={{}} maxSize={16} minSize={12} width={80} />, 16, 1],
-  ['story caption', (text) => <FittedCaption text={text} style={{}} maxSize={14} minSize={12} maxLines={3} />, 14, 3],
+  ['top bar title', (text) => <FitText accessibilityRole="header" text={text} maxSize={18} minSize={12} maxLines={1} />, 18, 1],
+  ['picture-card chip', (text) => <FitText text={text} style={{}} maxSize={16} minSize={12} maxLines={1} />, 16, 1],
+  ['story caption', (text) => <FitText text={text} style={{}} maxSize={14} minSize={12} maxLines={3} />, 14, 3],
 ];
 
 /** The text a reader sees, and its size and fitting as the phone is told. */

@@ -1,5 +1,6 @@
-// The phone's text that shrinks to fit, for every such text of the app (the browser measures
-// in each component's .web variant instead).
+// Text that shrinks from `maxSize` down to `minSize` to fit `maxLines`, and past that ends in an
+// ellipsis: every such text of the app. This is the phone's; the browser measures instead
+// (FitText.web.tsx).
 //
 // Android shrinks an `adjustsFontSizeToFit` text down to its own floor of 4 and never reads
 // `minimumFontScale`; React Native offers no prop for that floor. So a hidden copy of the text,
