@@ -1,10 +1,10 @@
 import MaterialIcons from '#/design/icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Spinner } from '#/components/status/Spinner';
 import { useAppTheme } from '#/design';
-import { a11yLabel } from '#/i18n/a11yLabels';
 import type { BannerModel } from '#/models/banner';
 import { openURL } from '#/navigation/outbound';
 
@@ -64,9 +64,7 @@ export function BannerWidget({ banner }: Props) {
         />
       )}
       {current.state === 'loading' && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="image-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
-        </View>
+        <Spinner testID="image-loading" centred style={StyleSheet.absoluteFill} />
       )}
       {current.state === 'failed' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -1,10 +1,10 @@
 import MaterialIcons from '#/design/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '#/components/status/Spinner';
 import { useAppTheme } from '#/design';
-import { a11yLabel } from '#/i18n/a11yLabels';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -58,9 +58,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) 
         />
       )}
       {load === 'loading' && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="image-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
-        </View>
+        <Spinner testID="image-loading" centred style={StyleSheet.absoluteFill} />
       )}
       {load === 'failed' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
