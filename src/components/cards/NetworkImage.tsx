@@ -20,13 +20,14 @@ interface Props {
   label?: string;
   /** Told the picture's own size in pixels once it has loaded. */
   onSize?: (width: number, height: number) => void;
+  testID?: string;
 }
 
 /**
  * A network picture from the memory and disk cache, cropped to cover its box, with a
  * spinner while it loads and the error icon when it fails.
  */
-export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) {
+export function NetworkImage({ src, aspectRatio, style, label, onSize, testID = 'network-image' }: Props) {
   const theme = useAppTheme();
   // The state belongs to one address: a new `src` starts loading again.
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
@@ -36,7 +37,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) 
     <View style={[styles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
       {load !== 'failed' && (
         <Image
-          testID="network-image"
+          testID={testID}
           source={{ uri: src }}
           accessible={label !== undefined}
           // An empty text marks the browser's picture as decoration.
