@@ -321,8 +321,11 @@ const ar = Object.freeze({
   'Share video': 'شارك الفيديو',
 });
 
-/** A key of the interface texts: what `tr` accepts. */
-export type TranslationKey = keyof typeof ar;
+/**
+ * A key of the interface texts: what `tr` accepts. "No news found" has no entry in any
+ * language and shows as it is.
+ */
+export type TranslationKey = keyof typeof ar | 'No news found';
 
 const en: TranslationTable = Object.freeze({});
 

@@ -8,18 +8,31 @@ export interface Request<T> {
   readonly status: RequestStatus;
   /** The answer; with `keepValue`, the last good answer while a reload runs or after it failed. */
   readonly value: T | undefined;
-  /** Asks again (a retry tap, a pull-down). */
+  /** Asks again (a retry tap, a pull-down). Does nothing while held back or once the view has gone. */
   readonly reload: () => void;
 }
 
-export interface RequestOptions {
-  /** Keep the last good answer through a reload and a failed reload (pull-to-refresh, a kept title). */
-  readonly keepValue?: boolean;
+/** An answer already known when the view appears. */
+export type SettledRequest<T> = { readonly status: 'done'; readonly value: T } | { readonly status: 'failed' };
+
+export interface RequestOptions<T = unknown> {
+  /**
+   * Keep the last good answer through a reload and a failed reload (pull-to-refresh, a kept
+   * title); 'whileLoading' keeps it only while the reload runs, and a failed reload drops it.
+   */
+  readonly keepValue?: boolean | 'whileLoading';
   /** False holds the request back (status stays 'loading') until it turns true. */
   readonly enabled?: boolean;
+  /**
+   * Read once when the view appears: an answer already known (a view drawn again for a request
+   * that has settled) is shown in the first frame, and that first request is not made.
+   */
+  readonly initial?: () => SettledRequest<T> | undefined;
 }
 
-type State<T> = { readonly status: RequestStatus; readonly value: T | undefined };
+type State<T> = { readonly status: RequestStatus; readonly value: T | undefined; readonly deps: DependencyList };
+
+const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
 
 /**
  * Runs `load` when the view appears and whenever `deps` change. A rejected promise or a null
@@ -28,28 +41,43 @@ type State<T> = { readonly status: RequestStatus; readonly value: T | undefined 
 export function useRequest<T>(
   load: (signal: AbortSignal) => Promise<T | null>,
   deps: DependencyList,
-  { keepValue = false, enabled = true }: RequestOptions = {},
+  { keepValue = false, enabled = true, initial }: RequestOptions<T> = {},
 ): Request<T> {
-  const [state, setState] = useState<State<T>>({ status: 'loading', value: undefined });
+  const [state, setState] = useState<State<T>>(() => {
+    const known = enabled ? initial?.() : undefined;
+    if (known === undefined) return { status: 'loading', value: undefined, deps };
+    return { status: known.status, value: known.status === 'done' ? known.value : undefined, deps };
+  });
+  const skipFirst = useRef(state.status !== 'loading');
   const ticket = useRef(0);
   const controller = useRef<AbortController | null>(null);
+  const active = useRef(false);
   const loadRef = useRef(load);
   const keepRef = useRef(keepValue);
+  const depsRef = useRef(deps);
   // Before the effect below, so that a change of deps asks with the new `load`.
   useEffect(() => {
     loadRef.current = load;
     keepRef.current = keepValue;
+    depsRef.current = deps;
   });
 
   const run = useCallback(() => {
+    if (!active.current) return;
     const mine = ++ticket.current;
     controller.current?.abort();
     const abort = new AbortController();
     controller.current = abort;
+    const asked = depsRef.current;
     const settle = (next: (previous: State<T>) => State<T>) => {
       if (mine === ticket.current) setState(next);
     };
-    settle((previous) => ({ status: 'loading', value: keepRef.current ? previous.value : undefined }));
+    const failed = (previous: State<T>): State<T> => ({
+      status: 'failed',
+      value: keepRef.current === true ? previous.value : undefined,
+      deps: asked,
+    });
+    settle((previous) => ({ status: 'loading', value: keepRef.current ? previous.value : undefined, deps: asked }));
     let pending: Promise<T | null>;
     try {
       pending = loadRef.current(abort.signal);
@@ -57,20 +85,18 @@ export function useRequest<T>(
       pending = Promise.reject(error);
     }
     pending.then(
-      (value) =>
-        settle((previous) =>
-          value === null || value === undefined
-            ? { status: 'failed', value: keepRef.current ? previous.value : undefined }
-            : { status: 'done', value },
-        ),
-      () => settle((previous) => ({ status: 'failed', value: keepRef.current ? previous.value : undefined })),
+      (value) => settle((previous) => (value === null || value === undefined ? failed(previous) : { status: 'done', value, deps: asked })),
+      () => settle(failed),
     );
   }, []);
 
   useEffect(() => {
     if (!enabled) return undefined;
-    run();
+    active.current = true;
+    if (skipFirst.current) skipFirst.current = false;
+    else run();
     return () => {
+      active.current = false;
       ticket.current += 1;
       controller.current?.abort();
       controller.current = null;
@@ -79,5 +105,10 @@ export function useRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
+  // In the render where deps change, before the request for them starts, the answer held is
+  // for the old deps: it is not drawn as theirs.
+  if (!sameDeps(state.deps, deps)) {
+    return { status: 'loading', value: keepValue ? state.value : undefined, reload: run };
+  }
   return { status: state.status, value: state.value, reload: run };
 }

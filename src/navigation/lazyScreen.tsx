@@ -1,11 +1,11 @@
 // A screen whose code is fetched the first time it is wanted (or earlier, through `preload`).
 // Until then the screen shows its page colour; if the code cannot be fetched it offers to try again.
 import { Suspense, lazy, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '#/components/errors';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { ErrorText } from '#/components/status/CentredText';
+import { useAppTheme } from '#/design';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the code now; resolves once the screen can be drawn without waiting. */
@@ -19,17 +19,7 @@ function Waiting() {
 
 function Failed({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
-  const color = useColor(CC.textColor);
-  return (
-    <Pressable
-      testID="screen-load-failed"
-      accessibilityRole="button"
-      onPress={onRetry}
-      style={[styles.fill, styles.centred, { backgroundColor: theme.pageBackground }]}
-    >
-      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{tr('Something went wrong, please try again')}</Text>
-    </Pressable>
-  );
+  return <ErrorText testID="screen-load-failed" onRetry={onRetry} style={{ backgroundColor: theme.pageBackground }} />;
 }
 
 /** The screen's code could not be fetched; errors of the screen itself are not this. */
@@ -93,6 +83,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
 });

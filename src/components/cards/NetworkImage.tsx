@@ -1,10 +1,10 @@
 import MaterialIcons from '#/design/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '#/components/status/Spinner';
 import { useAppTheme } from '#/design';
-import { a11yLabel } from '#/i18n/a11yLabels';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -20,13 +20,14 @@ interface Props {
   label?: string;
   /** Told the picture's own size in pixels once it has loaded. */
   onSize?: (width: number, height: number) => void;
+  testID?: string;
 }
 
 /**
  * A network picture from the memory and disk cache, cropped to cover its box, with a
  * spinner while it loads and the error icon when it fails.
  */
-export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) {
+export function NetworkImage({ src, aspectRatio, style, label, onSize, testID = 'network-image' }: Props) {
   const theme = useAppTheme();
   // The state belongs to one address: a new `src` starts loading again.
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
@@ -36,7 +37,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) 
     <View style={[styles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
       {load !== 'failed' && (
         <Image
-          testID="network-image"
+          testID={testID}
           source={{ uri: src }}
           accessible={label !== undefined}
           // An empty text marks the browser's picture as decoration.
@@ -58,9 +59,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize }: Props) 
         />
       )}
       {load === 'loading' && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="image-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
-        </View>
+        <Spinner testID="image-loading" centred style={StyleSheet.absoluteFill} />
       )}
       {load === 'failed' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavBar } from '#/components/navBar';
+import { ErrorText } from '#/components/status/CentredText';
 import { AppBarType, TopBar } from '#/components/topBar';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { useAppTheme } from '#/design';
 
 /**
  * A screen that failed to draw: its bars stay, so the reader can go back or elsewhere, and
@@ -11,13 +11,10 @@ import { tr } from '#/i18n';
  */
 export function ScreenErrorState({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
-  const color = useColor(CC.textColor);
   return (
     <View testID="screen-error" style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <TopBar type={AppBarType.titleBack} />
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.fill, styles.centred]}>
-        <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{tr('Something went wrong, please try again')}</Text>
-      </Pressable>
+      <ErrorText onRetry={onRetry} />
       <NavBar selectedIndex={-1} />
     </View>
   );
@@ -25,6 +22,4 @@ export function ScreenErrorState({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, textAlign: 'center' },
 });

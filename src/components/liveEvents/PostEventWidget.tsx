@@ -1,11 +1,12 @@
 // The live events under an article's body, kept current while the article is open.
 import Ionicons from '#/design/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { BodyRenderer, PostBody } from '#/components/htmlBody';
-import { CC, useAppTheme, useColor } from '#/design';
+import { Spinner } from '#/components/status/Spinner';
+import { CC, useColor } from '#/design';
 import { formatDate } from '#/lib/dates';
 import type { PostEvent } from '#/models';
 
@@ -38,7 +39,6 @@ interface Props {
 }
 
 export function PostEventWidget({ events, code, fetchEvents }: Props) {
-  const theme = useAppTheme();
   const [shown, setShown] = useState<readonly PostEvent[] | null>(null);
   // The view keeps the events it started with: a refreshed article builds a new view.
   const [initial] = useState(events);
@@ -54,7 +54,7 @@ export function PostEventWidget({ events, code, fetchEvents }: Props) {
   }, [code, initial, fetchEvents]);
 
   if (shown === null) {
-    return <ActivityIndicator testID="post-events-loading" color={theme.colors.primary} style={styles.loading} />;
+    return <Spinner testID="post-events-loading" style={styles.loading} />;
   }
   return (
     <BodyRenderer>

@@ -1,33 +1,24 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
+import { CentredText, ErrorText } from '#/components/status/CentredText';
+import { RequestView } from '#/components/status/RequestView';
+import { Spinner } from '#/components/status/Spinner';
 import { BarButton } from '#/components/topBar/BarButton';
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { CC, FONT_FAMILY, useColor } from '#/design';
 import { getMenusWithCache } from '#/data';
 import { tr, type TranslationKey } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { dismissSnack } from '#/lib/snack';
-import type { Menu } from '#/models/menu';
+import { useRequest } from '#/lib/useRequest';
 import { pushPage } from '#/navigation/routes';
 
 import { isLastById } from './findDestination';
 import { buildMenuItem } from './MenuItem';
 
-type Request = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; menus: readonly Menu[] | null };
-
 interface Props {
   /** Shuts the drawer. */
   close: () => void;
-}
-
-function CentredText({ text }: { text: TranslationKey }) {
-  const color = useColor(CC.textColor);
-  return (
-    <View style={styles.centred}>
-      <Text style={[styles.message, { color }]}>{tr(text)}</Text>
-    </View>
-  );
 }
 
 /**
@@ -36,43 +27,24 @@ function CentredText({ text }: { text: TranslationKey }) {
  * first time).
  */
 export function MenuDrawerContent({ close }: Props) {
-  const theme = useAppTheme();
   const textColor = useColor(CC.textColor);
-  const [request, setRequest] = useState<Request>({ state: 'waiting' });
-
-  useEffect(() => {
-    let present = true;
-    getMenusWithCache().then(
-      (menus) => {
-        if (present) setRequest({ state: 'done', menus });
-      },
-      () => {
-        if (present) setRequest({ state: 'failed' });
-      },
-    );
-    return () => {
-      present = false;
-    };
-  }, []);
+  // No menus at all (nothing cached, no reply) is told apart from an unreadable reply.
+  const request = useRequest(() => getMenusWithCache().then((menus) => menus ?? []), []);
 
   // Back closes a message on screen first, as the phone's back would.
   const back = () => {
     if (!dismissSnack()) close();
   };
 
-  const body = (() => {
-    switch (request.state) {
-      case 'waiting':
-        return (
-          <View style={styles.centred}>
-            <ActivityIndicator testID="menu-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
-          </View>
-        );
-      case 'failed':
-        return <CentredText text="Something went wrong, please try again" />;
-      case 'done': {
-        const menus = request.menus ?? [];
-        if (menus.length === 0) return <CentredText text="Please check your internet connection" />;
+  const body = (
+    <RequestView
+      request={request}
+      loading={<Spinner testID="menu-loading" centred />}
+      failed={<ErrorText />}
+      empty={<CentredText text="Please check your internet connection" />}
+      isEmpty={(menus) => menus.length === 0}
+    >
+      {(menus) => {
         const header = menus.filter((menu) => menu.positions.includes('header'));
         const bottom = menus.filter((menu) => menu.positions.includes('bottom'));
         return (
@@ -92,9 +64,9 @@ export function MenuDrawerContent({ close }: Props) {
             )}
           </ScrollView>
         );
-      }
-    }
-  })();
+      }}
+    </RequestView>
+  );
 
   return (
     <View testID="menu-drawer" style={styles.fill}>
@@ -122,8 +94,6 @@ export function showMenuDrawer(close: () => void) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center' },
   list: { padding: 0 },
   more: { paddingHorizontal: 16, paddingVertical: 12 },
   moreText: { fontFamily: FONT_FAMILY, fontSize: 22 },

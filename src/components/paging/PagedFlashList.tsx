@@ -1,13 +1,13 @@
-import Ionicons from '#/design/icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PieceBoundary } from '#/components/errors';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr, trText } from '#/i18n';
-import { a11yLabel } from '#/i18n/a11yLabels';
+import { CentredText, ErrorText } from '#/components/status/CentredText';
+import { Spinner } from '#/components/status/Spinner';
+import { useAppTheme } from '#/design';
+import type { TranslationKey } from '#/i18n';
 
 import type { PagedList } from './usePagedList';
 
@@ -22,40 +22,10 @@ export interface PagedFlashListProps<T> extends PassedOn<T> {
   renderItem: (item: T, index: number, count: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   /** Translation key of the centred text when the first page failed. */
-  firstPageErrorText: string;
+  firstPageErrorText: TranslationKey;
   /** Translation key of the centred text when paging ended with nothing. */
-  noItemsFoundText: string;
+  noItemsFoundText: TranslationKey;
   listRef?: Ref<FlashListRef<T>>;
-}
-
-function CentredText({ text, height }: { text: string; height: number }) {
-  const theme = useAppTheme();
-  const color = useColor(CC.textColor);
-  return (
-    <View style={[styles.centred, { minHeight: height }]}>
-      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{trText(text)}</Text>
-    </View>
-  );
-}
-
-function Spinner({ height }: { height?: number }) {
-  const theme = useAppTheme();
-  return (
-    <View testID="paged-list-loading" style={[styles.centred, height === undefined ? styles.footer : { minHeight: height }]}>
-      <ActivityIndicator accessibilityLabel={a11yLabel('Loading')} color={theme.dark ? theme.colors.secondary : theme.colors.primary} />
-    </View>
-  );
-}
-
-function RetryFooter({ onRetry }: { onRetry: () => void }) {
-  const theme = useAppTheme();
-  const color = useColor(CC.textColor);
-  return (
-    <Pressable testID="paged-list-retry" accessibilityRole="button" onPress={onRetry} style={[styles.centred, styles.footer]}>
-      <Text style={[styles.message, { color, fontFamily: theme.fontFamily }]}>{tr('Something went wrong, please try again')}</Text>
-      <Ionicons name="refresh" size={24} color={color} />
-    </Pressable>
-  );
 }
 
 /** Builds one item inside its cell's boundary, so that a throwing builder is caught there too. */
@@ -86,21 +56,27 @@ export function PagedFlashList<T>({
     if (status === 'loadingFirstPage') requestNextPage();
   }, [status, requestNextPage]);
 
+  // The first page's states stand in the middle of the list's own height.
+  const emptyStyle = { minHeight: height };
   const empty = (() => {
     switch (status) {
       case 'loadingFirstPage':
-        return <Spinner height={height} />;
+        return <Spinner testID="paged-list-loading" centred fill={false} style={emptyStyle} />;
       case 'firstPageError':
-        return <CentredText text={firstPageErrorText} height={height} />;
+        return <CentredText text={firstPageErrorText} fill={false} style={emptyStyle} />;
       case 'noItemsFound':
-        return <CentredText text={noItemsFoundText} height={height} />;
+        return <CentredText text={noItemsFoundText} fill={false} style={emptyStyle} />;
       default:
         return null;
     }
   })();
 
   const footer =
-    status === 'ongoing' ? <Spinner /> : status === 'subsequentPageError' ? <RetryFooter onRetry={list.retry} /> : null;
+    status === 'ongoing' ? (
+      <Spinner testID="paged-list-loading" centred fill={false} style={styles.footer} />
+    ) : status === 'subsequentPageError' ? (
+      <ErrorText testID="paged-list-retry" onRetry={list.retry} fill={false} retryIcon style={styles.footer} />
+    ) : null;
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
@@ -185,7 +161,5 @@ export function PagedFlashList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   footer: { minHeight: 64 },
-  message: { fontSize: 16, textAlign: 'center' },
 });

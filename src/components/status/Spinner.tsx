@@ -10,17 +10,34 @@ export interface SpinnerProps {
   onMedia?: boolean;
   /** Centres the spinner in the space it is given. */
   centred?: boolean;
+  /** With `centred`, false: a box only as big as the spinner (in a list), not filling the space. */
+  fill?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The app's one progress circle: named for screen readers, primary on light, secondary on dark. */
-export function Spinner({ testID, size, onMedia = false, centred = false, style }: SpinnerProps) {
+export function Spinner({ testID, size, onMedia = false, centred = false, fill = true, style }: SpinnerProps) {
   const theme = useAppTheme();
   const color = onMedia ? '#FFFFFF' : theme.dark ? theme.colors.secondary : theme.colors.primary;
-  const circle = <ActivityIndicator testID={testID} size={size} color={color} accessibilityLabel={a11yLabel('Loading')} style={centred ? undefined : style} />;
-  return centred ? <View style={[styles.centred, style]}>{circle}</View> : circle;
+  const circle = (
+    <ActivityIndicator
+      testID={testID}
+      size={size}
+      color={color}
+      accessibilityLabel={a11yLabel('Loading')}
+      style={centred ? undefined : style}
+    />
+  );
+  if (!centred) return circle;
+  return (
+    // The box never takes a tap: over a picture, the tap is the picture's.
+    <View pointerEvents="none" style={[styles.centred, fill && styles.fill, style]}>
+      {circle}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRequest, type SettledRequest } from '#/lib/useRequest';
 import type { Story } from '#/models/story';
 
 import { StoryCard } from './StoryCard';
@@ -14,14 +15,14 @@ interface Props {
   onOffsetChange?: (offset: number) => void;
 }
 
-/** What the latest settled request gave: its stories, or none when it failed. */
-type Outcome = { request: Promise<Story[]>; stories: readonly Story[] | null };
-
-// What each finished request gave, so a strip drawn again for it shows its cards at once.
+// What each finished request gave (null: it failed), so a strip drawn again for it shows its
+// cards at once.
 const settledRequests = new WeakMap<Promise<Story[]>, readonly Story[] | null>();
 
-function settledOutcome(request: Promise<Story[]>): Outcome | null {
-  return settledRequests.has(request) ? { request, stories: settledRequests.get(request) ?? null } : null;
+function settledOutcome(request: Promise<Story[]>): SettledRequest<readonly Story[]> | undefined {
+  if (!settledRequests.has(request)) return undefined;
+  const stories = settledRequests.get(request) ?? null;
+  return stories === null ? { status: 'failed' } : { status: 'done', value: stories };
 }
 
 /**
@@ -29,33 +30,27 @@ function settledOutcome(request: Promise<Story[]>): Outcome | null {
  * or the stories of the request before it; a failed request leaves it empty.
  */
 export function StoryListWidget({ stories, initialOffset = 0, onOffsetChange }: Props) {
-  const [outcome, setOutcome] = useState<Outcome | null>(() => settledOutcome(stories));
   const strip = useRef<ScrollView>(null);
   const restored = useRef(initialOffset === 0);
+  // While a newer request runs, the stories already shown stay; a failed one empties the strip.
+  const { status, value: shown } = useRequest<readonly Story[]>(
+    () =>
+      stories.then(
+        (received) => {
+          settledRequests.set(stories, received);
+          return received;
+        },
+        (error: unknown) => {
+          settledRequests.set(stories, null);
+          throw error;
+        },
+      ),
+    [stories],
+    { keepValue: 'whileLoading', initial: () => settledOutcome(stories) },
+  );
 
-  useEffect(() => {
-    let current = true;
-    stories.then(
-      (received) => {
-        settledRequests.set(stories, received);
-        if (current) setOutcome({ request: stories, stories: received });
-      },
-      () => {
-        settledRequests.set(stories, null);
-        if (current) setOutcome({ request: stories, stories: null });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [stories]);
-
-  const settled = outcome !== null && outcome.request === stories;
-  // While a newer request runs, the stories already shown stay.
-  const shown = outcome?.stories ?? null;
-
-  if (settled && shown === null) return <View testID="stories-strip-empty" />;
-  if (shown === null) {
+  if (status === 'failed') return <View testID="stories-strip-empty" />;
+  if (shown === undefined) {
     return (
       <View style={styles.waiting}>
         <IndeterminateBar testID="stories-progress" />

@@ -65,7 +65,7 @@ function List({ titles }: { titles: string[] }) {
       keyExtractor={(title) => title}
       renderItem={(title) => (title === 'bad' ? <MockThrower what="cell" /> : <Text>{title}</Text>)}
       firstPageErrorText="Something went wrong, please try again"
-      noItemsFoundText="No items"
+      noItemsFoundText="No news found"
     />
   );
 }

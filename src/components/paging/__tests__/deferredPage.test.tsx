@@ -42,7 +42,7 @@ function Feed({ fetchPage, drawn }: { fetchPage: (key: number) => Promise<Page<n
           return <Content item={item} index={index} />;
         }}
         firstPageErrorText="Something went wrong, please try again"
-        noItemsFoundText="No items"
+        noItemsFoundText="No news found"
       />
       <Pressable testID="redraw" onPress={() => setTick((tick) => tick + 1)} />
     </>

@@ -102,6 +102,31 @@ describe('StoryListWidget', () => {
     expect(titles()).toEqual([]);
   });
 
+  it('after a failed request, shows the progress bar while the next one runs, not the stories before the failure', async () => {
+    const first = heldRequest();
+    await render(<StoryListWidget stories={first.request} />);
+    await first.settle(reply({ results: [storyJson('old')] }));
+    const second = heldRequest();
+    await screen.rerender(<StoryListWidget stories={second.request} />);
+    await second.settle(reply(null, 500));
+    expect(screen.getByTestId('stories-strip-empty')).toBeOnTheScreen();
+
+    const third = heldRequest();
+    await screen.rerender(<StoryListWidget stories={third.request} />);
+    expect(screen.getByTestId('stories-progress')).toBeOnTheScreen();
+    expect(titles()).toEqual([]);
+  });
+
+  it('drawn again for a failed request, is empty at once without a progress bar', async () => {
+    const { request, settle } = heldRequest();
+    const first = await render(<StoryListWidget stories={request} />);
+    await settle(reply(null, 500));
+    await first.unmount();
+    await render(<StoryListWidget stories={request} />);
+    expect(screen.queryByTestId('stories-progress')).toBeNull();
+    expect(screen.getByTestId('stories-strip-empty')).toBeOnTheScreen();
+  });
+
   it('ignores the answer of a request it no longer shows', async () => {
     const first = heldRequest();
     const second = heldRequest();
