@@ -15,6 +15,8 @@ export interface Request<T> {
 export interface RequestOptions {
   /** Keep the last good answer through a reload and a failed reload (pull-to-refresh, a kept title). */
   readonly keepValue?: boolean;
+  /** With `keepValue`, a failed answer clears the kept one: the next reload starts from nothing. */
+  readonly dropOnFailure?: boolean;
   /** False holds the request back (status stays 'loading') until it turns true. */
   readonly enabled?: boolean;
 }
@@ -28,17 +30,19 @@ type State<T> = { readonly status: RequestStatus; readonly value: T | undefined 
 export function useRequest<T>(
   load: (signal: AbortSignal) => Promise<T | null>,
   deps: DependencyList,
-  { keepValue = false, enabled = true }: RequestOptions = {},
+  { keepValue = false, enabled = true, dropOnFailure = false }: RequestOptions = {},
 ): Request<T> {
   const [state, setState] = useState<State<T>>({ status: 'loading', value: undefined });
   const ticket = useRef(0);
   const controller = useRef<AbortController | null>(null);
   const loadRef = useRef(load);
   const keepRef = useRef(keepValue);
+  const dropRef = useRef(dropOnFailure);
   // Before the effect below, so that a change of deps asks with the new `load`.
   useEffect(() => {
     loadRef.current = load;
     keepRef.current = keepValue;
+    dropRef.current = dropOnFailure;
   });
 
   const run = useCallback(() => {
@@ -60,10 +64,10 @@ export function useRequest<T>(
       (value) =>
         settle((previous) =>
           value === null || value === undefined
-            ? { status: 'failed', value: keepRef.current ? previous.value : undefined }
+            ? { status: 'failed', value: keepRef.current && !dropRef.current ? previous.value : undefined }
             : { status: 'done', value },
         ),
-      () => settle((previous) => ({ status: 'failed', value: keepRef.current ? previous.value : undefined })),
+      () => settle((previous) => ({ status: 'failed', value: keepRef.current && !dropRef.current ? previous.value : undefined })),
     );
   }, []);
 
