@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorText } from '#/components/status/CentredText';
 import { RequestView } from '#/components/status/RequestView';
@@ -41,8 +41,16 @@ export function BreakingNewsPage(_props: Props) {
       >
         <RequestView
           request={tickers}
-          loading={<Spinner testID="breaking-loading" size={SPINNER_SIZE} centred style={styles.band} />}
-          failed={<ErrorText style={styles.band} />}
+          loading={
+            <View style={styles.band}>
+              <Spinner testID="breaking-loading" size={SPINNER_SIZE} centred />
+            </View>
+          }
+          failed={
+            <View style={styles.band}>
+              <ErrorText />
+            </View>
+          }
         >
           {(list) =>
             list.items.map((item, index) => <NewsTickerItem key={`${item.id}-${index}`} item={item} highlight={index === 0} />)
@@ -54,5 +62,5 @@ export function BreakingNewsPage(_props: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { flex: 0, height: BAND_HEIGHT },
+  band: { height: BAND_HEIGHT },
 });

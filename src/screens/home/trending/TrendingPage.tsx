@@ -42,6 +42,6 @@ export function TrendingPage() {
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  // The scroll area already centres it.
-  message: { flex: 0, padding: 0 },
+  // The scroll area already keeps the padding.
+  message: { padding: 0 },
 });
