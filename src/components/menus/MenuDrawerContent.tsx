@@ -7,7 +7,7 @@ import { Spinner } from '#/components/status/Spinner';
 import { BarButton } from '#/components/topBar/BarButton';
 import { CC, FONT_FAMILY, useColor } from '#/design';
 import { getMenusWithCache } from '#/data';
-import { tr, type TranslationKey } from '#/i18n';
+import { tr } from '#/i18n';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { dismissSnack } from '#/lib/snack';
 import { useRequest } from '#/lib/useRequest';

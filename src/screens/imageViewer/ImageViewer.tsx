@@ -2,9 +2,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { Spinner } from '#/components/status/Spinner';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { useAppTheme } from '#/design';
 import { a11yLabel } from '#/i18n/a11yLabels';
@@ -30,7 +31,7 @@ function ZoomablePicture({ src, area }: { src: string; area: Size }) {
     if (failedSrc === src) return null;
     return (
       <>
-        <ActivityIndicator testID="image-viewer-loading" accessibilityLabel={a11yLabel('Loading')} color="#FFFFFF" />
+        <Spinner testID="image-viewer-loading" onMedia />
         <Image
           testID="image-viewer-probe"
           source={{ uri: src }}

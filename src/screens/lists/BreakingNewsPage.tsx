@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ErrorText } from '#/components/status/CentredText';
+import { RequestView } from '#/components/status/RequestView';
+import { Spinner } from '#/components/status/Spinner';
 import { NewsTickerItem } from '#/components/ticker';
 import { AppBarType, TopBar } from '#/components/topBar';
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { useAppTheme } from '#/design';
 import { getTickers } from '#/data';
-import { tr } from '#/i18n';
-import { useRefetchable } from '#/lib/useRefetchable';
+import { useRequest } from '#/lib/useRequest';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { ListFrame } from './ListFrame';
@@ -20,36 +22,45 @@ const BAND_HEIGHT = SPINNER_SIZE * 10;
 /** The breaking-news headlines as cards, the newest one outlined in red; pull down to fetch again. */
 export function BreakingNewsPage(_props: Props) {
   const theme = useAppTheme();
-  const textColor = useColor(CC.textColor);
-  const spinnerColor = theme.dark ? theme.colors.secondary : theme.colors.primary;
-  const { fetch, refreshControl } = useRefetchable(getTickers);
+  // A pull-down starts afresh: the progress circle stands in for the cards until the answer.
+  const tickers = useRequest(() => getTickers(), []);
 
   return (
     <ListFrame topBar={<TopBar type={AppBarType.titleBack} title="Breaking News" />}>
       <ScrollView
         testID="breaking-news"
         alwaysBounceVertical
-        refreshControl={refreshControl}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={tickers.reload}
+            colors={[theme.colors.primary]}
+            tintColor={theme.dark ? theme.colors.secondary : theme.colors.primary}
+          />
+        }
       >
-        {fetch.state === 'done' ? (
-          fetch.value.items.map((item, index) => (
-            <NewsTickerItem key={`${item.id}-${index}`} item={item} highlight={index === 0} />
-          ))
-        ) : (
-          <View style={styles.band}>
-            {fetch.state === 'waiting' ? (
-              <ActivityIndicator testID="breaking-loading" size={SPINNER_SIZE} color={spinnerColor} />
-            ) : (
-              <Text style={[styles.message, { color: textColor }]}>{tr('Something went wrong, please try again')}</Text>
-            )}
-          </View>
-        )}
+        <RequestView
+          request={tickers}
+          loading={
+            <View style={styles.band}>
+              <Spinner testID="breaking-loading" size={SPINNER_SIZE} centred />
+            </View>
+          }
+          failed={
+            <View style={styles.band}>
+              <ErrorText />
+            </View>
+          }
+        >
+          {(list) =>
+            list.items.map((item, index) => <NewsTickerItem key={`${item.id}-${index}`} item={item} highlight={index === 0} />)
+          }
+        </RequestView>
       </ScrollView>
     </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { height: BAND_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center' },
+  band: { height: BAND_HEIGHT },
 });

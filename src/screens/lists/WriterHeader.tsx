@@ -2,13 +2,13 @@
 // "More from" line.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ThreeSquareDivider } from '#/components/sections';
 import { SocialIcons } from '#/components/social';
+import { Spinner } from '#/components/status/Spinner';
 import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
-import { a11yLabel } from '#/i18n/a11yLabels';
 import type { PostWriter } from '#/models';
 
 const NO_PICTURE = require('../../../assets/user.png');
@@ -16,7 +16,6 @@ const BRIEF_GREY = '#757575';
 
 /** The writer's picture in a circle, the stand-in while there is none or it fails to load. */
 function WriterPicture({ image, diameter }: { image: string | null; diameter: number }) {
-  const theme = useAppTheme();
   const [load, setLoad] = useState<{ src: string | null; state: 'loading' | 'loaded' | 'failed' }>({ src: image, state: 'loading' });
   const state = load.src === image ? load.state : 'loading';
   const hasPicture = image !== null && image.trim() !== '' && state !== 'failed';
@@ -48,7 +47,7 @@ function WriterPicture({ image, diameter }: { image: string | null; diameter: nu
       )}
       {hasPicture && state === 'loading' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator testID="writer-picture-loading" accessibilityLabel={a11yLabel('Loading')} color={theme.colors.primary} />
+          <Spinner testID="writer-picture-loading" />
         </View>
       )}
     </View>

@@ -1,14 +1,14 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { findDestination } from '#/components/menus';
+import { Spinner } from '#/components/status/Spinner';
 import { getMenusWithCache } from '#/data';
 import { CC, useAppTheme, useColor } from '#/design';
 import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
 import { trText } from '#/i18n';
+import { useRequest } from '#/lib/useRequest';
 import type { Menu } from '#/models/menu';
-
-import { useLoaded } from './useLoaded';
 
 // In the browser: a bar 5 thick whose thumb has fully rounded ends.
 const SCROLLBAR: ScrollbarLook = {
@@ -30,16 +30,17 @@ export function FooterMenu() {
   const text = useColor(CC.invert);
   // An entry titled in another script still lines up with the Arabic ones.
   const textAlign = useLanguageTextAlign();
-  const menus = useLoaded(getMenusWithCache);
+  // Asked once for the view; a failure counts as no entries.
+  const menus = useRequest(() => getMenusWithCache(), []);
 
-  if (menus.state === 'loading') {
+  if (menus.status === 'loading') {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator testID="footer-menu-loading" color={theme.colors.primary} style={styles.loading} />
+        <Spinner testID="footer-menu-loading" style={styles.loading} />
       </View>
     );
   }
-  const entries = footerEntries(menus.value);
+  const entries = footerEntries(menus.value ?? null);
   // Nothing at all: the logo follows the divider straight away.
   if (entries.length === 0) return null;
 

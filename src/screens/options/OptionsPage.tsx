@@ -2,12 +2,14 @@
 // site's social links and the rights line.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '#/components/navBar';
+import { Spinner } from '#/components/status/Spinner';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { CC, useAppTheme, useColor } from '#/design';
 import { tr } from '#/i18n';
+import { useRequest } from '#/lib/useRequest';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { FooterMenu } from './FooterMenu';
@@ -22,51 +24,42 @@ const LIGHT_LOGO = require('../../../assets/logo.png');
 const DARK_LOGO = require('../../../assets/logo_dark.png');
 const DIVIDER = 'rgba(158, 158, 158, 0.4)';
 
+// Unreadable store: the screen shows the defaults rather than spin for ever.
+const UNREAD_PREFS: OptionsPrefs = { darkMode: null, notifications: null, themeMode: ThemeModeSetting.system };
+
 /**
  * The stored values, read again on opening and after every theme choice (the screen shows its
- * progress indicator meanwhile). Only the latest reading is applied, and only while shown.
+ * progress indicator meanwhile), with what the notifications switch showed after its last use.
  */
 function useOptionsPrefs() {
-  const [prefs, setPrefs] = useState<OptionsPrefs | null>(null);
-  const [reading, setReading] = useState(0);
-  const shown = useRef(true);
+  const reading = useRequest(() => initPrefs().catch(() => UNREAD_PREFS), []);
+  // The switch's answer outlives a reading that started before the store was written.
+  const [switched, setSwitched] = useState<boolean | null | undefined>(undefined);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
 
-  useEffect(() => {
-    let current = true;
-    initPrefs().then(
-      (read) => {
-        if (current) setPrefs(read);
-      },
-      () => {
-        // Unreadable store: the screen shows the defaults rather than spin for ever.
-        if (current) setPrefs({ darkMode: null, notifications: null, themeMode: ThemeModeSetting.system });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [reading]);
-
+  const { reload } = reading;
   const readAgain = useCallback(() => {
-    if (!shown.current) return;
-    setPrefs(null);
-    setReading((n) => n + 1);
-  }, []);
+    if (!mounted.current) return;
+    setSwitched(undefined);
+    reload();
+  }, [reload]);
 
-  return { prefs, setPrefs, readAgain, shown };
+  const read = reading.status === 'done' ? reading.value ?? null : null;
+  const prefs = read === null || switched === undefined ? read : { ...read, notifications: switched };
+  return { prefs, setSwitched, readAgain, mounted };
 }
 
 export function OptionsPage(_props: Props) {
   const theme = useAppTheme();
   const rightsColor = useColor(CC.textColor);
-  const { prefs, setPrefs, readAgain, shown } = useOptionsPrefs();
+  const { prefs, setSwitched, readAgain, mounted } = useOptionsPrefs();
   const [notificationsBusy, setNotificationsBusy] = useState(false);
   const choosing = useRef(false);
 
@@ -85,11 +78,11 @@ export function OptionsPage(_props: Props) {
     setNotificationsBusy(true);
     try {
       const result = await handleNotificationToggle(on);
-      if (shown.current) setPrefs((held) => (held === null ? held : { ...held, notifications: result }));
+      if (mounted.current) setSwitched(result);
     } catch {
       // The phone or the store failed: the switch keeps showing what it showed.
     } finally {
-      if (shown.current) setNotificationsBusy(false);
+      if (mounted.current) setNotificationsBusy(false);
     }
   };
 
@@ -97,9 +90,7 @@ export function OptionsPage(_props: Props) {
     <View testID="options-page" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
       <TopBar type={AppBarType.titleBack} title="Settings" />
       {prefs === null ? (
-        <View style={styles.centred}>
-          <ActivityIndicator testID="options-loading" color={theme.colors.primary} />
-        </View>
+        <Spinner testID="options-loading" centred style={styles.centred} />
       ) : (
         <View style={styles.fill}>
           <SettingsBlock
@@ -135,7 +126,7 @@ export function OptionsPage(_props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { padding: 0 },
   divider: { height: 0.5, marginHorizontal: 15, backgroundColor: DIVIDER },
   logo: { height: 70, aspectRatio: 3, alignSelf: 'center' },
   rights: { fontSize: 12, textAlign: 'center' },

@@ -1,20 +1,15 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SocialIcons } from '#/components/social';
+import { Spinner } from '#/components/status/Spinner';
 import { SettingsManager } from '#/data';
-import { useAppTheme } from '#/design';
-
-import { useLoaded } from './useLoaded';
-
-const loadSettings = () => SettingsManager.getSettings();
+import { useRequest } from '#/lib/useRequest';
 
 /** The site's social links in the dark row; nothing without settings or links. */
 export function SiteSocialLinks() {
-  const theme = useAppTheme();
-  const settings = useLoaded(loadSettings);
-  if (settings.state === 'loading') {
-    return <ActivityIndicator testID="site-socials-loading" color={theme.colors.primary} style={styles.loading} />;
-  }
+  // Asked once for the view; a failure counts as no settings.
+  const settings = useRequest(() => SettingsManager.getSettings(), []);
+  if (settings.status === 'loading') return <Spinner testID="site-socials-loading" style={styles.loading} />;
   const socials = settings.value?.socials ?? [];
   if (socials.length === 0) return null;
   return <SocialIcons socials={socials} dark iconSize={20} />;

@@ -2,19 +2,20 @@
 // each pull-to-refresh) and shows the newest answer only.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { categoryPath, trackPostPageView } from '#/analytics';
 import { BodyScrollProvider, scrollToMarkIn } from '#/components/htmlBody';
 import { DMPlayerWidget } from '#/components/embeds/DMPlayerWidget';
 import { PieceBoundary } from '#/components/errors';
 import { FloatingNavBar } from '#/components/navBar';
+import { ErrorText } from '#/components/status/CentredText';
+import { Spinner } from '#/components/status/Spinner';
 import { AppBarType, TopBar } from '#/components/topBar';
 import { VisibilityClip } from '#/components/visibility/clip';
 import { useAppTheme } from '#/design';
 import { getPost, isBookmarked } from '#/data';
-import { tr } from '#/i18n';
-import type { Post } from '#/models';
+import { useRequest } from '#/lib/useRequest';
 import { useArticleCategoryPath } from '#/navigation/screenAddress';
 import type { RootStackParamList } from '#/navigation/types';
 
@@ -27,63 +28,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PostPage'>;
 
 const SPINNER_HEIGHT = 36;
 
-interface FetchState {
-  readonly loading: boolean;
-  /** The post at hand: the previous one stays while a refresh runs. */
-  readonly post: Post | null;
-}
-
-/** Starts a fetch on mount and on every `reload`; only the newest fetch's answer is applied. */
-function usePostFetch(code: string) {
-  const [state, setState] = useState<FetchState>({ loading: true, post: null });
-  // Counts the builds of the screen; each one is a new fetch.
-  const [build, setBuild] = useState(0);
-  const newest = useRef(0);
-
-  useEffect(() => {
-    const fetchId = ++newest.current;
-    let live = true;
-    getPost(code)
-      // An unreadable reply is the same error state as a failed fetch.
-      .catch(() => null)
-      .then((post) => {
-        if (live && fetchId === newest.current) setState({ loading: false, post });
-      });
-    return () => {
-      live = false;
-    };
-  }, [code, build]);
-
-  const reload = useCallback(() => {
-    setState((previous) => ({ loading: true, post: previous.post }));
-    setBuild((count) => count + 1);
-  }, []);
-
-  return { ...state, build, reload };
-}
-
 /** Whether the code is bookmarked: read once at creation, then following the bar's toggle. */
 function useBookmarkFlag(code: string) {
-  const [bookmarked, setBookmarked] = useState(false);
-  useEffect(() => {
-    let live = true;
-    isBookmarked(code)
-      .then((saved) => {
-        if (live) setBookmarked(saved);
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [code]);
-  return [bookmarked, setBookmarked] as const;
+  const stored = useRequest(() => isBookmarked(code), [code]);
+  const [toggled, setToggled] = useState<boolean | null>(null);
+  return [toggled ?? stored.value ?? false, setToggled] as const;
 }
 
 export function PostPage({ route }: Props) {
   const code = route.params.uniqueCode;
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const { loading, post, build, reload } = usePostFetch(code);
+  // The previous post stays at hand while a refresh runs; a failed answer leaves none.
+  const request = useRequest(() => getPost(code), [code], { keepValue: 'whileLoading' });
+  const loading = request.status === 'loading';
+  const post = request.value ?? null;
+  // Counts the refreshes: the start of each is a build of the content with the post at hand.
+  const [refreshes, setRefreshes] = useState(0);
   const [bookmarked, setBookmarked] = useBookmarkFlag(code);
 
   // The player is made once, for the first YouTube link met, and kept for the screen's life.
@@ -113,7 +74,7 @@ export function PostPage({ route }: Props) {
   useEffect(() => {
     if (post === null || post.category === null) return;
     void trackPostPageView(categoryPath(post.category), code, post.title);
-  }, [post, code, theme.dark, window.width, window.height, build]);
+  }, [post, code, theme.dark, window.width, window.height, refreshes]);
 
   useArticleCategoryPath(post?.category ? categoryPath(post.category) : null);
 
@@ -130,8 +91,11 @@ export function PostPage({ route }: Props) {
     [pinned, pinnedHeight],
   );
 
+  const { reload } = request;
   const onRefresh = useCallback(() => {
-    if (mounted.current) reload();
+    if (!mounted.current) return;
+    setRefreshes((count) => count + 1);
+    reload();
   }, [reload]);
 
   const band = (child: ReactNode) => <View style={styles.band}>{child}</View>;
@@ -155,7 +119,7 @@ export function PostPage({ route }: Props) {
           <VisibilityClip value={viewport}>
             <View ref={content} collapsable={false} style={styles.content}>
               {loading ? (
-                band(<ActivityIndicator testID="post-loading" size="large" color={theme.colors.primary} />)
+                band(<Spinner testID="post-loading" size="large" />)
               ) : showArticle ? (
                 <BodyScrollProvider value={scrollToMark}>
                   <PostArticle
@@ -169,7 +133,7 @@ export function PostPage({ route }: Props) {
                   />
                 </BodyScrollProvider>
               ) : (
-                band(<Text style={[styles.error, { color: theme.colors.onBackground }]}>{tr('Something went wrong, please try again')}</Text>)
+                band(<ErrorText />)
               )}
             </View>
           </VisibilityClip>
@@ -193,6 +157,5 @@ const styles = StyleSheet.create({
   content: { margin: 10 },
   // A band ten times the spinner's height, the spinner (or the message) in its middle.
   band: { height: SPINNER_HEIGHT * 10, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, textAlign: 'center' },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -42,7 +42,7 @@ function useSplashPlayback(video: VideoModule | null, onHandOver: () => void): P
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    let alive = true;
+    let mounted = true;
     let state = initialSplashState(AppState.currentState !== 'background');
     let watchdog: ReturnType<typeof setTimeout> | null = null;
 
@@ -52,7 +52,7 @@ function useSplashPlayback(video: VideoModule | null, onHandOver: () => void): P
     };
 
     const send = (event: SplashEvent) => {
-      if (!alive) return;
+      if (!mounted) return;
       const step = splashStep(state, event);
       state = step.state;
       setReady(state.ready);
@@ -69,7 +69,7 @@ function useSplashPlayback(video: VideoModule | null, onHandOver: () => void): P
     if (player === null) {
       send({ type: 'failed' });
       return () => {
-        alive = false;
+        mounted = false;
       };
     }
 
@@ -95,7 +95,7 @@ function useSplashPlayback(video: VideoModule | null, onHandOver: () => void): P
     else reportPlayer();
 
     return () => {
-      alive = false;
+      mounted = false;
       stopWatchdog();
       for (const subscription of subscriptions) subscription.remove();
       player.pause();

@@ -1,36 +1,47 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { ErrorText } from '#/components/status/CentredText';
+import { RequestView } from '#/components/status/RequestView';
+import { Spinner } from '#/components/status/Spinner';
+import { useAppTheme } from '#/design';
 import { getTrending } from '#/data';
-import { tr } from '#/i18n';
-import { useRefetchable } from '#/lib/useRefetchable';
+import { useRequest } from '#/lib/useRequest';
 
 import { buildTrendingSections } from './buildTrendingSections';
 
 /** The Trending tab: the back-end's trending posts in five fixed groups; pull down to fetch again. */
 export function TrendingPage() {
   const theme = useAppTheme();
-  const textColor = useColor(CC.textColor);
-  const spinnerColor = theme.dark ? theme.colors.secondary : theme.colors.primary;
-  const { fetch, refreshControl } = useRefetchable(getTrending);
+  // A pull-down starts afresh: the progress circle stands in for the groups until the answer.
+  const trending = useRequest(() => getTrending(), []);
 
   return (
     <ScrollView
       testID="trending-page"
-      contentContainerStyle={fetch.state === 'done' ? undefined : styles.centred}
+      contentContainerStyle={trending.status === 'done' ? undefined : styles.centred}
       alwaysBounceVertical
-      refreshControl={refreshControl}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={trending.reload}
+          colors={[theme.colors.primary]}
+          tintColor={theme.dark ? theme.colors.secondary : theme.colors.primary}
+        />
+      }
     >
-      {fetch.state === 'waiting' && <ActivityIndicator testID="trending-loading" size="large" color={spinnerColor} />}
-      {fetch.state === 'failed' && (
-        <Text style={[styles.message, { color: textColor }]}>{tr('Something went wrong, please try again')}</Text>
-      )}
-      {fetch.state === 'done' && buildTrendingSections(fetch.value)}
+      <RequestView
+        request={trending}
+        loading={<Spinner testID="trending-loading" size="large" />}
+        failed={<ErrorText style={styles.message} />}
+      >
+        {buildTrendingSections}
+      </RequestView>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontFamily: FONT_FAMILY, fontSize: 16, textAlign: 'center' },
+  // The scroll area already keeps the padding.
+  message: { padding: 0 },
 });

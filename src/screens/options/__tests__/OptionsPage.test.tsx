@@ -166,6 +166,24 @@ describe('notifications switch', () => {
     expect(switchValue()).toBe(false);
     expect(settingWrites(fakes)).toEqual([]);
   });
+
+  it('shows what the switch answered after a theme choice read the store again meanwhile', async () => {
+    const fakes = installFakePlatform();
+    let grant: (granted: boolean) => void = () => {};
+    jest.spyOn(fakes.push, 'requestPhonePermission').mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    await openOptions();
+
+    await fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', true);
+    await fireEvent.press(screen.getByRole('radio', { name: 'داكن' }));
+    await settled();
+    expect(chosenChips()).toEqual(['داكن']);
+    expect(switchValue()).toBe(false);
+
+    await act(async () => grant(true));
+    await waitFor(() => expect(screen.getByTestId('notifications-switch').props.disabled).toBe(false));
+    expect(switchValue()).toBe(true);
+    expect(fakes.preferences.values.get('notifications')).toBe(true);
+  });
 });
 
 describe('theme chips', () => {

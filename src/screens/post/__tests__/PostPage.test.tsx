@@ -151,6 +151,36 @@ describe('PostPage', () => {
     expect(fakes.share.shared).toEqual(['http://velmoranews.localhost:4000/news/economy/p-100']);
   });
 
+  it('starts a refresh after a failed one from nothing: no bar buttons, no page view', async () => {
+    const fakes = installFakePlatform();
+    const pending = scriptGetPost();
+    await openArticle('p-100');
+    await answer(pending[0], post());
+    expect(fakes.analytics.screenViews).toHaveLength(1);
+    await pullToRefresh();
+    expect(fakes.analytics.screenViews).toHaveLength(2);
+    await answer(pending[1], null);
+
+    await pullToRefresh();
+    expect(screen.getByTestId('post-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('topbar-share')).toBeNull();
+    expect(fakes.analytics.screenViews).toHaveLength(2);
+  });
+
+  it('logs a page view at the start of every refresh, also one that overtakes another', async () => {
+    const fakes = installFakePlatform();
+    const pending = scriptGetPost();
+    await openArticle('p-100');
+    await answer(pending[0], post());
+    await pullToRefresh();
+    await pullToRefresh();
+    expect(fakes.analytics.screenViews).toHaveLength(3);
+    await answer(pending[2], post({ title: 'Newest' }));
+    await answer(pending[1], post({ title: 'Stale' }));
+    expect(fakes.analytics.screenViews.map((view) => view.params.page_title).at(-1)).toBe('Newest');
+    expect(screen.getByRole('header', { name: 'Newest' })).toBeOnTheScreen();
+  });
+
   describe('page views', () => {
     it.each([
       ['with a parent category', categoryJson({ uniqueCode: 'local', parentCategoryKey: 'news' }), '/news/local/p-100'],

@@ -1,7 +1,7 @@
 // The content of the search filter sheet: the date range and, once the options have arrived,
 // one multi-select field each for categories, tags and writers.
 import MaterialIcons from '#/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The month view alone: the package's index also loads its agenda, timeline and lists.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -12,13 +12,14 @@ import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
 import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { getFilters } from '#/data';
 import { tr, type TranslationKey } from '#/i18n';
+import { useRequest } from '#/lib/useRequest';
 
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { setCalendarLanguage } from './calendarLocale';
 import { dayKey, dayOf, daysOf, initialRange, nextRange, NO_RANGE, type DayRange } from './dateRange';
 import { SheetScrollView } from './ModalSheet';
 import { MultiSelectFormField } from './MultiSelectFormField';
-import { buildOptionTables, type OptionTables } from './optionTables';
+import { buildOptionTables } from './optionTables';
 import { applyDateSelection, type SearchFilters } from './searchFilters';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -28,28 +29,6 @@ interface Props {
   filters: SearchFilters;
   onFiltersChange: (update: (filters: SearchFilters) => SearchFilters) => void;
   onClear: () => void;
-}
-
-type Options = { state: 'loading' } | { state: 'none' } | { state: 'ready'; tables: OptionTables };
-
-/** The options of one opening: asked for when the sheet opens, gone when it closes. */
-function useFilterOptions(): Options {
-  const [options, setOptions] = useState<Options>({ state: 'loading' });
-  useEffect(() => {
-    let open = true;
-    getFilters().then(
-      (filters) => {
-        if (open) setOptions(filters === null ? { state: 'none' } : { state: 'ready', tables: buildOptionTables(filters) });
-      },
-      () => {
-        if (open) setOptions({ state: 'none' });
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-  return options;
 }
 
 function DateField({ label, value, testID }: { label: TranslationKey; value: string; testID: string }) {
@@ -91,7 +70,11 @@ function useMarkedDates(range: DayRange): MarkedDates {
 
 export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
   const theme = useAppTheme();
-  const options = useFilterOptions();
+  // The options of one opening: asked for when the sheet opens, gone when it closes.
+  const options = useRequest(async () => {
+    const filters = await getFilters();
+    return filters === null ? null : buildOptionTables(filters);
+  }, []);
   const keyboardHeight = useKeyboardHeight();
   // The calendar opens on the held bounds once a from date is set.
   const [range, setRange] = useState<DayRange>(() => initialRange(filters.fromDate, filters.toDate));
@@ -176,24 +159,24 @@ export function FilterSheet({ filters, onFiltersChange, onClear }: Props) {
         />
       </View>
       <View style={styles.gap} />
-      {options.state === 'loading' && <IndeterminateBar testID="filters-progress" trackColor={rangeColor} barColor={links} />}
-      {options.state === 'ready' && (
+      {options.status === 'loading' && <IndeterminateBar testID="filters-progress" trackColor={rangeColor} barColor={links} />}
+      {options.value !== undefined && (
         <>
           <MultiSelectFormField
             title="Categories"
-            options={options.tables.categoryOptions}
+            options={options.value.categoryOptions}
             choiceText={filters.categoryText}
             onChoiceTextChange={setText('categoryText')}
           />
           <MultiSelectFormField
             title="Tags"
-            options={options.tables.tagOptions}
+            options={options.value.tagOptions}
             choiceText={filters.tagText}
             onChoiceTextChange={setText('tagText')}
           />
           <MultiSelectFormField
             title="Writers"
-            options={options.tables.writerOptions}
+            options={options.value.writerOptions}
             choiceText={filters.writerText}
             onChoiceTextChange={setText('writerText')}
           />

@@ -93,6 +93,20 @@ describe('TrendingPage', () => {
     expect(headings()).toEqual([]);
   });
 
+  it('shows its progress instead of the groups while a pull-down after an answer fetches again', async () => {
+    const backend = holdReplies();
+    await render(<TrendingPage />);
+    await backend.answer(0, reply(trendingJson()));
+    expect(headings()).toHaveLength(5);
+
+    await pullToRefresh();
+    expect(screen.getByTestId('trending-loading')).toBeOnTheScreen();
+    expect(headings()).toEqual([]);
+    await backend.answer(1, reply(null, 500));
+    expect(screen.getByText('حدث خطأ، حاول مرة اخرى')).toBeOnTheScreen();
+    expect(headings()).toEqual([]);
+  });
+
   it('fetches again when pulled down, showing only the newest answer', async () => {
     const backend = holdReplies();
     await render(<TrendingPage />);
