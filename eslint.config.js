@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noBarrels = require('./eslint-rules/noBarrels');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +18,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // One import style: from the module's own file, no folder index files.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    plugins: { 'import-style': { rules: { 'no-barrels': noBarrels } } },
+    rules: { 'import-style/no-barrels': 'error' },
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
