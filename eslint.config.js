@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
 const noBarrels = require('./eslint-rules/noBarrels');
 
 module.exports = defineConfig([
@@ -24,6 +26,8 @@ module.exports = defineConfig([
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
     plugins: { 'import-style': { rules: { 'no-barrels': noBarrels } } },
     rules: { 'import-style/no-barrels': 'error' },
+    // '#/' imports of a module that exists only as .native and .web files resolve as Metro's do.
+    settings: { 'import/resolver': { typescript: { extensions: allExtensions } } },
   },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
