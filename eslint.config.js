@@ -1,6 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+const noBarrels = require('./eslint-rules/noBarrels');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,6 +20,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // One import style: from the module's own file, no folder index files.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    plugins: { 'import-style': { rules: { 'no-barrels': noBarrels } } },
+    rules: { 'import-style/no-barrels': 'error' },
+    // '#/' imports of a module that exists only as .native and .web files resolve as Metro's do.
+    settings: { 'import/resolver': { typescript: { extensions: allExtensions } } },
   },
   {
     // Test helpers and test files stay out of what ships: the app, the demo back-end, the build

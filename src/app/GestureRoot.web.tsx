@@ -4,5 +4,6 @@
 import type { ComponentType } from 'react';
 import type { ViewProps } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const GestureRoot: ComponentType<ViewProps> = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
+export const GestureRoot: ComponentType<ViewProps> =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
