@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fixtures } from '../server';
+import { fixtures } from '../server/fixtures/fixtures';
 import { addWatch, longTasks, markTime, openPage, throttle, waitForMark, type LongTask } from './browser';
 import { FAR_PAGES, floorPath, LONG_ARTICLE, NEAR_PAGES, urls } from './config';
 import { demo, requestLine, type LoggedRequest } from './demoControl';

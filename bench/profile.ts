@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { startDemoServer } from '../server';
+import { startDemoServer } from '../server/demoServer';
 import { launchBrowser, openPage, waitForMark } from './browser';
 import { dirs, ports, urls } from './config';
 import { demo } from './demoControl';

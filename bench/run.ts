@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { join } from 'node:path';
 
-import { startDemoServer, type DemoServer } from '../server';
+import { startDemoServer, type DemoServer } from '../server/demoServer';
 import { createWebHandler } from '../server/web';
 import { launchBrowser, PHONE_THROTTLE } from './browser';
 import { demo } from './demoControl';

@@ -1,7 +1,7 @@
 // `npm run demo`: builds the web app with the default settings (which point at the demo
 // back-end) and serves it next to the demo back-end and stories service.
 // Flags: --no-build reuses dist/; the demo back-end's own flags (--latency, --grow-every) pass through.
-import { startDemoServer } from '../server';
+import { startDemoServer } from '../server/demoServer';
 import { parseArguments } from '../server/main';
 import { builtAgainst, buildWeb } from './buildWeb';
 

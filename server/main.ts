@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServerOptions } from './index';
+import { startDemoServer, type DemoServerOptions } from './demoServer';
 
 // `npm run server [-- --latency 800 --grow-every 30000 --web-root dist]`
 

@@ -1,4 +1,4 @@
-import type { Fixtures } from './fixtures';
+import type { Fixtures } from './fixtures/fixtures';
 import { escapeHtml } from './fixtures/html';
 import { html, type Reply } from './http/reply';
 

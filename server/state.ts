@@ -1,5 +1,6 @@
 import { FaultRegistry } from './faults';
-import type { Fixtures, PostEventJson, TickerItemJson } from './fixtures';
+import type { Fixtures } from './fixtures/fixtures';
+import type { PostEventJson, TickerItemJson } from './fixtures/types';
 import { site } from './fixtures/origin';
 import { breakingUpdates, eventUpdates } from './fixtures/texts';
 import { RequestLog } from './requestLog';

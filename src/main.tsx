@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyApp } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
 import { whenLinksMayOpen } from '#/navigation/linking';
-import { installPlatform } from '#/platform';
+import { installPlatform } from '#/platform/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
 import { registerServiceWorker } from '#/platform/serviceWorker';

@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { startDemoServer, type DemoServer } from '../../server';
+import { startDemoServer, type DemoServer } from '../../server/demoServer';
 import { demoClient, type FaultKind } from '../../server/testing/demoClient';
 import { buildWeb } from '../../scripts/buildWeb';
 import { findChromium } from '../support/chromium';

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { startDemoServer } from '../../server';
+import { startDemoServer } from '../../server/demoServer';
 import { buildWeb, missingSettings, type WebBuildSettings } from '../../scripts/buildWeb';
 import { e2eBuildDir, e2ePorts, e2eUrls } from './ports';
 

@@ -1,4 +1,4 @@
-import { fixtures } from '../fixtures';
+import { fixtures } from '../fixtures/fixtures';
 import { demoForTests } from '../testing/client';
 
 const demo = demoForTests();

@@ -1,4 +1,5 @@
-import { fixtureCodes, fixtures } from '../fixtures';
+import { fixtureCodes } from '../fixtures/codes';
+import { fixtures } from '../fixtures/fixtures';
 import { send, demoForTests } from '../testing/client';
 
 const demo = demoForTests();

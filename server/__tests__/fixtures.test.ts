@@ -1,5 +1,6 @@
 import { instantOf } from '../dates';
-import { fixtureCodes, fixtures } from '../fixtures';
+import { fixtureCodes } from '../fixtures/codes';
+import { fixtures } from '../fixtures/fixtures';
 import { demoForTests } from '../testing/client';
 
 const demo = demoForTests();

@@ -1,6 +1,6 @@
-import { fixtureCodes } from '../fixtures';
+import { fixtureCodes } from '../fixtures/codes';
 import { send, demoForTests } from '../testing/client';
-import { startDemoServer } from '../index';
+import { startDemoServer } from '../demoServer';
 
 const demo = demoForTests();
 

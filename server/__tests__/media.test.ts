@@ -1,4 +1,4 @@
-import { fixtures } from '../fixtures';
+import { fixtures } from '../fixtures/fixtures';
 import { send, demoForTests, type RawReply } from '../testing/client';
 
 const demo = demoForTests();

@@ -1,4 +1,4 @@
-import { fixtureCodes } from '../fixtures';
+import { fixtureCodes } from '../fixtures/codes';
 import { demoForTests } from '../testing/client';
 
 const demo = demoForTests();

@@ -14,7 +14,8 @@ import { parseStories } from '#/models/story';
 import { readTickerList } from '#/models/ticker';
 import { readTrendingPosts } from '#/models/trending';
 
-import { fixtureCodes, fixtures } from '../fixtures';
+import { fixtureCodes } from '../fixtures/codes';
+import { fixtures } from '../fixtures/fixtures';
 import { demoForTests, searchBody, send } from '../testing/client';
 
 const demo = demoForTests();

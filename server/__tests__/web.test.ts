@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { startDemoServer, type DemoServer } from '../index';
+import { startDemoServer, type DemoServer } from '../demoServer';
 import { send } from '../testing/client';
 
 // A tiny stand-in for an Expo web export.

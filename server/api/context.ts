@@ -1,4 +1,4 @@
-import type { Fixtures } from '../fixtures';
+import type { Fixtures } from '../fixtures/fixtures';
 import type { Route } from '../http/router';
 import type { DemoState } from '../state';
 

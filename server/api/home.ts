@@ -1,4 +1,4 @@
-import type { PostRecord, SectionRecord } from '../fixtures';
+import type { PostRecord, SectionRecord } from '../fixtures/types';
 import { cardPostJson } from '../fixtures/replyForms';
 import { paginate, pagingFromQuery } from '../http/paging';
 import { HttpError, json } from '../http/reply';

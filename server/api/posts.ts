@@ -1,4 +1,5 @@
-import type { Fixtures, PostRecord } from '../fixtures';
+import type { Fixtures } from '../fixtures/fixtures';
+import type { PostRecord } from '../fixtures/types';
 import { cardPostJson, eventsContainerJson, fullPostJson } from '../fixtures/replyForms';
 import { paginate, pagingFromQuery } from '../http/paging';
 import { HttpError, json } from '../http/reply';

@@ -1,5 +1,6 @@
 import { instantOf } from '../dates';
-import { publishedInstant, type PostRecord } from '../fixtures';
+import { publishedInstant } from '../fixtures/fixtures';
+import { type PostRecord } from '../fixtures/types';
 import { cardPostJson } from '../fixtures/replyForms';
 import { categoryByCode } from '../fixtures/taxonomy';
 import { paginate, readPaging } from '../http/paging';

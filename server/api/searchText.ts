@@ -1,4 +1,4 @@
-import type { PostRecord } from '../fixtures';
+import type { PostRecord } from '../fixtures/types';
 
 // Keyword matching the way readers expect from an Arabic site: letter case, short vowels,
 // the elongation stroke and the forms of alef do not matter.

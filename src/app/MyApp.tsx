@@ -6,16 +6,17 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppErrorScreen, ErrorBoundary } from '#/components/errors';
+import { AppErrorScreen } from '#/components/errors/AppErrorScreen';
+import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 import { SnackHost } from '#/components/snack/SnackHost';
 import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/theme';
 import { useAppFonts } from '#/design/fonts';
-import { tr } from '#/i18n';
+import { tr } from '#/i18n/translate';
 import { useObservable } from '#/lib/observable';
 import { forgetAddress, linking } from '#/navigation/linking';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { RootNavigator } from '#/navigation/RootNavigator';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 import { rootThemeMode, type LanguageCode, type ThemeMode } from './appState';
 import { GestureRoot } from './GestureRoot';

@@ -1,10 +1,11 @@
 // The start-up sequence: runs once per process, before the root is shown. Each awaited step
 // completes before the next begins; nothing here catches a failure.
-import { firstStart, sessionStart } from '#/analytics';
+import { firstStart, sessionStart } from '#/analytics/events';
 import { settings as installationSettings, type Settings } from '#/config/settings';
 import { DeepLinkHandler } from '#/navigation/deepLinks';
 import { openLink } from '#/navigation/openLink';
-import { platform as installedPlatform, type Platform } from '#/platform';
+import { platform as installedPlatform } from '#/platform/platform';
+import { type Platform } from '#/platform/types';
 
 import { settleLayoutDirection } from './hostDocument';
 import {

@@ -1,5 +1,5 @@
 // The reader's saved articles: their codes in the preference "bookmarks", oldest first.
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 const KEY = 'bookmarks';
 

@@ -1,6 +1,6 @@
 // The menus, kept for one run in the preference "cachedMenus" (start-up removes it), so the
 // back-end is asked once per run unless it had nothing to give.
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 import { menuToJson, readMenuList, type Menu } from '#/models/menu';
 import { ReadError } from '#/models/schema';
 

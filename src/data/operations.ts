@@ -2,7 +2,8 @@
 // client, sends one request and reads a usable reply into records. A bad status or a lost
 // connection gives null (with a short message for some); a usable reply that cannot be read
 // throws the reader's error.
-import { ApiProvider, formatLocalDateTime, type ApiReply } from '#/api';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
+import { formatLocalDateTime } from '#/api/localDateTime';
 import { readWriterContainer, readPostContainer, type PostContainerDTO, type WriterContainerDTO } from '#/models/containers';
 import { readFilters, type FiltersDTO } from '#/models/filters';
 import { readMenuList, type Menu } from '#/models/menu';

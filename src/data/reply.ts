@@ -1,5 +1,5 @@
 // The test every fetch operation applies before reading a reply.
-import type { ApiReply } from '#/api';
+import type { ApiReply } from '#/api/ApiProvider';
 
 /** A status of 200 to 299 and a body that is not empty. */
 export function isUsable(reply: ApiReply): boolean {

@@ -1,6 +1,6 @@
 // The site settings, kept for the rest of the run once read. A failure is not remembered, so
 // the next caller asks again.
-import { ApiProvider } from '#/api';
+import { ApiProvider } from '#/api/ApiProvider';
 import { ReadError } from '#/models/schema';
 import { readSiteSettings, type SiteSettings } from '#/models/siteSettings';
 

@@ -1,5 +1,5 @@
 // The interface texts. Every fixed text is written in the code as its English key and shown
-// through the lookup in ./index.ts. The English table is empty on purpose: an English reader
+// through the lookup in ./translate.ts. The English table is empty on purpose: an English reader
 // sees the Arabic text wherever this table holds the key (see ./lookup.ts).
 
 /** One language's texts, by English key. */

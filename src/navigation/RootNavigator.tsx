@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Fragment, Suspense, useEffect, type ReactElement } from 'react';
 
-import { ErrorBoundary } from '#/components/errors';
+import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 import { startHomeRequest } from '#/data/earlyHomePage';
 
 import { preloadScreen } from './preload';

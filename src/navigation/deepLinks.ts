@@ -1,6 +1,6 @@
 // Links to the site that the phone hands the running app open the matching screen.
 import { settings } from '#/config/settings';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 import { redirectToPost, redirectToSearch, redirectToWriter } from './routes';
 

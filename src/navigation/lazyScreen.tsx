@@ -3,9 +3,9 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '#/components/errors';
+import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 import { ErrorText } from '#/components/status/CentredText';
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the code now; resolves once the screen can be drawn without waiting. */

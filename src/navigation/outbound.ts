@@ -1,6 +1,6 @@
 // Hand-overs to the phone: addresses to its URL launcher, texts to its share sheet. Callers
 // start them and move on, so neither may ever reject.
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 // The native app config declares the same list to Android, so it lives in a file both read.
 import OPENABLE_SCHEMES from './openableSchemes.json';

@@ -1,5 +1,5 @@
 // The device services the app relies on. Features reach them only through `platform`
-// (see ./index.ts), so tests and the web build can swap them without touching features.
+// (see ./platform.ts), so tests and the web build can swap them without touching features.
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,4 +1,4 @@
-import { installPlatform } from '#/platform';
+import { installPlatform } from '#/platform/platform';
 import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 
 /** Installs fresh in-memory device services (optionally with stored preferences) and returns them. */

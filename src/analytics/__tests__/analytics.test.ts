@@ -1,6 +1,6 @@
 import { installFakePlatform } from '#/test/platform';
 
-import { categoryPath, firstStart, googleLogEvent, sessionStart, trackPostPageView } from '..';
+import { categoryPath, firstStart, googleLogEvent, sessionStart, trackPostPageView } from '../events';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,4 +1,4 @@
-import { tr, trText } from '#/i18n';
+import { tr, trText } from '#/i18n/translate';
 import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 

@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { retrieveBookmarks } from '#/data/bookmarks';
-import { installPlatform } from '#/platform';
+import { installPlatform } from '#/platform/platform';
 import { createFakePlatform } from '#/test/fakePlatform';
 import { asyncStoragePreferences } from '#/platform/preferences';
 

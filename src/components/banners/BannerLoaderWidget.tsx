@@ -1,4 +1,4 @@
-import { getBanners } from '#/data';
+import { getBanners } from '#/data/operations';
 import { useRequest } from '#/lib/useRequest';
 
 import { BannerWidget } from './BannerWidget';

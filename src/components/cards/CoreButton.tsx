@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 
 import { cardText } from './cardText';
 

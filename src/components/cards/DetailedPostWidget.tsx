@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CC, useColor } from '#/design';
-import { tr, trParams } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { tr, trParams } from '#/i18n/translate';
 import { formatDateInEnglishNumbers } from '#/lib/dates';
-import type { Post, PostWriter } from '#/models';
+import type { Post } from '#/models/post';
+import type { PostWriter } from '#/models/writer';
 import { redirectToCategory, redirectToPost, redirectToWriter } from '#/navigation/routes';
 
 import { cardText } from './cardText';

@@ -1,5 +1,5 @@
 import { PostInkwellStrip } from '#/components/sections/PrototypeHeight';
-import type { Post } from '#/models';
+import type { Post } from '#/models/post';
 import { redirectToPost } from '#/navigation/routes';
 
 import { PostCardSeparateTitle } from './PostCardSeparateTitle';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { CC, useAppTheme, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
 import { formatDateInEnglishNumbers } from '#/lib/dates';
-import type { Post } from '#/models';
+import type { Post } from '#/models/post';
 import { redirectToPost } from '#/navigation/routes';
 
 import { cardText } from './cardText';

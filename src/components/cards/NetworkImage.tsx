@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spinner } from '#/components/status/Spinner';
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
-import { CC, useAppTheme, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
 import { useObservable } from '#/lib/observable';
 import { redirectToCategory } from '#/navigation/routes';
 import { FitText } from '#/components/text/FitText';

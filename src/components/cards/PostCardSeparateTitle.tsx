@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CC, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
 
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';

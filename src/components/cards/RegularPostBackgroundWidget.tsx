@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CC, useColor } from '#/design';
-import type { Post } from '#/models';
+import { CC, useColor } from '#/design/colors';
+import type { Post } from '#/models/post';
 import { redirectToPost } from '#/navigation/routes';
 
 import { cardText } from './cardText';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY, useAppTheme } from '#/design';
-import type { Post } from '#/models';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
+import type { Post } from '#/models/post';
 import { redirectToPost } from '#/navigation/routes';
 
 import { LiveBadge } from './LiveBadge';

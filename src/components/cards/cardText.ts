@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILY } from '#/design';
+import { FONT_FAMILY } from '#/design/fontFamily';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 

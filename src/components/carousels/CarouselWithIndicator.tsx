@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { PostCard } from '#/components/cards/PostCard';
-import type { Section } from '#/models';
+import type { Section } from '#/models/section';
 import { redirectToPost } from '#/navigation/routes';
 
 import { PageIndicator } from './PageIndicator';

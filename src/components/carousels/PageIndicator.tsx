@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { chosenProps } from '#/components/a11y/chosenProps';
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 
 const GREY = '#9E9E9E';
 

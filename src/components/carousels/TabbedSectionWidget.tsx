@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
 import { ClickableTitle } from '#/components/sections/ClickableTitle';
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
-import type { Section } from '#/models';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
+import type { Section } from '#/models/section';
 import { redirectToPost } from '#/navigation/routes';
 
 import { Pager, type PagerHandle } from './Pager';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 /**
  * Puts `urls` into the image cache once, right after the view's first frame. A view gone

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VisibilityDetector } from '#/components/visibility/VisibilityDetector';
 import { a11yLabel } from '#/i18n/a11yLabels';
-import { BridgedWebView } from '#/platform/webview';
+import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
 import { dmPlayerDocument, extractDMVideoId } from './dailymotion';
 

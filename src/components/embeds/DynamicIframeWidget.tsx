@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BridgedWebView } from '#/platform/webview';
+import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
 import { dynamicIframeDocument, IFRAME_PAGE_SCALE } from './dynamicIframeDocument';
 import { iframeViewTitle } from './frameTitle';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '#/config/settings';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { openURL } from '#/navigation/outbound';
-import { BridgedWebView } from '#/platform/webview';
+import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
 import { embedTapTarget } from './embedTapTarget';
 import { embedWrapDocument } from './embedWrapDocument';

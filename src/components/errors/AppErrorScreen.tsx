@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorText } from '#/components/status/CentredText';
-import { useAppTheme } from '#/design';
-import { tr } from '#/i18n';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
 
 /** The whole app failed to draw: a plain message and one way to start again on the home screen. */
 export function AppErrorScreen({ onRestart }: { onRestart: () => void }) {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavBar } from '#/components/navBar';
+import { NavBar } from '#/components/navBar/NavBar';
 import { ErrorText } from '#/components/status/CentredText';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { useAppTheme } from '#/design';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { useAppTheme } from '#/design/theme';
 
 /**
  * A screen that failed to draw: its bars stay, so the reader can go back or elsewhere, and

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { iframeViewTitle } from '#/components/embeds/frameTitle';
 import { reportedHeight } from '#/components/embeds/reportedHeight';
 import { openURL } from '#/navigation/outbound';
-import { BridgedWebView } from '#/platform/webview';
+import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
 /** Browsers give an iframe without a height 150. */
 export const DEFAULT_IFRAME_HEIGHT = 150;

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
-import { CC, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { pushPageWithNoTransition } from '#/navigation/routes';
 

@@ -10,7 +10,7 @@ import {
   type CSSPropertyNameList,
 } from 'react-native-render-html';
 
-import { PieceBoundary } from '#/components/errors';
+import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 
 import { pictureAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';

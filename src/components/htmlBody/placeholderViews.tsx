@@ -11,9 +11,10 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { EmbedWrap } from '#/components/embeds';
-import { PieceBoundary } from '#/components/errors';
-import { FONT_FAMILY, useAppTheme } from '#/design';
+import { EmbedWrap } from '#/components/embeds/EmbedWrap';
+import { PieceBoundary } from '#/components/errors/ErrorBoundary';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
 import { openURL } from '#/navigation/outbound';
 
 import { useScrollToMark } from './anchors';

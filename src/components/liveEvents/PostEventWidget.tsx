@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
-import { BodyRenderer, PostBody } from '#/components/htmlBody';
+import { BodyRenderer, PostBody } from '#/components/htmlBody/PostBody';
 import { Spinner } from '#/components/status/Spinner';
-import { CC, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
 import { formatDate } from '#/lib/dates';
-import type { PostEvent } from '#/models';
+import type { PostEvent } from '#/models/postEvent';
 
 import { LiveEvents, type FetchEvents } from './liveEvents';
 

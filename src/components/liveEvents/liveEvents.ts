@@ -1,7 +1,7 @@
 // Keeps the live events of an open article current: the events it came with, then every event
 // the back-end adds, newest on top. Events already shown are matched by id and never changed.
-import { getPostEvents } from '#/data';
-import type { PostEvent, PostEventsContainer } from '#/models';
+import { getPostEvents } from '#/data/operations';
+import type { PostEvent, PostEventsContainer } from '#/models/postEvent';
 
 export const LIVE_EVENTS_PERIOD_MS = 45_000;
 

@@ -3,8 +3,9 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromPhysicalLeft } from '#/design/direction';
-import { CC, FONT_FAMILY, useColor } from '#/design';
-import { trText } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { trText } from '#/i18n/translate';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { Menu } from '#/models/menu';
 import { openURL } from '#/navigation/outbound';

@@ -5,8 +5,10 @@ import type { SvgProps } from 'react-native-svg';
 
 import { chosenProps } from '#/components/a11y/chosenProps';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr, type TranslationKey } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
+import { type TranslationKey } from '#/i18n/languages';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { pushPage, resetTo } from '#/navigation/routes';
 

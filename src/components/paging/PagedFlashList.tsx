@@ -3,11 +3,11 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { PieceBoundary } from '#/components/errors';
+import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 import { CentredText, ErrorText } from '#/components/status/CentredText';
 import { Spinner } from '#/components/status/Spinner';
-import { useAppTheme } from '#/design';
-import type { TranslationKey } from '#/i18n';
+import { useAppTheme } from '#/design/theme';
+import type { TranslationKey } from '#/i18n/languages';
 
 import type { PagedList } from './usePagedList';
 

@@ -1,5 +1,5 @@
-import { nextPageKey } from '#/data';
-import type { PaginatedResult } from '#/models';
+import { nextPageKey } from '#/data/paging';
+import type { PaginatedResult } from '#/models/paginated';
 
 /** Thrown for a page whose fetch yielded nothing; the fetch has already told the reader why. */
 export class PageNotLoadedError extends Error {

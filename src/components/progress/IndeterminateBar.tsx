@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 import { LEFT_TO_RIGHT } from '#/design/leftToRight';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';

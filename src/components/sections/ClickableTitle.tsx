@@ -1,4 +1,4 @@
-import type { SectionTargets } from '#/models';
+import type { SectionTargets } from '#/models/section';
 
 import { openSectionTarget } from './sectionTarget';
 import { SquaredDivider } from './SquaredDivider';

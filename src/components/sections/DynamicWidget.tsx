@@ -1,11 +1,11 @@
 import { memo, type ReactElement } from 'react';
 
-import { PieceBoundary } from '#/components/errors';
+import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 import { CarouselWithIndicator } from '#/components/carousels/CarouselWithIndicator';
 import { CarouselWithSeparateIndicator } from '#/components/carousels/CarouselWithSeparateIndicator';
 import { TabbedSectionWidget } from '#/components/carousels/TabbedSectionWidget';
-import { CC, toColor, useColor } from '#/design';
-import type { Section } from '#/models';
+import { CC, toColor, useColor } from '#/design/colors';
+import type { Section } from '#/models/section';
 
 import { HorizontalSectionWidget } from './HorizontalSectionWidget';
 import { VariedSectionWidget } from './VariedSectionWidget';

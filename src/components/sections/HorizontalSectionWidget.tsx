@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
-import type { Section } from '#/models';
+import type { Section } from '#/models/section';
 import { redirectToPost } from '#/navigation/routes';
 
 import { PostInkwellStrip } from './PrototypeHeight';

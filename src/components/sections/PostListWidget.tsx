@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HorizontalPostWidget } from '#/components/cards/HorizontalPostWidget';
 import { LargePostCard } from '#/components/cards/LargePostCard';
 import { RegularPostBackgroundWidget } from '#/components/cards/RegularPostBackgroundWidget';
-import type { Section } from '#/models';
+import type { Section } from '#/models/section';
 
 import { ClickableTitle } from './ClickableTitle';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PostInkwell } from '#/components/cards/PostInkwell';
-import type { Post, PostType } from '#/models';
+import type { Post, PostType } from '#/models/post';
 
 /** The title the strips are measured with: two lines on a phone, whatever the real titles. */
 export const MEASURING_TITLE = 'صحيفة: 14 عاماً من تراجع الاقتصاد البريطاني في ظل حكم المحافظين';

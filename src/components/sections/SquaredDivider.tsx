@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cardText } from '#/components/cards/cardText';
-import { CC, cColor, useAppTheme } from '#/design';
+import { CC, cColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
 
 interface Props {
   title: string;

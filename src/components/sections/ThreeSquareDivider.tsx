@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CC, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
 
 interface Props {
   leftInset: number;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { Section } from '#/models';
+import type { Section } from '#/models/section';
 
 import { PostListWidget } from './PostListWidget';
 

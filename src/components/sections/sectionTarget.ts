@@ -1,4 +1,4 @@
-import type { SectionTargets } from '#/models';
+import type { SectionTargets } from '#/models/section';
 import { redirectToCategory, redirectToTag } from '#/navigation/routes';
 
 /** Opens the listing a section title leads to; nothing unless the title is clickable. */

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appLanguage } from '#/app/appState';
 import { FONT_FAMILY } from '#/design/fontFamily';
-import { trText } from '#/i18n';
+import { trText } from '#/i18n/translate';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { useObservable } from '#/lib/observable';
 import { currentSnack, SnackType, type SnackMessage } from '#/lib/snack';

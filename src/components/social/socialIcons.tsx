@@ -3,9 +3,9 @@ import MaterialIcons from '#/design/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 import { a11yLabel, type A11yLabelKey } from '#/i18n/a11yLabels';
-import type { Social, SocialTypes } from '#/models';
+import type { Social, SocialTypes } from '#/models/writer';
 import { openURL } from '#/navigation/outbound';
 
 /** What screen readers call each network's link. */

@@ -1,8 +1,10 @@
 import Ionicons from '#/design/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr, type TranslationKey } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
+import { type TranslationKey } from '#/i18n/languages';
 
 export interface CentredTextProps {
   /** Translation key of the text. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 import { a11yLabel } from '#/i18n/a11yLabels';
 
 export interface SpinnerProps {

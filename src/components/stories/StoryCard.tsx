@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CC, FONT_FAMILY, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
 import type { Story } from '#/models/story';
 import { openURL } from '#/navigation/outbound';
 import { useLanguageTextAlign } from '#/components/cards/textAlign';

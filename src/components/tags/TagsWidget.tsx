@@ -1,8 +1,8 @@
 // The tag chips at the end of an article; a chip opens the tag's listing.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CC, useColor } from '#/design';
-import type { Tag } from '#/models';
+import { CC, useColor } from '#/design/colors';
+import type { Tag } from '#/models/post';
 import { redirectToTag } from '#/navigation/routes';
 
 export function TagsWidget({ tags }: { tags: readonly Tag[] | null }) {

@@ -2,9 +2,9 @@ import FontAwesome5 from '#/design/icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '#/components/text/FitText';
-import { FONT_FAMILY } from '#/design';
-import { showBreaking } from '#/data';
-import { tr } from '#/i18n';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { showBreaking } from '#/data/breaking';
+import { tr } from '#/i18n/translate';
 import { useObservable } from '#/lib/observable';
 import { pushPage } from '#/navigation/routes';
 

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { FONT_FAMILY } from '#/design';
+import { FONT_FAMILY } from '#/design/fontFamily';
 import { LEFT_TO_RIGHT } from '#/design/leftToRight';
 
 import { marqueeOffset } from './marqueeOffset';

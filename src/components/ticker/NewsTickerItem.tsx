@@ -3,7 +3,9 @@ import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { ar } from 'date-fns/locale/ar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
 import { fromPhysicalRight } from '#/design/direction';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { TickerItem } from '#/models/ticker';

@@ -2,9 +2,10 @@ import Ionicons from '#/design/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '#/design';
-import { getTickers, SettingsManager } from '#/data';
-import { tr } from '#/i18n';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { getTickers } from '#/data/operations';
+import { SettingsManager } from '#/data/settingsManager';
+import { tr } from '#/i18n/translate';
 import type { TickerItem, TickerList } from '#/models/ticker';
 import { redirectToPost } from '#/navigation/routes';
 

@@ -2,7 +2,7 @@ import Ionicons from '#/design/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CC, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
 
 /** Action icons of every top bar are this size. */
 export const ACTION_ICON_SIZE = 27;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { bookmarkPost } from '#/data';
+import { bookmarkPost } from '#/data/bookmarks';
 import { a11yLabel } from '#/i18n/a11yLabels';
 
 import { BarButton } from './BarButton';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { currentThemeMode, logoAppearance, systemThemeMode } from '#/app/appState';
-import { tr } from '#/i18n';
+import { tr } from '#/i18n/translate';
 import { useObservable } from '#/lib/observable';
 
 const LIGHT_LOGO = require('../../../assets/logo.png');

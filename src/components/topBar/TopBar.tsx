@@ -3,13 +3,14 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { appLanguage, systemThemeMode } from '#/app/appState';
-import { CC, useAppTheme, useColor } from '#/design';
-import { trText } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { trText } from '#/i18n/translate';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { shareContent } from '#/navigation/outbound';
 import { settings } from '#/config/settings';
 import { FitText } from '#/components/text/FitText';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 import { AppBarType } from './AppBarType';
 import { BarButton } from './BarButton';

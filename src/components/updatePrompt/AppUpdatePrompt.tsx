@@ -4,9 +4,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Alert, AppState } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
-import { tr } from '#/i18n';
+import { tr } from '#/i18n/translate';
 import { openURL } from '#/navigation/outbound';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 import { checkPlayStore } from './playStoreChecker';
 import { promptTexts, type PromptTexts } from './promptTexts';

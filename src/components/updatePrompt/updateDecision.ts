@@ -1,6 +1,6 @@
 // When the app-update prompt shows. It keeps its own record, the time it last showed, so a
 // reader who went to the store and came back unchanged is asked again only days later.
-import type { PreferenceStore } from '#/platform';
+import type { PreferenceStore } from '#/platform/types';
 
 /** What the store says about the installed version. */
 export interface StoreCheck {

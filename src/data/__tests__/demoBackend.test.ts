@@ -1,6 +1,6 @@
 // Every fetch operation against the demo back-end: its replies must read into records, and the
 // paged lists must end where the demo's page counts say.
-import { fixtureCodes } from '../../../server';
+import { fixtureCodes } from '../../../server/fixtures/codes';
 import { startDemo, type Demo } from '#/test/api/demo';
 import { currentSnack } from '#/lib/snack';
 import { installFakePlatform } from '#/test/platform';

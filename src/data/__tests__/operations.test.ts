@@ -1,4 +1,4 @@
-import { SearchTimeoutError } from '#/api';
+import { SearchTimeoutError } from '#/api/ApiProvider';
 import { currentSnack, SnackType } from '#/lib/snack';
 import { ReadError } from '#/models/schema';
 import {

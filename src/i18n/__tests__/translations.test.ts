@@ -1,6 +1,8 @@
 import { appLanguage } from '#/app/appState';
 
-import { languages, lookup, tr, trParams, trText, type TranslationKey } from '..';
+import { languages, type TranslationKey } from '../languages';
+import { lookup } from '../lookup';
+import { tr, trParams, trText } from '../translate';
 import { PUBLISHED_KEY_ORDER } from '#/test/fixtures/publishedKeyOrder';
 
 afterEach(() => {

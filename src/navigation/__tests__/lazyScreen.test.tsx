@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorBoundary } from '#/components/errors';
+import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 
 import { lazyScreen } from '../lazyScreen';
 

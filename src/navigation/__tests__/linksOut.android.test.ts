@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { installPlatform } from '#/platform';
+import { installPlatform } from '#/platform/platform';
 import { createFakePlatform } from '#/test/fakePlatform';
 import { phoneUrlLauncher } from '#/platform/urlLauncher';
 

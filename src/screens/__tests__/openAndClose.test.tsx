@@ -10,18 +10,15 @@ import { AppState, Image } from 'react-native';
 
 import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
 import { showBreaking } from '#/data/breaking';
-import * as data from '#/data';
+import * as dataOperations from '#/data/operations';
+import * as dataSettingsManager from '#/data/settingsManager';
 import { currentSnack } from '#/lib/snack';
 import type { Observable } from '#/lib/observable';
-import {
-  readPaginatedResult,
-  readPost,
-  readPostEventsContainer,
-  readPostNoContent,
-  readSection,
-  readTickerList,
-  type Post,
-} from '#/models';
+import { readPaginatedResult } from '#/models/paginated';
+import { readPost, readPostNoContent, type Post } from '#/models/post';
+import { readPostEventsContainer } from '#/models/postEvent';
+import { readSection } from '#/models/section';
+import { readTickerList } from '#/models/ticker';
 import {
   eventJson,
   eventsContainerJson,
@@ -38,12 +35,14 @@ import { Homepage } from '#/screens/home/Homepage';
 import { PostPage } from '#/screens/post/PostPage';
 import { SearchPage } from '#/screens/search/SearchPage';
 
+const data = { ...dataOperations, ...dataSettingsManager };
+
 // The lists lay their items out in jest as they would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => {
-  const actual = jest.requireActual('#/data');
+jest.mock('#/data/operations', () => {
+  const actual = jest.requireActual('#/data/operations');
   return {
     ...actual,
     getHome: jest.fn(),
@@ -55,6 +54,12 @@ jest.mock('#/data', () => {
     getPostEvents: jest.fn(),
     advancedSearchPosts: jest.fn(),
     getFilters: jest.fn(),
+  };
+});
+jest.mock('#/data/settingsManager', () => {
+  const actual = jest.requireActual('#/data/settingsManager');
+  return {
+    ...actual,
     SettingsManager: { getSettings: jest.fn(), reset: jest.fn() },
   };
 });

@@ -1,9 +1,10 @@
 import { memo, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DynamicWidget, SquaredDivider } from '#/components/sections';
-import { tr } from '#/i18n';
-import type { Section } from '#/models';
+import { DynamicWidget } from '#/components/sections/DynamicWidget';
+import { SquaredDivider } from '#/components/sections/SquaredDivider';
+import { tr } from '#/i18n/translate';
+import type { Section } from '#/models/section';
 
 import { BannerSlot, StoriesStripSlot } from './slots';
 import { StoriesBlockState, StoriesKeeperContext } from './storiesKeeper';

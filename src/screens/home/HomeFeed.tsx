@@ -1,9 +1,10 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import type { FeedScrollHandle } from '#/components/navBar';
-import { PagedFlashList, type PagedList } from '#/components/paging';
-import type { Section } from '#/models';
+import type { FeedScrollHandle } from '#/components/navBar/feedControls';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { type PagedList } from '#/components/paging/usePagedList';
+import type { Section } from '#/models/section';
 
 import { FeedItem, feedPlace } from './FeedItem';
 import { StoriesKeeper, StoriesKeeperContext } from './storiesKeeper';

@@ -4,9 +4,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PagedList } from '#/components/paging';
-import { DynamicWidget } from '#/components/sections';
-import type { Section } from '#/models';
+import type { PagedList } from '#/components/paging/usePagedList';
+import { DynamicWidget } from '#/components/sections/DynamicWidget';
+import type { Section } from '#/models/section';
 
 interface Props {
   list: PagedList<number, Section>;

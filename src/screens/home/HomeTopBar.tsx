@@ -2,10 +2,12 @@ import Ionicons from '#/design/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
-import { LogoView, TOP_BAR_HEIGHT } from '#/components/topBar';
+import { LogoView } from '#/components/topBar/LogoView';
+import { TOP_BAR_HEIGHT } from '#/components/topBar/TopBar';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
 
 import { BreakingButtonSlot } from './slots';
 

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { NavBar, type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar';
-import { AppUpdatePrompt } from '#/components/updatePrompt';
-import { pageOf, usePagedList } from '#/components/paging';
-import { getHome } from '#/data';
-import { useAppTheme } from '#/design';
-import type { Section } from '#/models';
+import { NavBar } from '#/components/navBar/NavBar';
+import { type FeedScrollHandle, type FeedTabsHandle } from '#/components/navBar/feedControls';
+import { AppUpdatePrompt } from '#/components/updatePrompt/AppUpdatePrompt';
+import { pageOf } from '#/components/paging/pageOf';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { getHome } from '#/data/operations';
+import { useAppTheme } from '#/design/theme';
+import type { Section } from '#/models/section';
 import { preloadScreen } from '#/navigation/preload';
 import { useHomeTabIndex } from '#/navigation/screenAddress';
 

@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 're
 import { appLanguage } from '#/app/appState';
 import { useScreenFocusReader } from '#/components/carousels/useScreenFocus';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { useHardwareBack } from '#/platform/hardwareBack';
 

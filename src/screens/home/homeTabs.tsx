@@ -4,8 +4,10 @@ import { Animated, I18nManager, Platform, Pressable, StyleSheet, Text, View } fr
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
 import { appLanguage } from '#/app/appState';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr, type TranslationKey } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
+import { type TranslationKey } from '#/i18n/languages';
 
 export interface HomeTabRoute {
   key: 'home' | 'latest' | 'trending';

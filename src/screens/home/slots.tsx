@@ -3,10 +3,11 @@
 // Each takes no space while it has nothing to show.
 import { View } from 'react-native';
 
-import { BannerLoaderWidget } from '#/components/banners';
-import { MenuDrawerContent } from '#/components/menus';
-import { StoryListWidget } from '#/components/stories';
-import { BreakingButton, TickerWidget } from '#/components/ticker';
+import { BannerLoaderWidget } from '#/components/banners/BannerLoaderWidget';
+import { MenuDrawerContent } from '#/components/menus/MenuDrawerContent';
+import { StoryListWidget } from '#/components/stories/StoryListWidget';
+import { BreakingButton } from '#/components/ticker/BreakingButton';
+import { TickerWidget } from '#/components/ticker/TickerWidget';
 import type { ComponentProps } from 'react';
 
 import { LatestNewsPage } from './latest/LatestNewsPage';

@@ -3,8 +3,9 @@
 // back takes both up instead of asking the stories service anew.
 import { createContext } from 'react';
 
-import { getStories } from '#/data';
-import type { Section, Story } from '#/models';
+import { getStories } from '#/data/operations';
+import type { Section } from '#/models/section';
+import type { Story } from '#/models/story';
 
 export class StoriesBlockState {
   readonly request: Promise<Story[]>;

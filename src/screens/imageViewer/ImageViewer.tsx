@@ -6,8 +6,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Spinner } from '#/components/status/Spinner';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { useAppTheme } from '#/design';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { useAppTheme } from '#/design/theme';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { RootStackParamList } from '#/navigation/types';
 

@@ -1,10 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { DetailedPostWidget } from '#/components/cards';
-import { PagedFlashList, usePagedList, type PageFetcher } from '#/components/paging';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { getBookmarks, nextPageKey } from '#/data';
-import type { Post } from '#/models';
+import { DetailedPostWidget } from '#/components/cards/DetailedPostWidget';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { type PageFetcher } from '#/components/paging/pagingController';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { getBookmarks } from '#/data/operations';
+import { nextPageKey } from '#/data/paging';
+import type { Post } from '#/models/post';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { ListFrame } from './ListFrame';

@@ -4,10 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorText } from '#/components/status/CentredText';
 import { RequestView } from '#/components/status/RequestView';
 import { Spinner } from '#/components/status/Spinner';
-import { NewsTickerItem } from '#/components/ticker';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { useAppTheme } from '#/design';
-import { getTickers } from '#/data';
+import { NewsTickerItem } from '#/components/ticker/NewsTickerItem';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { useAppTheme } from '#/design/theme';
+import { getTickers } from '#/data/operations';
 import { useRequest } from '#/lib/useRequest';
 import type { RootStackParamList } from '#/navigation/types';
 

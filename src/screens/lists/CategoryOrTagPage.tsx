@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { LargePostCard, RegularPostBackgroundWidget } from '#/components/cards';
-import { PagedFlashList, usePagedList } from '#/components/paging';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { getCategoryOrTag } from '#/data';
-import type { Post } from '#/models';
+import { LargePostCard } from '#/components/cards/LargePostCard';
+import { RegularPostBackgroundWidget } from '#/components/cards/RegularPostBackgroundWidget';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { getCategoryOrTag } from '#/data/operations';
+import type { Post } from '#/models/post';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { ListFrame } from './ListFrame';

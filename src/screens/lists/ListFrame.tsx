@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavBar } from '#/components/navBar';
-import { useAppTheme } from '#/design';
+import { NavBar } from '#/components/navBar/NavBar';
+import { useAppTheme } from '#/design/theme';
 
 interface Props {
   topBar: ReactNode;

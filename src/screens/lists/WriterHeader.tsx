@@ -4,12 +4,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ThreeSquareDivider } from '#/components/sections';
-import { SocialIcons } from '#/components/social';
+import { ThreeSquareDivider } from '#/components/sections/ThreeSquareDivider';
+import { SocialIcons } from '#/components/social/socialIcons';
 import { Spinner } from '#/components/status/Spinner';
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
-import type { PostWriter } from '#/models';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
+import type { PostWriter } from '#/models/writer';
 
 const NO_PICTURE = require('../../../assets/user.png');
 const BRIEF_GREY = '#757575';

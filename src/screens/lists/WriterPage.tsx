@@ -2,11 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { RegularPostWidget } from '#/components/cards';
-import { PagedFlashList, usePagedList } from '#/components/paging';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { getWriter } from '#/data';
-import type { Post } from '#/models';
+import { RegularPostWidget } from '#/components/cards/RegularPostWidget';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { getWriter } from '#/data/operations';
+import type { Post } from '#/models/post';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { ListFrame } from './ListFrame';

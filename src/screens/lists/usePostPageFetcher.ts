@@ -2,9 +2,10 @@
 // (a category's title, a writer's profile).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PageFetcher } from '#/components/paging';
-import { nextPageKey } from '#/data';
-import type { PaginatedResult, Post } from '#/models';
+import type { PageFetcher } from '#/components/paging/pagingController';
+import { nextPageKey } from '#/data/paging';
+import type { PaginatedResult } from '#/models/paginated';
+import type { Post } from '#/models/post';
 
 export const postKey = (post: Post, index: number) => `${index}-${post.uniqueCode}`;
 

@@ -2,9 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildMenuItem, isLastById } from '#/components/menus';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { useAppTheme } from '#/design';
+import { buildMenuItem } from '#/components/menus/MenuItem';
+import { isLastById } from '#/components/menus/findDestination';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { useAppTheme } from '#/design/theme';
 import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
 import type { RootStackParamList } from '#/navigation/types';
 

@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
-import { findDestination } from '#/components/menus';
+import { findDestination } from '#/components/menus/findDestination';
 import { Spinner } from '#/components/status/Spinner';
-import { getMenusWithCache } from '#/data';
-import { CC, useAppTheme, useColor } from '#/design';
+import { getMenusWithCache } from '#/data/menus';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
 import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
-import { trText } from '#/i18n';
+import { trText } from '#/i18n/translate';
 import { useRequest } from '#/lib/useRequest';
 import type { Menu } from '#/models/menu';
 

@@ -4,11 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { NavBar } from '#/components/navBar';
+import { NavBar } from '#/components/navBar/NavBar';
 import { Spinner } from '#/components/status/Spinner';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
 import { useRequest } from '#/lib/useRequest';
 import type { RootStackParamList } from '#/navigation/types';
 

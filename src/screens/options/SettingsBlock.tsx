@@ -1,7 +1,8 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
 
 import { ThemeChip } from './ThemeChip';
 import { _labelForMode, THEME_MODE_SETTINGS, type ThemeModeSetting } from './themeModeSetting';

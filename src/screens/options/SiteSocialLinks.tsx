@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { SocialIcons } from '#/components/social';
+import { SocialIcons } from '#/components/social/socialIcons';
 import { Spinner } from '#/components/status/Spinner';
-import { SettingsManager } from '#/data';
+import { SettingsManager } from '#/data/settingsManager';
 import { useRequest } from '#/lib/useRequest';
 
 /** The site's social links in the dark row; nothing without settings or links. */

@@ -1,7 +1,8 @@
 import Ionicons from '#/design/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CC, useAppTheme, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
 
 const UNSELECTED_OUTLINE = '#E0E0E0'; // grey 300
 

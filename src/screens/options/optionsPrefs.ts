@@ -1,6 +1,6 @@
 // The stored values the options screen shows, and what the notifications switch does.
 import { snack, SnackType } from '#/lib/snack';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 import { settingForStored, type ThemeModeSetting } from './themeModeSetting';
 

@@ -1,7 +1,8 @@
 // The reader's appearance choice and what each choice stores and switches.
 import { currentThemeMode, rootThemeMode } from '#/app/appState';
-import { tr, type TranslationKey } from '#/i18n';
-import { platform } from '#/platform';
+import { tr } from '#/i18n/translate';
+import { type TranslationKey } from '#/i18n/languages';
+import { platform } from '#/platform/platform';
 
 export enum ThemeModeSetting {
   system = 'system',

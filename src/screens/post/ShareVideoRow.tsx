@@ -5,7 +5,7 @@ import Ionicons from '#/design/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '#/i18n';
+import { tr } from '#/i18n/translate';
 import { shareContent } from '#/navigation/outbound';
 
 import { videoShareText } from './youtube';

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CC, useColor } from '#/design';
-import { tr } from '#/i18n';
-import type { PostWriter } from '#/models';
+import { CC, useColor } from '#/design/colors';
+import { tr } from '#/i18n/translate';
+import type { PostWriter } from '#/models/writer';
 import { redirectToWriter } from '#/navigation/routes';
 
 const NO_PICTURE = require('../../../assets/user.png');

@@ -1,5 +1,5 @@
 // Which header an article gets.
-import type { Post } from '#/models';
+import type { Post } from '#/models/post';
 
 import { isYouTubeLink, youtubeVideoId } from './youtube';
 

@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
 import { NO_FOCUS_OUTLINE } from '#/design/focusOutline';
-import { tr } from '#/i18n';
+import { tr } from '#/i18n/translate';
 
 const GREY_300 = '#E0E0E0';
 

@@ -3,15 +3,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DetailedPostWidget } from '#/components/cards';
-import { NavBar } from '#/components/navBar';
-import { PagedFlashList, usePagedList, type PageFetcher } from '#/components/paging';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { advancedSearchPosts, nextPageKey } from '#/data';
-import { CC, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { DetailedPostWidget } from '#/components/cards/DetailedPostWidget';
+import { NavBar } from '#/components/navBar/NavBar';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { type PageFetcher } from '#/components/paging/pagingController';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { advancedSearchPosts } from '#/data/operations';
+import { nextPageKey } from '#/data/paging';
+import { CC, useColor } from '#/design/colors';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
 import { dismissSnack } from '#/lib/snack';
-import type { Post } from '#/models';
+import type { Post } from '#/models/post';
 import { useSearchedQuery } from '#/navigation/screenAddress';
 import type { RootStackParamList } from '#/navigation/types';
 

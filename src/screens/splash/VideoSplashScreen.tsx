@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
-import { useAppTheme } from '#/design';
+import { useAppTheme } from '#/design/theme';
 import { markMoment, SPLASH_HANDOVER_MARK } from '#/lib/timingMarks';
 import type { RootStackParamList } from '#/navigation/types';
 

@@ -4,12 +4,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CoreButton } from '#/components/cards';
-import { CC, getCustomTextStyle, useAppTheme, useColor } from '#/design';
-import { tr } from '#/i18n';
+import { CoreButton } from '#/components/cards/CoreButton';
+import { CC, useColor } from '#/design/colors';
+import { getCustomTextStyle } from '#/design/text';
+import { useAppTheme } from '#/design/theme';
+import { tr } from '#/i18n/translate';
 import { pushPage, resetTo } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 
 import { isLandscape, sentenceGap } from './sentenceGap';
 

@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-native-render-html';
 
 import { settings } from '#/config/settings';
-import { FONT_FAMILY, useAppTheme } from '#/design';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
 import { openURL } from '#/navigation/outbound';
 
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];

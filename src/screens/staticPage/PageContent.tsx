@@ -4,7 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { DynamicIframeWidget } from '#/components/embeds';
+import { DynamicIframeWidget } from '#/components/embeds/DynamicIframeWidget';
 import {
   CommonPartView,
   placeholderRenderers,

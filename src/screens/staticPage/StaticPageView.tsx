@@ -3,15 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scrollToMarkIn } from '#/components/htmlBody/anchors';
-import { BodyScrollProvider } from '#/components/htmlBody';
-import { FloatingNavBar } from '#/components/navBar';
+import { scrollToMarkIn, BodyScrollProvider } from '#/components/htmlBody/anchors';
+import { FloatingNavBar } from '#/components/navBar/FloatingNavBar';
 import { ErrorText } from '#/components/status/CentredText';
 import { RequestView } from '#/components/status/RequestView';
 import { Spinner } from '#/components/status/Spinner';
-import { AppBarType, TopBar } from '#/components/topBar';
-import { getPage } from '#/data';
-import { useAppTheme } from '#/design';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
+import { getPage } from '#/data/operations';
+import { useAppTheme } from '#/design/theme';
 import { useRequest } from '#/lib/useRequest';
 import type { RootStackParamList } from '#/navigation/types';
 

@@ -1,7 +1,8 @@
 // Scripted back-end replies for the ticker and the breaking-news screen: the client's two
 // requests are answered in memory, so the tests can run on a fake clock.
-import { ApiProvider, type ApiReply } from '#/api';
-import { SettingsManager, showBreaking } from '#/data';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
+import { SettingsManager } from '#/data/settingsManager';
+import { showBreaking } from '#/data/breaking';
 
 export const reply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
 

@@ -1,6 +1,6 @@
 // The demo back-end for tests that check what really reaches a server: its request log tells
 // the method, path, query, headers and body of every request it got.
-import { startDemoServer, type DemoServer } from '../../../server';
+import { startDemoServer, type DemoServer } from '../../../server/demoServer';
 import { demoClient, type FaultKind, type LoggedRequest } from '../../../server/testing/demoClient';
 
 import { nodeFetch } from './scriptedServer';

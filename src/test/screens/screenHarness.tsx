@@ -3,7 +3,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { readPostWithoutContent, type PaginatedResult, type Post } from '#/models';
+import { readPostWithoutContent, type Post } from '#/models/post';
+import { type PaginatedResult } from '#/models/paginated';
 import { listPostJson } from '#/test/models/fixtures';
 
 export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post =>

@@ -7,26 +7,25 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { BannerWidget } from '#/components/banners';
-import {
-  DetailedPostWidget,
-  ImageWidget,
-  LargePostCard,
-  PostCard,
-  PostCardSeparateTitle,
-  PostInkwell,
-  RegularPostBackgroundWidget,
-  RegularPostWidget,
-} from '#/components/cards';
+import { BannerWidget } from '#/components/banners/BannerWidget';
+import { DetailedPostWidget } from '#/components/cards/DetailedPostWidget';
+import { ImageWidget } from '#/components/cards/ImageWidget';
+import { LargePostCard } from '#/components/cards/LargePostCard';
+import { PostCard } from '#/components/cards/PostCard';
+import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
+import { PostInkwell } from '#/components/cards/PostInkwell';
+import { RegularPostBackgroundWidget } from '#/components/cards/RegularPostBackgroundWidget';
+import { RegularPostWidget } from '#/components/cards/RegularPostWidget';
 import { post, writer } from '#/test/fixtures/records';
 import { HtmlDataParser } from '#/components/htmlBody/HtmlDataParser';
-import { MenuItem } from '#/components/menus';
+import { MenuItem } from '#/components/menus/MenuItem';
 import { NavBar } from '#/components/navBar/NavBar';
-import { SocialIcons } from '#/components/social';
+import { SocialIcons } from '#/components/social/socialIcons';
 import { StoryCard } from '#/components/stories/StoryCard';
 import { TagsWidget } from '#/components/tags/TagsWidget';
 import { NewsTickerItem } from '#/components/ticker/NewsTickerItem';
-import { AppBarType, TopBar } from '#/components/topBar';
+import { AppBarType } from '#/components/topBar/AppBarType';
+import { TopBar } from '#/components/topBar/TopBar';
 import type { Menu } from '#/models/menu';
 import { SOCIAL_TYPES } from '#/models/writer';
 import { SettingsBlock } from '#/screens/options/SettingsBlock';

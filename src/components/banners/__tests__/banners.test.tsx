@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ApiProvider, type ApiReply } from '#/api';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentSnack } from '#/lib/snack';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 import type { FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { BannerLoaderWidget } from '../BannerLoaderWidget';

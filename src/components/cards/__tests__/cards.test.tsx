@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 
 import { appLanguage } from '#/app/appState';
-import type { Post } from '#/models';
+import type { Post } from '#/models/post';
 import { redirectToCategory, redirectToPost, redirectToWriter } from '#/navigation/routes';
 
 import { DetailedPostWidget } from '../DetailedPostWidget';

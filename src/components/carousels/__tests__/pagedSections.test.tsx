@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { post, posts, section } from '#/test/fixtures/records';
-import type { Section } from '#/models';
+import type { Section } from '#/models/section';
 import { redirectToPost } from '#/navigation/routes';
 import { installFakePlatform } from '#/test/platform';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { settings } from '#/config/settings';
-import type { BridgedWebViewProps } from '#/platform/webview';
+import type { BridgedWebViewProps } from '#/platform/webview/types';
 
 import { DMPlayerWidget } from '../DMPlayerWidget';
 
 let mockPlayers = 0;
 let mockShownDocument = '';
-jest.mock('#/platform/webview', () => {
+jest.mock('#/platform/webview/BridgedWebView', () => {
   const { View } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   return {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { BridgedWebViewProps } from '#/platform/webview';
+import type { BridgedWebViewProps } from '#/platform/webview/types';
 
 import { DynamicIframeWidget, IFRAME_INITIAL_HEIGHT } from '../DynamicIframeWidget';
 
 let webView: BridgedWebViewProps;
-jest.mock('#/platform/webview', () => ({
+jest.mock('#/platform/webview/BridgedWebView', () => ({
   BridgedWebView: (props: BridgedWebViewProps) => {
     webView = props;
     return null;

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '#/config/settings';
-import type { BridgedWebViewProps } from '#/platform/webview';
+import type { BridgedWebViewProps } from '#/platform/webview/types';
 import { installFakePlatform } from '#/test/platform';
 
 import { EMBED_INITIAL_HEIGHT, EmbedWrap, shouldOpen } from '../EmbedWrap';
 
 let webView: BridgedWebViewProps;
 let builds = 0;
-jest.mock('#/platform/webview', () => ({
+jest.mock('#/platform/webview/BridgedWebView', () => ({
   BridgedWebView: (props: BridgedWebViewProps) => {
     webView = props;
     builds += 1;

@@ -4,10 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { section } from '#/test/fixtures/records';
-import { PostBody } from '#/components/htmlBody';
-import { PagedFlashList, usePagedList } from '#/components/paging';
-import { DynamicWidget } from '#/components/sections';
-import { AppThemeProvider, createAppTheme } from '#/design';
+import { PostBody } from '#/components/htmlBody/PostBody';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { DynamicWidget } from '#/components/sections/DynamicWidget';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { installFakePlatform } from '#/test/platform';
 
 import { ErrorBoundary } from '../ErrorBoundary';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { BridgedWebViewProps } from '#/platform/webview';
+import type { BridgedWebViewProps } from '#/platform/webview/types';
 import { installFakePlatform } from '#/test/platform';
 
 import { BodyIframe, DEFAULT_IFRAME_HEIGHT } from '../BodyIframe';
 
 let webView: BridgedWebViewProps;
-jest.mock('#/platform/webview', () => ({
+jest.mock('#/platform/webview/BridgedWebView', () => ({
   BridgedWebView: (props: BridgedWebViewProps) => {
     webView = props;
     return null;

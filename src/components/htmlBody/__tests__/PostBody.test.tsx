@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { AppThemeProvider, createAppTheme } from '#/design';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { redirectToPost, redirectToWriter } from '#/navigation/routes';
 import { installFakePlatform } from '#/test/platform';
 

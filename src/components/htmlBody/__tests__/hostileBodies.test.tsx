@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { PostEventWidget } from '#/components/liveEvents';
-import { AppThemeProvider, createAppTheme } from '#/design';
-import type { PostEvent, PostEventsContainer } from '#/models';
+import { PostEventWidget } from '#/components/liveEvents/PostEventWidget';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
+import type { PostEvent, PostEventsContainer } from '#/models/postEvent';
 import { installFakePlatform } from '#/test/platform';
 
 import { bodyOf, childrenOf, isElement, MAX_NESTING, parseHtml, splitDocument, textContent, type Node } from '../html';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import type { PostEvent, PostEventsContainer } from '#/models';
-import { readPostEventsContainer } from '#/models';
+import type { PostEvent, PostEventsContainer } from '#/models/postEvent';
+import { readPostEventsContainer } from '#/models/postEvent';
 import { eventJson, eventsContainerJson } from '#/test/models/fixtures';
 
 import { LIVE_EVENTS_PERIOD_MS } from '../liveEvents';

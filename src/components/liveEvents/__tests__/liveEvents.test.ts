@@ -1,4 +1,4 @@
-import type { PostEvent, PostEventsContainer } from '#/models';
+import type { PostEvent, PostEventsContainer } from '#/models/postEvent';
 
 import { LIVE_EVENTS_PERIOD_MS, LiveEvents, mergeNewEvents } from '../liveEvents';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiProvider, type ApiReply } from '#/api';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { settings } from '#/config/settings';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
 import { pushPage, redirectToCategory } from '#/navigation/routes';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 import type { FakePreferenceStore, FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { MenuDrawerContent } from '../MenuDrawerContent';

@@ -1,7 +1,7 @@
 import { settings } from '#/config/settings';
 import { readMenu } from '#/models/menu';
 import { menuJson } from '#/test/models/fixtures';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 import type { FakeUrlLauncher } from '#/test/fakePlatform';
 import { redirectToCategory, redirectToPage, redirectToTag } from '#/navigation/routes';
 

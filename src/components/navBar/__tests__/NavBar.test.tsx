@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { cColor, CC, createAppTheme } from '#/design';
+import { cColor, CC } from '#/design/colors';
+import { createAppTheme } from '#/design/theme';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToSearch } from '#/navigation/routes';
 import { stack } from '#/test/navigation/appStack';

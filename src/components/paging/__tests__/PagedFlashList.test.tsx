@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { getCategoryOrTag } from '#/data';
-import type { PostContainerDTO } from '#/models';
+import { getCategoryOrTag } from '#/data/operations';
+import type { PostContainerDTO } from '#/models/containers';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToPost } from '#/navigation/routes';
 import { CategoryOrTagPage } from '#/screens/lists/CategoryOrTagPage';
@@ -12,7 +12,7 @@ import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getCategoryOrTag: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), getCategoryOrTag: jest.fn() }));
 const mockedGet = getCategoryOrTag as jest.MockedFunction<typeof getCategoryOrTag>;
 
 const listing = (page: number): PostContainerDTO => ({ title: 'رياضة', posts: postsPage(page, 40) });

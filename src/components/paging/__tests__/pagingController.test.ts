@@ -1,4 +1,4 @@
-import type { PaginatedResult } from '#/models';
+import type { PaginatedResult } from '#/models/paginated';
 
 import { PageNotLoadedError, pageOf } from '../pageOf';
 import { PagingController, pagingStatus, type PageFetcher } from '../pagingController';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { posts, section } from '#/test/fixtures/records';
-import type { Section } from '#/models';
+import type { Section } from '#/models/section';
 import { redirectToPost, redirectToTag } from '#/navigation/routes';
 
 import { VariedSectionWidget } from '../VariedSectionWidget';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider, createAppTheme } from '#/design';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { redirectToCategory, redirectToTag } from '#/navigation/routes';
 
 import { ClickableTitle } from '../ClickableTitle';

@@ -7,7 +7,7 @@ import { currentSnack, dismissSnack, snack, SnackType } from '#/lib/snack';
 import { SnackHost } from '../SnackHost';
 
 // Marks every looked-up text so the test sees that the bar shows translations.
-jest.mock('#/i18n', () => ({ tr: (key: string) => `«${key}»`, trText: (key: string) => `«${key}»` }));
+jest.mock('#/i18n/translate', () => ({ tr: (key: string) => `«${key}»`, trText: (key: string) => `«${key}»` }));
 
 const SLIDE = 1000;
 

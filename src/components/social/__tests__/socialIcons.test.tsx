@@ -2,8 +2,8 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createAppTheme } from '#/design';
-import { SOCIAL_TYPES, type Social, type SocialTypes } from '#/models';
+import { createAppTheme } from '#/design/theme';
+import { SOCIAL_TYPES, type Social, type SocialTypes } from '#/models/writer';
 import { installFakePlatform } from '#/test/platform';
 
 import { BRAND_GLYPHS, SocialIcons } from '../socialIcons';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design';
+import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/theme';
 import type { Request } from '#/lib/useRequest';
 
 import { CentredText, ErrorText } from '../CentredText';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiProvider, type ApiReply } from '#/api';
-import { getStories } from '#/data';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
+import { getStories } from '#/data/operations';
 import type { Story } from '#/models/story';
-import { platform } from '#/platform';
+import { platform } from '#/platform/platform';
 import type { FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { StoryListWidget } from '../StoryListWidget';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BreakingButton } from '#/components/ticker/BreakingButton';
-import { showBreaking } from '#/data';
+import { showBreaking } from '#/data/breaking';
 
 import { FitText } from '../FitText';
 

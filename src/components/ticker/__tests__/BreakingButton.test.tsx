@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showBreaking } from '#/data';
+import { showBreaking } from '#/data/breaking';
 import { pushPage } from '#/navigation/routes';
 
 import { BreakingButton } from '../BreakingButton';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { ApiReply } from '#/api';
+import type { ApiReply } from '#/api/ApiProvider';
 
 import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '#/test/api/breakingBackend';
 import { fakeClockPerTest } from '#/test/fakeClock';

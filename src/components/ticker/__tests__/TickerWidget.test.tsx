@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showBreaking } from '#/data';
+import { showBreaking } from '#/data/breaking';
 import { redirectToPost } from '#/navigation/routes';
 
 import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '#/test/api/breakingBackend';

@@ -2,27 +2,28 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { getHome, getStories } from '#/data';
-import { readSection, type PaginatedResult, type Section } from '#/models';
+import { getHome, getStories } from '#/data/operations';
+import { readSection, type Section } from '#/models/section';
+import { type PaginatedResult } from '#/models/paginated';
 import { sectionJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 
 import { Homepage } from '../Homepage';
 
 
-jest.mock('#/data', () => ({
-  ...jest.requireActual('#/data'),
+jest.mock('#/data/operations', () => ({
+  ...jest.requireActual('#/data/operations'),
   getHome: jest.fn(),
   getStories: jest.fn(),
 }));
 
 // The layouts have their own tests; here a section is its title, and counts how often it is built.
 const mockSectionsBuilt: string[] = [];
-jest.mock('#/components/sections', () => {
+jest.mock('#/components/sections/DynamicWidget', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   return {
-    ...jest.requireActual('#/components/sections'),
+    ...jest.requireActual('#/components/sections/DynamicWidget'),
     DynamicWidget: ({ section }: { section: Section }) => {
       useEffect(() => {
         mockSectionsBuilt.push(section.title);

@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LargePostCard } from '#/components/cards';
-import { pageOf, PagedFlashList, usePagedList, type Page } from '#/components/paging';
-import { advancedSearchPosts } from '#/data';
-import type { Post } from '#/models';
+import { LargePostCard } from '#/components/cards/LargePostCard';
+import { pageOf } from '#/components/paging/pageOf';
+import { PagedFlashList } from '#/components/paging/PagedFlashList';
+import { usePagedList } from '#/components/paging/usePagedList';
+import { type Page } from '#/components/paging/pagingController';
+import { advancedSearchPosts } from '#/data/operations';
+import type { Post } from '#/models/post';
 
 /** Page `page` of the newest posts: no filter, up to this very moment. */
 async function _fetchPage(page: number): Promise<Page<number, Post>> {

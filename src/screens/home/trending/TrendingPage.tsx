@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { ErrorText } from '#/components/status/CentredText';
 import { RequestView } from '#/components/status/RequestView';
 import { Spinner } from '#/components/status/Spinner';
-import { useAppTheme } from '#/design';
-import { getTrending } from '#/data';
+import { useAppTheme } from '#/design/theme';
+import { getTrending } from '#/data/operations';
 import { useRequest } from '#/lib/useRequest';
 
 import { buildTrendingSections } from './buildTrendingSections';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HorizontalSectionWidget } from '#/components/sections';
+import { HorizontalSectionWidget } from '#/components/sections/HorizontalSectionWidget';
 import type { Section, TemplateDetails } from '#/models/section';
 import type { TrendingPosts } from '#/models/trending';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiReply } from '#/api';
+import type { ApiReply } from '#/api/ApiProvider';
 import { appLanguage } from '#/app/appState';
-import { showBreaking } from '#/data';
+import { showBreaking } from '#/data/breaking';
 import { reply, scriptBreakingBackend, tickerItemJson } from '#/test/api/breakingBackend';
 
 import { BreakingNewsPage } from '../BreakingNewsPage';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getCategoryOrTag } from '#/data';
-import type { PostContainerDTO } from '#/models';
+import { getCategoryOrTag } from '#/data/operations';
+import type { PostContainerDTO } from '#/models/containers';
 
 import { CategoryOrTagPage } from '../CategoryOrTagPage';
 import { renderOnStack, stack } from '#/test/navigation/appStack';
@@ -12,7 +12,7 @@ import { holdAnswers, postsPage, pullToRefresh, shownTitles } from '#/test/scree
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getCategoryOrTag: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), getCategoryOrTag: jest.fn() }));
 const mockedGet = getCategoryOrTag as jest.MockedFunction<typeof getCategoryOrTag>;
 
 const listing = (page: number, totalRecords: number, title = 'رياضة'): PostContainerDTO => ({

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '#/config/settings';
-import { getWriter } from '#/data';
-import { readPostWriter, type WriterContainerDTO } from '#/models';
+import { getWriter } from '#/data/operations';
+import { readPostWriter } from '#/models/writer';
+import { type WriterContainerDTO } from '#/models/containers';
 import { writerJson } from '#/test/models/fixtures';
 import { installFakePlatform } from '#/test/platform';
 
@@ -14,7 +15,7 @@ import { holdAnswers, postsPage, shownTitles } from '#/test/screens/screenHarnes
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getWriter: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), getWriter: jest.fn() }));
 const mockedGet = getWriter as jest.MockedFunction<typeof getWriter>;
 
 const lina = {

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ApiProvider, type ApiReply } from '#/api';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
 import { useAppliedAppearance } from '#/app/MyApp';
-import { SettingsManager } from '#/data';
-import { AppThemeProvider, createAppTheme } from '#/design';
+import { SettingsManager } from '#/data/settingsManager';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { currentSnack } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';

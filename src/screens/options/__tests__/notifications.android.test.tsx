@@ -4,12 +4,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PermissionsAndroid } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
-import { ApiProvider, type ApiReply } from '#/api';
-import { SettingsManager } from '#/data';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
+import { SettingsManager } from '#/data/settingsManager';
 import { currentSnack } from '#/lib/snack';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
-import { installPlatform } from '#/platform';
+import { installPlatform } from '#/platform/platform';
 import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 import { OneSignalPushService } from '#/platform/push.native';
 

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, Text } from 'react-native';
 
-import { getPost } from '#/data';
-import { readPost, type Post } from '#/models';
+import { getPost } from '#/data/operations';
+import { readPost, type Post } from '#/models/post';
 import { categoryJson, fullPostJson, writerJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToCategory, redirectToWriter } from '#/navigation/routes';
@@ -13,7 +13,7 @@ import { installFakePlatform } from '#/test/platform';
 
 import { PostPage } from '../PostPage';
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getPost: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), getPost: jest.fn() }));
 jest.mock('#/navigation/routes', () => ({
   ...jest.requireActual('#/navigation/routes'),
   redirectToWriter: jest.fn(),

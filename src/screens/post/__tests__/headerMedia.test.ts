@@ -1,4 +1,4 @@
-import { readPost } from '#/models';
+import { readPost } from '#/models/post';
 import { fullPostJson } from '#/test/models/fixtures';
 
 import { chooseHeaderMedia } from '../headerMedia';

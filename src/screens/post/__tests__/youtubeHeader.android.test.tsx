@@ -5,15 +5,15 @@ import { createRef } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { MEASURE_INTERVAL_MS } from '#/components/visibility/measureTicker';
-import { getPost } from '#/data';
-import { readPost, type Post } from '#/models';
+import { getPost } from '#/data/operations';
+import { readPost, type Post } from '#/models/post';
 import { fullPostJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 
 import { PostPage } from '../PostPage';
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), getPost: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), getPost: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // The player library at its boundary: whether it is told to play.

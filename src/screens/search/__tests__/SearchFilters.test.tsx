@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advancedSearchPosts, getFilters } from '#/data';
+import { advancedSearchPosts, getFilters } from '#/data/operations';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
-import { readFilters } from '#/models';
+import { readFilters } from '#/models/filters';
 import { categoryJson, tagJson, writerJson } from '#/test/models/fixtures';
 import { renderOnStack } from '#/test/navigation/appStack';
 import { holdAnswers, postsPage } from '#/test/screens/screenHarness';
@@ -14,7 +14,7 @@ import { SearchPage } from '../SearchPage';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
 jest.mock('../filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SearchTimeoutError } from '#/api';
-import { advancedSearchPosts } from '#/data';
+import { SearchTimeoutError } from '#/api/ApiProvider';
+import { advancedSearchPosts } from '#/data/operations';
 import { renderOnStack } from '#/test/navigation/appStack';
 import { holdAnswers, postsPage, shownTitles } from '#/test/screens/screenHarness';
 
@@ -11,7 +11,7 @@ import { SearchPage } from '../SearchPage';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
 jest.mock('../filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { advancedSearchPosts, getFilters } from '#/data';
-import { readFilters } from '#/models';
+import { advancedSearchPosts, getFilters } from '#/data/operations';
+import { readFilters } from '#/models/filters';
 import { categoryJson, tagJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
@@ -21,7 +21,7 @@ require('@shopify/flash-list/jestSetup');
 // The real sheets, over the sheet library faked where it meets the native animation runtime.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('#/test/mocks/bottomSheet'));
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;
 const mockedFilters = getFilters as jest.MockedFunction<typeof getFilters>;

@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
-import { CC, FONT_FAMILY, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
 import { NO_FOCUS_OUTLINE } from '#/design/focusOutline';
-import { tr } from '#/i18n';
+import { tr } from '#/i18n/translate';
 
 import { joinChoices, splitChoices } from './choiceText';
 import { SheetScrollView, SheetTextInput } from './ModalSheet';

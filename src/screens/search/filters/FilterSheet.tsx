@@ -8,10 +8,13 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { appLanguage } from '#/app/appState';
-import { CC, FONT_FAMILY, useAppTheme, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { useAppTheme } from '#/design/theme';
 import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
-import { getFilters } from '#/data';
-import { tr, type TranslationKey } from '#/i18n';
+import { getFilters } from '#/data/operations';
+import { tr } from '#/i18n/translate';
+import { type TranslationKey } from '#/i18n/languages';
 import { useRequest } from '#/lib/useRequest';
 
 import { CalendarMonthHeader } from './CalendarMonthHeader';

@@ -12,7 +12,7 @@ import {
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CC, useColor } from '#/design';
+import { CC, useColor } from '#/design/colors';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { useHardwareBack } from '#/platform/hardwareBack';
 

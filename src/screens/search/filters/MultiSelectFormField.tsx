@@ -15,8 +15,10 @@ import {
 } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
-import { CC, FONT_FAMILY, argbToRgba, parseArgb, useColor } from '#/design';
-import { tr, type TranslationKey } from '#/i18n';
+import { CC, argbToRgba, parseArgb, useColor } from '#/design/colors';
+import { FONT_FAMILY } from '#/design/fontFamily';
+import { tr } from '#/i18n/translate';
+import { type TranslationKey } from '#/i18n/languages';
 
 import { animateScroll } from './animateScroll';
 import { BottomSheetContent } from './BottomSheetContent';

@@ -1,4 +1,4 @@
-import type { FiltersDTO } from '#/models';
+import type { FiltersDTO } from '#/models/filters';
 
 /** Key → label, in the order the back-end listed the options. */
 export type OptionTable = ReadonlyMap<string, string>;

@@ -1,5 +1,5 @@
 // The filter choices the search screen holds for its sheet, and the rules that change them.
-import { explodeText, parseIntegerPiece } from '#/models';
+import { explodeText, parseIntegerPiece } from '#/models/filters';
 
 import { _formatDate } from './formatDate';
 

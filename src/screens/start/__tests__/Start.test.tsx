@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { AppThemeProvider, createAppTheme } from '#/design';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import { stack } from '#/test/navigation/appStack';

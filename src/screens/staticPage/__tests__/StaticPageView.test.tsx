@@ -6,17 +6,22 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { ScriptedReply } from '#/test/api/scriptedServer';
 import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 import { settings } from '#/config/settings';
-import { AppThemeProvider, createAppTheme } from '#/design';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import type { RootStackParamList } from '#/navigation/types';
 import { installFakePlatform } from '#/test/platform';
 
 import { StaticPageView } from '../StaticPageView';
 
-jest.mock('#/components/embeds', () => {
+jest.mock('#/components/embeds/EmbedWrap', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     EmbedWrap: ({ html }: { html: string }) => <MockText testID="embed-wrap">{html}</MockText>,
+  };
+});
+jest.mock('#/components/embeds/DynamicIframeWidget', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
     DynamicIframeWidget: ({ html }: { html: string }) => <MockText testID="dynamic-iframe">{html}</MockText>,
   };
 });

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SearchTimeoutError } from '#/api';
-import { advancedSearchPosts } from '#/data';
+import { SearchTimeoutError } from '#/api/ApiProvider';
+import { advancedSearchPosts } from '#/data/operations';
 import { renderOnStack } from '#/test/navigation/appStack';
 import { holdAnswers, postsPage, pullToRefresh, shownTitles } from '#/test/screens/screenHarness';
 
@@ -12,7 +12,7 @@ import { LatestNewsPage } from '../LatestNewsPage';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data', () => ({ ...jest.requireActual('#/data'), advancedSearchPosts: jest.fn() }));
+jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), advancedSearchPosts: jest.fn() }));
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;
 
 // The tab stands on the stack here as it stands inside the home screen.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiProvider, type ApiReply } from '#/api';
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { readTrendingPosts } from '#/models/trending';
 import { listPostJson } from '#/test/models/fixtures';
 import { pullToRefresh } from '#/test/screens/screenHarness';

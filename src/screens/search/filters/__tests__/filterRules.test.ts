@@ -1,5 +1,5 @@
 import { appLanguage } from '#/app/appState';
-import { readFilters } from '#/models';
+import { readFilters } from '#/models/filters';
 import { categoryJson, tagJson, writerJson } from '#/test/models/fixtures';
 
 import { removeChoice } from '../choiceText';

@@ -1,6 +1,7 @@
 // Usage events sent to Firebase Analytics. Logging never blocks or fails a screen: nothing
 // here throws, and a failed hand-over to the service is dropped.
-import { platform, type AnalyticsParams } from '#/platform';
+import { platform } from '#/platform/platform';
+import { type AnalyticsParams } from '#/platform/types';
 
 export const FIRST_VISIT_EVENT = 'app_first_visit';
 export const SESSION_START_EVENT = 'app_session_start';

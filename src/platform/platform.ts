@@ -1,6 +1,5 @@
 import type { Platform } from './types';
 
-export type * from './types';
 
 let installed: Platform | null = null;
 

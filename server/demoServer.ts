@@ -4,11 +4,10 @@ import type { AddressInfo, Socket } from 'node:net';
 import { apiRoutes } from './api/routes';
 import { storiesRoutes } from './api/stories';
 import { createBackend } from './backend';
-import { fixtures } from './fixtures';
+import { fixtures } from './fixtures/fixtures';
 import { DemoState } from './state';
 import { createWebHandler } from './web';
 
-export { fixtureCodes, fixtures } from './fixtures';
 
 export interface DemoServerOptions {
   /** 0 (the default) takes any free port. */

@@ -1,2 +1,0 @@
-export * from './ApiProvider';
-export * from './localDateTime';

@@ -1,1 +1,0 @@
-export { BRAND_GLYPHS, SocialIcons, socialIcons } from './socialIcons';

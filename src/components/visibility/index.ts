@@ -1,2 +1,0 @@
-export { VisibilityDetector, type VisibilityDetectorProps } from './VisibilityDetector';
-export { visibleFraction } from './visibleFraction';

@@ -1,2 +1,0 @@
-export { BridgedWebView } from './BridgedWebView';
-export type { BridgeHandler, BridgedWebViewProps } from './types';
