@@ -52,7 +52,11 @@ export interface OpenedPage {
 }
 
 /** A fresh context (empty cache and storage) with the probe and any stored preferences. */
-export async function openPage(browser: Browser, watches: readonly Watch[], preferences: Record<string, unknown> = {}): Promise<OpenedPage> {
+export async function openPage(
+  browser: Browser,
+  watches: readonly Watch[],
+  preferences: Record<string, unknown> = {},
+): Promise<OpenedPage> {
   // The web build's service worker would download the whole app in the background mid-measurement.
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'ar', serviceWorkers: 'block' });
   await context.addInitScript(`${probeSource}\ninstallBenchProbe(${JSON.stringify(watches)});`);
@@ -67,14 +71,21 @@ export async function openPage(browser: Browser, watches: readonly Watch[], pref
 
 export async function waitForMark(page: Page, name: string, timeoutMs = 60_000): Promise<ProbeMark> {
   try {
-    await page.waitForFunction((mark) => (window as unknown as { __benchProbe?: { marks: Record<string, unknown> } }).__benchProbe?.marks[mark] !== undefined, name, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      (mark) => (window as unknown as { __benchProbe?: { marks: Record<string, unknown> } }).__benchProbe?.marks[mark] !== undefined,
+      name,
+      {
+        timeout: timeoutMs,
+        polling: 50,
+      },
+    );
   } catch {
     throw new Error(`"${name}" never appeared on ${page.url()}`);
   }
-  return page.evaluate((mark) => (window as unknown as { __benchProbe: { marks: Record<string, ProbeMark> } }).__benchProbe.marks[mark], name);
+  return page.evaluate(
+    (mark) => (window as unknown as { __benchProbe: { marks: Record<string, ProbeMark> } }).__benchProbe.marks[mark],
+    name,
+  );
 }
 
 /** Start time of a performance mark the page set, or null. */

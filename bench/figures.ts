@@ -23,7 +23,11 @@ const longArticlePost = longArticle;
 /** The first words of the body's last paragraph: once they are laid out, the whole body is. */
 export function lastParagraphStart(html: string): string {
   const start = html.lastIndexOf('<p');
-  const text = html.slice(html.indexOf('>', start) + 1).split('<')[0].replace(/\s+/g, ' ').trim();
+  const text = html
+    .slice(html.indexOf('>', start) + 1)
+    .split('<')[0]
+    .replace(/\s+/g, ' ')
+    .trim();
   return text.slice(0, 30);
 }
 const ARTICLE_END = lastParagraphStart(longArticlePost.content);
@@ -48,7 +52,9 @@ export function summariseRequests(log: readonly LoggedRequest[]): RequestSummary
     else documents.push(requestLine(entry));
   }
   const counted = (lines: string[]) => ({ total: lines.length, distinct: new Set(lines).size });
-  const repeated = [...new Set(pictures.filter((line, at) => pictures.indexOf(line) !== at))].map((line) => line.replace(/^GET /, '')).sort();
+  const repeated = [...new Set(pictures.filter((line, at) => pictures.indexOf(line) !== at))]
+    .map((line) => line.replace(/^GET /, ''))
+    .sort();
   return { data: data.sort(), preflights, pictures: { ...counted(pictures), repeated }, documents: counted(documents) };
 }
 
@@ -321,7 +327,8 @@ export async function endlessFeed(browser: Browser): Promise<EndlessRun> {
     const scrollTo = await page.evaluate(() => performance.now());
     const far = await snapshot(page);
     // The tasks of the measurement itself (the forced collection) are not the feed's.
-    const during = (task: LongTask) => task.start >= scrollFrom && task.start < scrollTo && !(task.start >= near.from && task.start < near.to);
+    const during = (task: LongTask) =>
+      task.start >= scrollFrom && task.start < scrollTo && !(task.start >= near.from && task.start < near.to);
     const tasks = (await longTasks(page)).filter(during);
     return {
       near: { domNodes: near.domNodes, heapBytes: near.heapBytes },

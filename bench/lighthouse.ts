@@ -42,7 +42,14 @@ interface LighthouseResult {
 
 /** Headless, and as root without the sandbox (which needs a non-root user). */
 function chromeFlags(): string[] {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
   return flags;
 }
@@ -87,10 +94,17 @@ function bytesBefore(result: LighthouseResult): { bytes: number; compressible: n
   const metrics = result.audits.metrics?.details?.items?.[0] as { observedFirstContentfulPaint?: number } | undefined;
   const fcp = metrics?.observedFirstContentfulPaint;
   if (fcp === undefined) return { bytes: Number.NaN, compressible: Number.NaN };
-  const requests = (result.audits['network-requests']?.details?.items ?? []) as { url: string; networkEndTime?: number; transferSize?: number }[];
+  const requests = (result.audits['network-requests']?.details?.items ?? []) as {
+    url: string;
+    networkEndTime?: number;
+    transferSize?: number;
+  }[];
   const early = requests.filter((request) => (request.networkEndTime ?? Infinity) <= fcp);
   const savings = new Map(
-    ((result.audits['uses-text-compression']?.details?.items ?? []) as { url: string; wastedBytes?: number }[]).map((item) => [item.url, item.wastedBytes ?? 0]),
+    ((result.audits['uses-text-compression']?.details?.items ?? []) as { url: string; wastedBytes?: number }[]).map((item) => [
+      item.url,
+      item.wastedBytes ?? 0,
+    ]),
   );
   return {
     bytes: early.reduce((sum, request) => sum + (request.transferSize ?? 0), 0),
@@ -103,7 +117,8 @@ function failedAudits(result: LighthouseResult): string[] {
   for (const category of ['accessibility', 'best-practices', 'seo']) {
     for (const ref of result.categories[category]?.auditRefs ?? []) {
       const audit = result.audits[ref.id];
-      if (ref.weight > 0 && audit !== undefined && audit.scoreDisplayMode === 'binary' && audit.score !== null && audit.score < 1) failed.add(`${category}: ${audit.id}`);
+      if (ref.weight > 0 && audit !== undefined && audit.scoreDisplayMode === 'binary' && audit.score !== null && audit.score < 1)
+        failed.add(`${category}: ${audit.id}`);
     }
   }
   return [...failed];
@@ -126,7 +141,8 @@ export async function lighthouseRun(url: string, preferences: Record<string, unk
     if (runner === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
     const result = runner.lhr as unknown as LighthouseResult;
     if (reportPath !== undefined) writeFileSync(reportPath, runner.report as string);
-    if (result.runtimeError !== undefined) throw new Error(`Lighthouse on ${url}: ${result.runtimeError.code} ${result.runtimeError.message}`);
+    if (result.runtimeError !== undefined)
+      throw new Error(`Lighthouse on ${url}: ${result.runtimeError.code} ${result.runtimeError.message}`);
     const before = bytesBefore(result);
     return {
       scores: {
@@ -167,7 +183,12 @@ const METRIC_GOALS: readonly { key: 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls'; name: s
 const BYTES_BEFORE_TEXT_LIMIT = 450 * 1024;
 
 /** The table rows of one visit: the app's medians beside the blank app's, each with its goal. */
-export function lighthouseFigures(visit: string, app: readonly LighthouseRun[], blank: readonly LighthouseRun[], middle: (values: number[]) => number): Figure[] {
+export function lighthouseFigures(
+  visit: string,
+  app: readonly LighthouseRun[],
+  blank: readonly LighthouseRun[],
+  middle: (values: number[]) => number,
+): Figure[] {
   const floorLabel = 'blank Expo app';
   const rows: Figure[] = [];
   const pair = (pick: (run: LighthouseRun) => number) => {
@@ -181,7 +202,10 @@ export function lighthouseFigures(visit: string, app: readonly LighthouseRun[], 
     // Each score row names its own category's failed audits, and in how many runs they failed.
     const own = failed
       .filter((audit) => audit.startsWith(`${category}: `))
-      .map((audit) => `${audit.slice(category.length + 2)} (${app.filter((run) => run.failedAudits.includes(audit)).length}/${app.length} runs)`);
+      .map(
+        (audit) =>
+          `${audit.slice(category.length + 2)} (${app.filter((run) => run.failedAudits.includes(audit)).length}/${app.length} runs)`,
+      );
     rows.push({
       label: `Lighthouse, ${visit}: ${name}`,
       unit: 'points',
@@ -198,7 +222,18 @@ export function lighthouseFigures(visit: string, app: readonly LighthouseRun[], 
   }
   for (const { key, name, unit, limit, goal } of METRIC_GOALS) {
     const { samples, floorSamples, value, floor } = pair((run) => run[key]);
-    rows.push({ label: `Lighthouse, ${visit}: ${name}`, unit, value, floor, floorLabel, ratio: floor > 0 ? value / floor : null, goal, met: value <= limit, samples, floorSamples });
+    rows.push({
+      label: `Lighthouse, ${visit}: ${name}`,
+      unit,
+      value,
+      floor,
+      floorLabel,
+      ratio: floor > 0 ? value / floor : null,
+      goal,
+      met: value <= limit,
+      samples,
+      floorSamples,
+    });
   }
   const early = pair((run) => run.bytesBeforeFirstText);
   const compressible = middle(app.map((run) => run.compressibleBeforeFirstText));
@@ -210,9 +245,20 @@ export function lighthouseFigures(visit: string, app: readonly LighthouseRun[], 
     ratio: early.floor > 0 ? early.value / early.floor : null,
     goal: '≤ 450 KB',
     met: early.value <= BYTES_BEFORE_TEXT_LIMIT,
-    note: compressible > 0 ? `${(compressible / 1024).toFixed(0)} KB of it is text served uncompressed (Lighthouse's estimate of the saving): with compression, about ${((early.value - compressible) / 1024).toFixed(0)} KB` : undefined,
+    note:
+      compressible > 0
+        ? `${(compressible / 1024).toFixed(0)} KB of it is text served uncompressed (Lighthouse's estimate of the saving): with compression, about ${((early.value - compressible) / 1024).toFixed(0)} KB`
+        : undefined,
   });
   const total = pair((run) => run.totalBytes);
-  rows.push({ label: `Lighthouse, ${visit}: bytes in all`, unit: 'KB', ...total, floorLabel, ratio: total.floor > 0 ? total.value / total.floor : null, goal: '—', met: null });
+  rows.push({
+    label: `Lighthouse, ${visit}: bytes in all`,
+    unit: 'KB',
+    ...total,
+    floorLabel,
+    ratio: total.floor > 0 ? total.value / total.floor : null,
+    goal: '—',
+    met: null,
+  });
   return rows;
 }

@@ -10,7 +10,9 @@ export const HOME_MINIMUM: readonly (readonly [request: string, why: string])[] 
   ['GET /v1/velmoranews/stories?limit=10', 'the stories strip after the last section'],
 ];
 
-export const ARTICLE_MINIMUM: readonly (readonly [request: string, why: string])[] = [[`GET /api/Posts/${LONG_ARTICLE}`, 'the post itself']];
+export const ARTICLE_MINIMUM: readonly (readonly [request: string, why: string])[] = [
+  [`GET /api/Posts/${LONG_ARTICLE}`, 'the post itself'],
+];
 
 export interface Comparison {
   missing: string[];

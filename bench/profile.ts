@@ -82,12 +82,19 @@ async function main(): Promise<void> {
     const stop = await startTrace(session);
     await scene(name, page);
     const events = await stop();
-    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: Math.round(m.startTime) })));
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: Math.round(m.startTime) })),
+    );
     const probe = await page.evaluate(() => (window as unknown as { __benchProbe: unknown }).__benchProbe);
     const resources = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => {
         const r = e as PerformanceResourceTiming;
-        return { name: r.name.replace(location.origin, ''), start: Math.round(r.startTime), end: Math.round(r.responseEnd), size: r.encodedBodySize };
+        return {
+          name: r.name.replace(location.origin, ''),
+          start: Math.round(r.startTime),
+          end: Math.round(r.responseEnd),
+          size: r.encodedBodySize,
+        };
       }),
     );
     const folder = process.env.BENCH_PROFILE_DIR ?? join(tmpdir(), 'velmora-profile');

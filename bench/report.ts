@@ -13,12 +13,7 @@ export interface Figure {
   note?: string;
 }
 
-export function ratioFigure(
-  base: Omit<Figure, 'value' | 'floor' | 'ratio' | 'met'>,
-  value: number,
-  floor: number,
-  limit: number,
-): Figure {
+export function ratioFigure(base: Omit<Figure, 'value' | 'floor' | 'ratio' | 'met'>, value: number, floor: number, limit: number): Figure {
   const ratio = floor === 0 ? Number.NaN : value / floor;
   return { ...base, value, floor, ratio, met: ratio <= limit };
 }

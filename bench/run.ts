@@ -115,10 +115,13 @@ function requestFigures(label: string, runs: readonly RequestSummary[], minimum:
       met: usual.pictures.total === usual.pictures.distinct,
       samples: runs.map((summary) => summary.pictures.total),
       floorSamples: runs.map((summary) => summary.pictures.distinct),
-      note: [
-        ...(usual.pictures.repeated.length > 0 ? [`asked twice or more: ${usual.pictures.repeated.join(', ')}`] : []),
-        ...(usual.documents.total > 0 ? [`also ${usual.documents.total} embedded document(s), ${usual.documents.distinct} distinct`] : []),
-      ].join('; ') || undefined,
+      note:
+        [
+          ...(usual.pictures.repeated.length > 0 ? [`asked twice or more: ${usual.pictures.repeated.join(', ')}`] : []),
+          ...(usual.documents.total > 0
+            ? [`also ${usual.documents.total} embedded document(s), ${usual.documents.distinct} distinct`]
+            : []),
+        ].join('; ') || undefined,
     },
   ];
 }
@@ -208,7 +211,14 @@ async function throttledFigures(browser: Browser, runs: number): Promise<Figure[
     },
     {
       ...ratioFigure(
-        { label: `Throttled: long article (${LONG_ARTICLE}), tap → body laid out`, unit: 'ms', floorLabel: 'innerHTML page', goal: '≤ 1.5×', samples: articles, floorSamples: articleFloors },
+        {
+          label: `Throttled: long article (${LONG_ARTICLE}), tap → body laid out`,
+          unit: 'ms',
+          floorLabel: 'innerHTML page',
+          goal: '≤ 1.5×',
+          samples: articles,
+          floorSamples: articleFloors,
+        },
         median(articles),
         median(articleFloors),
         1.5,
@@ -224,7 +234,12 @@ async function main(): Promise<void> {
   if (options.build) await buildAll(benchBuilds(), log);
   writeFloorPages();
 
-  const demoServer: DemoServer = await startDemoServer({ apiPort: ports.api, storiesPort: ports.stories, webPort: ports.web, webRoot: dirs.appWeb });
+  const demoServer: DemoServer = await startDemoServer({
+    apiPort: ports.api,
+    storiesPort: ports.stories,
+    webPort: ports.web,
+    webRoot: dirs.appWeb,
+  });
   const blankServer = createServer(createWebHandler(dirs.blankWeb));
   await listen(blankServer, ports.blankWeb);
   const browser = await launchBrowser();
@@ -265,7 +280,14 @@ async function main(): Promise<void> {
     const homeMs = homes.map((home) => home.homeMs);
     figures.push(
       ratioFigure(
-        { label: 'Home feed: hand-over → first section title drawn', unit: 'ms', floorLabel: 'plain page', goal: '≤ 2×', samples: homeMs, floorSamples: homeFloors },
+        {
+          label: 'Home feed: hand-over → first section title drawn',
+          unit: 'ms',
+          floorLabel: 'plain page',
+          goal: '≤ 2×',
+          samples: homeMs,
+          floorSamples: homeFloors,
+        },
         median(homeMs),
         median(homeFloors),
         2,
@@ -274,7 +296,14 @@ async function main(): Promise<void> {
     const bootMs = homes.map((home) => home.bootMs);
     figures.push(
       ratioFigure(
-        { label: 'App boot: navigation start → first screen drawn', unit: 'ms', floorLabel: 'blank Expo app', goal: '≤ 1.5×', samples: bootMs, floorSamples: blanks },
+        {
+          label: 'App boot: navigation start → first screen drawn',
+          unit: 'ms',
+          floorLabel: 'blank Expo app',
+          goal: '≤ 1.5×',
+          samples: bootMs,
+          floorSamples: blanks,
+        },
         median(bootMs),
         median(blanks),
         1.5,
@@ -283,7 +312,14 @@ async function main(): Promise<void> {
     const openMs = articles.map((article) => article.openMs);
     figures.push(
       ratioFigure(
-        { label: `Long article (${LONG_ARTICLE}): route push → body laid out`, unit: 'ms', floorLabel: 'innerHTML page', goal: '≤ 3×', samples: openMs, floorSamples: articleFloors },
+        {
+          label: `Long article (${LONG_ARTICLE}): route push → body laid out`,
+          unit: 'ms',
+          floorLabel: 'innerHTML page',
+          goal: '≤ 3×',
+          samples: openMs,
+          floorSamples: articleFloors,
+        },
         median(openMs),
         median(articleFloors),
         3,
@@ -293,7 +329,14 @@ async function main(): Promise<void> {
     const nodesNear = feeds.map((feed) => feed.near.domNodes);
     figures.push(
       ratioFigure(
-        { label: 'Endless feed: DOM nodes, 30 pages vs 3', unit: 'nodes', floorLabel: 'after 3 pages', goal: '≤ 1.5×', samples: nodesFar, floorSamples: nodesNear },
+        {
+          label: 'Endless feed: DOM nodes, 30 pages vs 3',
+          unit: 'nodes',
+          floorLabel: 'after 3 pages',
+          goal: '≤ 1.5×',
+          samples: nodesFar,
+          floorSamples: nodesNear,
+        },
         median(nodesFar),
         median(nodesNear),
         1.5,
@@ -303,7 +346,14 @@ async function main(): Promise<void> {
     const heapNear = feeds.map((feed) => feed.near.heapBytes);
     figures.push(
       ratioFigure(
-        { label: 'Endless feed: JS heap, 30 pages vs 3', unit: 'MB', floorLabel: 'after 3 pages', goal: '≤ 1.5×', samples: heapFar, floorSamples: heapNear },
+        {
+          label: 'Endless feed: JS heap, 30 pages vs 3',
+          unit: 'MB',
+          floorLabel: 'after 3 pages',
+          goal: '≤ 1.5×',
+          samples: heapFar,
+          floorSamples: heapNear,
+        },
         median(heapFar),
         median(heapNear),
         1.5,
@@ -324,14 +374,39 @@ async function main(): Promise<void> {
       floorSamples: [],
     });
     figures.push(...throttled);
-    figures.push(...requestFigures('cold home open', homes.map((home) => home.requests), HOME_MINIMUM));
-    figures.push(...requestFigures('article open', articles.map((article) => article.requests), ARTICLE_MINIMUM));
+    figures.push(
+      ...requestFigures(
+        'cold home open',
+        homes.map((home) => home.requests),
+        HOME_MINIMUM,
+      ),
+    );
+    figures.push(
+      ...requestFigures(
+        'article open',
+        articles.map((article) => article.requests),
+        ARTICLE_MINIMUM,
+      ),
+    );
 
     const blankWeb = webScriptsGzip(dirs.blankWeb);
-    const loadedAtStart = loadedScriptsGzip(dirs.appWeb, mostCommon(homes.map((home) => home.scripts), (scripts) => [...scripts].sort().join()));
+    const loadedAtStart = loadedScriptsGzip(
+      dirs.appWeb,
+      mostCommon(
+        homes.map((home) => home.scripts),
+        (scripts) => [...scripts].sort().join(),
+      ),
+    );
     figures.push(
       ratioFigure(
-        { label: 'Bundle: web JS (gzip) loaded before the home feed shows', unit: 'KB', floorLabel: 'blank Expo app', goal: '≤ 4×', samples: [loadedAtStart], floorSamples: [blankWeb] },
+        {
+          label: 'Bundle: web JS (gzip) loaded before the home feed shows',
+          unit: 'KB',
+          floorLabel: 'blank Expo app',
+          goal: '≤ 4×',
+          samples: [loadedAtStart],
+          floorSamples: [blankWeb],
+        },
         loadedAtStart,
         blankWeb,
         4,
@@ -340,7 +415,14 @@ async function main(): Promise<void> {
     const allWeb = webScriptsGzip(dirs.appWeb);
     figures.push(
       ratioFigure(
-        { label: 'Bundle: web JS (gzip), every chunk', unit: 'KB', floorLabel: 'blank Expo app', goal: '≤ 4×', samples: [allWeb], floorSamples: [blankWeb] },
+        {
+          label: 'Bundle: web JS (gzip), every chunk',
+          unit: 'KB',
+          floorLabel: 'blank Expo app',
+          goal: '≤ 4×',
+          samples: [allWeb],
+          floorSamples: [blankWeb],
+        },
         allWeb,
         blankWeb,
         4,
@@ -350,7 +432,14 @@ async function main(): Promise<void> {
     const blankAndroid = hermesBytes(dirs.blankAndroid);
     figures.push(
       ratioFigure(
-        { label: 'Bundle: Android Hermes bytecode', unit: 'MB', floorLabel: 'blank Expo app', goal: '≤ 3×', samples: [android], floorSamples: [blankAndroid] },
+        {
+          label: 'Bundle: Android Hermes bytecode',
+          unit: 'MB',
+          floorLabel: 'blank Expo app',
+          goal: '≤ 3×',
+          samples: [android],
+          floorSamples: [blankAndroid],
+        },
         android,
         blankAndroid,
         3,
@@ -361,7 +450,10 @@ async function main(): Promise<void> {
     figures.push(...(await lighthouseFiguresOf(Math.min(runs, 3))));
 
     console.log(`\n${formatTable(figures, runs)}\n`);
-    writeFileSync(dirs.results, `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, viewport: '412x915', figures }, null, 2)}\n`);
+    writeFileSync(
+      dirs.results,
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, viewport: '412x915', figures }, null, 2)}\n`,
+    );
     log(`written to ${dirs.results}`);
   } finally {
     await browser.close();
@@ -371,6 +463,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -18,7 +18,9 @@ const RUNS = [
 
 /** The highest page of the home feed asked for so far. */
 async function highestPage(demo: typeof import('./support/demo').demo) {
-  const pages = (await demo.requests('/api/Home/Sections')).filter((entry) => entry.method === 'GET').map((entry) => Number(entry.query.page));
+  const pages = (await demo.requests('/api/Home/Sections'))
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => Number(entry.query.page));
   return Math.max(0, ...pages);
 }
 
@@ -33,7 +35,10 @@ test.describe('fast scrolling through a long home feed', () => {
 
   for (const [run, { pause, cpuSlowdown }] of RUNS.entries()) {
     const cpu = cpuSlowdown === 1 ? '' : `, CPU ${cpuSlowdown}× slower`;
-    test(`run ${run + 1}: a wheel turn of ${WHEEL_PX} px every ${pause} ms${cpu} keeps the feed on screen through ${PAGES} pages`, async ({ page, demo }) => {
+    test(`run ${run + 1}: a wheel turn of ${WHEEL_PX} px every ${pause} ms${cpu} keeps the feed on screen through ${PAGES} pages`, async ({
+      page,
+      demo,
+    }) => {
       test.setTimeout(180_000);
       if (cpuSlowdown !== 1) {
         const session = await page.context().newCDPSession(page);

@@ -35,7 +35,10 @@ const FIRST_SECTION = 'أبرز الأخبار';
 // screen just opened. The rich article leads the top carousel, which stays put.
 const LIVE_POST = { code: 'vn1005', title: 'مباشر: نهائي كأس الاتحاد بين الوحدات والفيصلي', events: 3 };
 const ARTICLE = { code: 'vn1001', title: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية' };
-const BOOKMARKED = { vn1001: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية', vn1002: 'مزارعو الزعفران في الجنوب يبدأون موسم القطاف مبكراً' };
+const BOOKMARKED = {
+  vn1001: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية',
+  vn1002: 'مزارعو الزعفران في الجنوب يبدأون موسم القطاف مبكراً',
+};
 const KEYWORD = 'الزعفران';
 const MENU_ENTRY = 'رياضة';
 const ABOUT = { code: 'about-us', title: 'من نحن' };
@@ -101,7 +104,8 @@ const test = base.extend<object, { app: Page }>({
 
 const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const shown = (scope: Page | Locator, text: string) => scope.getByText(text, { exact: true }).filter({ visible: true });
-const sectionHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
+const sectionHeading = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
 
 /** A new home screen, as the bottom bar's Home brings one from any other screen. */
@@ -122,13 +126,16 @@ async function standsStill(locator: Locator) {
   await expect(locator).toBeVisible();
   let last = '';
   await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = JSON.stringify(box);
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [150] })
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
     .toBe(true);
 }
 
@@ -337,7 +344,10 @@ const ROWS: readonly Row[] = [
   {
     path: '/api/Posts/banners/list',
     screen: 'home feed, banner slot',
-    sees: { failed: 'an empty banner slot above the sections, no message', unreadable: 'an empty banner slot above the sections, no message' },
+    sees: {
+      failed: 'an empty banner slot above the sections, no message',
+      unreadable: 'an empty banner slot above the sections, no message',
+    },
     async run(cell) {
       const { page } = cell;
       await cell.arm();
@@ -703,25 +713,31 @@ for (const row of ROWS) {
   test.describe(`${row.path} on the ${row.screen}`, () => {
     for (const fault of FAULTS) {
       const described: MatrixCell = { path: row.path, screen: row.screen, fault, sees: row.sees[kindOf(fault)] };
-      test(fault, { annotation: { type: FAULT_MATRIX_ANNOTATION, description: JSON.stringify(described) } }, async ({ app, demo, consoleErrors }) => {
-        await demo.clearFaults();
-        expect(await storedPreferences(app)).toEqual(STORED);
-        await noMessageLeft(app);
-        await expect(onTop(app, 'homepage')).toBeVisible();
-
-        const cell = new Cell(app, row.path, fault);
-        try {
-          await row.run(cell);
-          await expect(onTop(app, 'homepage')).toBeVisible();
-          expect(await storedPreferences(app), 'stored preferences').toEqual(STORED);
-        } finally {
-          cell.detach();
+      test(
+        fault,
+        { annotation: { type: FAULT_MATRIX_ANNOTATION, description: JSON.stringify(described) } },
+        async ({ app, demo, consoleErrors }) => {
           await demo.clearFaults();
-          // The browser reports a 500 reply itself; that one is the fault's, not the app's.
-          const others = consoleErrors.filter((text) => !(fault === 'status500' && /status of 500/.test(text) && text.includes(row.path)));
-          consoleErrors.splice(0, consoleErrors.length, ...others);
-        }
-      });
+          expect(await storedPreferences(app)).toEqual(STORED);
+          await noMessageLeft(app);
+          await expect(onTop(app, 'homepage')).toBeVisible();
+
+          const cell = new Cell(app, row.path, fault);
+          try {
+            await row.run(cell);
+            await expect(onTop(app, 'homepage')).toBeVisible();
+            expect(await storedPreferences(app), 'stored preferences').toEqual(STORED);
+          } finally {
+            cell.detach();
+            await demo.clearFaults();
+            // The browser reports a 500 reply itself; that one is the fault's, not the app's.
+            const others = consoleErrors.filter(
+              (text) => !(fault === 'status500' && /status of 500/.test(text) && text.includes(row.path)),
+            );
+            consoleErrors.splice(0, consoleErrors.length, ...others);
+          }
+        },
+      );
     }
   });
 }

@@ -13,7 +13,10 @@ const navItem = (page: Page, item: string) => page.getByTestId(`navbar-${item}`)
 const chip = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 
 async function backgroundOf(page: Page, testId: string) {
-  return page.getByTestId(testId).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 /** Waits until the screen has finished sliding in, so a screenshot shows it whole. */

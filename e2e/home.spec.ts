@@ -115,9 +115,7 @@ test.describe('home screen', () => {
     await navItem(page, 'bookmarks').click();
     await navItem(page, 'video').click();
     await expect(navItem(page, 'video')).toHaveAttribute('aria-current', 'page');
-    await expect
-      .poll(async () => (await demo.requests('/api/Posts/category')).some((entry) => entry.query.key === 'videos'))
-      .toBe(true);
+    await expect.poll(async () => (await demo.requests('/api/Posts/category')).some((entry) => entry.query.key === 'videos')).toBe(true);
 
     await demo.clearRequests();
     await navItem(page, 'home').click();

@@ -270,7 +270,7 @@ test.describe('banner and stories', () => {
       await expect
         .poll(async () => {
           const box = await banner.boundingBox();
-          return box === null ? null : [Math.round(box.width), Math.round(box.width / box.height * 10) / 10];
+          return box === null ? null : [Math.round(box.width), Math.round((box.width / box.height) * 10) / 10];
         })
         .toEqual([392, 1.5]);
       await page.screenshot({ path: `test-results/screens/extras-banner-${colorScheme}.png` });
@@ -285,7 +285,14 @@ test.describe('banner and stories', () => {
       const cards = stories.getByTestId('story-card');
       await expect.poll(() => cards.count()).toBeGreaterThan(1);
       await expect(cards.first()).toBeVisible();
-      await expect.poll(() => cards.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          cards
+            .first()
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: `test-results/screens/extras-stories-${colorScheme}.png` });
     });

@@ -88,7 +88,9 @@ async function openFilterSheet(page: Page) {
 }
 
 async function searchBodies(demo: typeof import('./support/demo').demo) {
-  return (await demo.requests('/api/App/advanced-search')).filter((entry) => entry.method === 'POST').map((entry) => entry.body as Record<string, unknown>);
+  return (await demo.requests('/api/App/advanced-search'))
+    .filter((entry) => entry.method === 'POST')
+    .map((entry) => entry.body as Record<string, unknown>);
 }
 
 async function openSearchFor(page: Page, keyword: string) {
@@ -335,4 +337,3 @@ test.describe('options screen', () => {
     });
   }
 });
-

@@ -66,7 +66,9 @@ test.describe('codes from links stay inside their path part', () => {
     await page.goto('/news/x%3Fy');
     await expect(onTop(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
     // The home screen under the article asks for its banners; no other post is asked for.
-    const posts = (await gets(demo)).map((entry) => entry.path).filter((path) => path.startsWith('/api/Posts/') && path !== '/api/Posts/banners/list');
+    const posts = (await gets(demo))
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('/api/Posts/') && path !== '/api/Posts/banners/list');
     expect(posts).toEqual(['/api/Posts/x%3Fy']);
     expect(consoleErrors.filter((text) => !/status of 404/.test(text))).toEqual([]);
     consoleErrors.length = 0;
@@ -166,9 +168,15 @@ test.describe('hostile article bodies on the article screen', () => {
       consoleErrors.length = 0;
       mkdirSync('test-results', { recursive: true });
       if (!existsSync('test-results/hostile-bodies.md')) {
-        appendFileSync('test-results/hostile-bodies.md', '| Body | UTF-8 size | Its start on screen | Its end on screen |\n| --- | --- | --- | --- |\n');
+        appendFileSync(
+          'test-results/hostile-bodies.md',
+          '| Body | UTF-8 size | Its start on screen | Its end on screen |\n| --- | --- | --- | --- |\n',
+        );
       }
-      appendFileSync('test-results/hostile-bodies.md', `| ${name} | ${(new TextEncoder().encode(html).length / 1024).toFixed(0)} KB | ${startedAfter} ms | ${shownAfter} ms |\n`);
+      appendFileSync(
+        'test-results/hostile-bodies.md',
+        `| ${name} | ${(new TextEncoder().encode(html).length / 1024).toFixed(0)} KB | ${startedAfter} ms | ${shownAfter} ms |\n`,
+      );
     });
   }
 });

@@ -42,15 +42,18 @@ async function squarePostOnShow(carousel: Locator): Promise<number> {
   if (clip === null) return -1;
   const inView = await Promise.all(
     SQUARE.map(async (post) => {
-      const box = await carousel.getByText(post.title, { exact: true }).first().boundingBox({ timeout: 1_000 }).catch(() => null);
+      const box = await carousel
+        .getByText(post.title, { exact: true })
+        .first()
+        .boundingBox({ timeout: 1_000 })
+        .catch(() => null);
       return box !== null && box.x >= clip.x - 1 && box.x + box.width <= clip.x + clip.width + 1;
     }),
   );
   return inView.filter(Boolean).length === 1 ? inView.indexOf(true) : -1;
 }
 
-const postRequests = async (demo: { requests(prefix: string): Promise<unknown[]> }) =>
-  (await demo.requests('/api/Posts/vn')).length;
+const postRequests = async (demo: { requests(prefix: string): Promise<unknown[]> }) => (await demo.requests('/api/Posts/vn')).length;
 
 test.describe('home sections', () => {
   test.beforeEach(async ({ page }) => {
@@ -131,8 +134,6 @@ test.describe('home sections', () => {
   test('a section title opens the listing of its category', async ({ page, demo }) => {
     await openHome(page);
     await heading(page, 'أبرز الأخبار').click();
-    await expect
-      .poll(async () => (await demo.requests('/api/Posts/category')).map((entry) => entry.query.key))
-      .toContain('news');
+    await expect.poll(async () => (await demo.requests('/api/Posts/category')).map((entry) => entry.query.key)).toContain('news');
   });
 });

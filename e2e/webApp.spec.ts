@@ -45,13 +45,16 @@ const ROWS: readonly Row[] = [
   },
   {
     address: `/author/${WRITER.code}`,
-    shows: (page) => expect(page.getByText(`المزيد من ${WRITER.name}`, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 }),
+    shows: (page) =>
+      expect(page.getByText(`المزيد من ${WRITER.name}`, { exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 }),
   },
   {
     address: `/search?q=${encodeURIComponent(fixtureCodes.searchWord)}`,
     shows: async (page) => {
       await expect(onTop(page, 'search-results')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue(fixtureCodes.searchWord);
+      await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue(
+        fixtureCodes.searchWord,
+      );
     },
   },
   { address: '/search', shows: (page) => expect(onTop(page, 'search-filters')).toBeVisible({ timeout: 20_000 }) },
@@ -227,7 +230,12 @@ test.describe('a new reader at an address', () => {
   });
 
   test('an address in a new browser context opens with the home screen under it', async ({ browser }) => {
-    const context = await browser.newContext({ baseURL: e2eUrls.web, viewport: { width: 412, height: 915 }, locale: 'ar', serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      baseURL: e2eUrls.web,
+      viewport: { width: 412, height: 915 },
+      locale: 'ar',
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await seedPreferences(page, { acceptedTerms: true });
     await page.goto('/category?code=sports');
@@ -269,7 +277,10 @@ test.describe('served as a production host serves it', () => {
     const bundles = [...(await html.text()).matchAll(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
     expect(bundles.length).toBeGreaterThan(0);
 
-    for (const [encoding, accept] of [['br', 'br, gzip'], ['gzip', 'gzip']] as const) {
+    for (const [encoding, accept] of [
+      ['br', 'br, gzip'],
+      ['gzip', 'gzip'],
+    ] as const) {
       const main = await request.get(bundles.at(-1)!, { headers: { 'Accept-Encoding': accept } });
       expect(main.headers()['content-encoding']).toBe(encoding);
       expect(main.headers()['content-type']).toBe('text/javascript; charset=utf-8');
@@ -316,7 +327,12 @@ test.describe('served as a production host serves it', () => {
 test.describe('repeat visit', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('with no network the app starts from its service worker and shows its own connection errors', async ({ page, context, demo, consoleErrors }) => {
+  test('with no network the app starts from its service worker and shows its own connection errors', async ({
+    page,
+    context,
+    demo,
+    consoleErrors,
+  }) => {
     await seedPreferences(page, { acceptedTerms: true });
     await page.goto('/');
     await homeShown(page);

@@ -83,11 +83,11 @@ async function generate(variant: Variant, work: string): Promise<Generated> {
   if (!('GOOGLE_SERVICES_JSON' in variant.env)) delete env.GOOGLE_SERVICES_JSON;
   if (!('EXPO_PUBLIC_SITE_URL' in variant.env)) delete env.EXPO_PUBLIC_SITE_URL;
   const expo = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const { stdout, stderr } = await promisify(execFile)(
-    process.execPath,
-    [expo, 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: dir, env, maxBuffer: 16 * 1024 * 1024 },
-  );
+  const { stdout, stderr } = await promisify(execFile)(process.execPath, [expo, 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: dir,
+    env,
+    maxBuffer: 16 * 1024 * 1024,
+  });
   return { dir, log: stdout + stderr };
 }
 
@@ -135,7 +135,9 @@ async function checkVariant(variant: Variant, project: Generated): Promise<Row[]
   // Permissions.
   const permissions = manifest.manifest['uses-permission'] ?? [];
   const kept = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name'].replace('android.permission.', ''));
-  const removed = permissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name'].replace('android.permission.', ''));
+  const removed = permissions
+    .filter((p) => p.$['tools:node'] === 'remove')
+    .map((p) => p.$['android:name'].replace('android.permission.', ''));
   for (const needed of ['INTERNET', 'POST_NOTIFICATIONS']) {
     row(`permission ${needed} declared`, 'yes', kept.includes(needed) ? 'yes' : 'no');
   }
@@ -211,7 +213,9 @@ function table(rows: Row[]): string {
     '',
     '| Variant | Check | Expected | Found | Result |',
     '| --- | --- | --- | --- | --- |',
-    ...rows.map((r) => `| ${escape(r.variant)} | ${escape(r.check)} | ${escape(r.expected)} | ${escape(r.found)} | ${r.ok ? 'pass' : 'FAIL'} |`),
+    ...rows.map(
+      (r) => `| ${escape(r.variant)} | ${escape(r.check)} | ${escape(r.expected)} | ${escape(r.found)} | ${r.ok ? 'pass' : 'FAIL'} |`,
+    ),
     '',
   ];
   return lines.join('\n');

@@ -33,7 +33,8 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     // run time: the back-end's replies always come from the network.
     runtimeCaching: [
       {
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/') && /\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname),
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/') && /\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname),
         handler: 'CacheFirst',
         options: { cacheName: 'app-pictures', expiration: { maxEntries: 60 } },
       },
@@ -53,7 +54,12 @@ export async function precompress(dir: string): Promise<number> {
   const files = await textFiles(dir);
   for (const file of files) {
     const data = await fs.readFile(file);
-    await fs.writeFile(`${file}.br`, brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length } }));
+    await fs.writeFile(
+      `${file}.br`,
+      brotliCompressSync(data, {
+        params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      }),
+    );
     await fs.writeFile(`${file}.gz`, gzipSync(data, { level: 9 }));
   }
   return files.length;

@@ -13,7 +13,17 @@ import * as iconGlyphs from '../src/design/icons/glyphs';
 const fontsDir = join(__dirname, '..', 'assets', 'fonts');
 const webDir = join(fontsDir, 'web');
 const iconsDir = join(webDir, 'icons');
-const libraryFonts = join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+const libraryFonts = join(
+  __dirname,
+  '..',
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+  'Fonts',
+);
 
 /** Each icon set's library font and the glyphs it keeps. */
 const ICON_FONTS: readonly { file: string; glyphs: Record<string, number> }[] = [

@@ -59,13 +59,26 @@ function routeReply(request: DemoRequest, options: BackendOptions): { reply: Rep
   if (segments === null) return { reply: jsonError(400, 'The path holds a badly percent-encoded piece') };
   const isApiPath = segments[0] === 'api' || (options.server === 'stories' && segments[0] === 'v1');
   const match = matchRoute(options.routes, request.method, segments);
-  if (match.kind === 'found') return { reply: safely(() => match.route.handle(request, match.params, options.context)), requiredKey: match.route.requiredKey };
-  if (match.kind === 'wrongMethod') return { reply: { ...jsonError(405, `Use ${match.allowed.join(' or ')} for this path`), headers: { Allow: match.allowed.join(', ') } } };
-  if (isApiPath || !['GET', 'HEAD'].includes(request.method)) return { reply: jsonError(404, `No endpoint answers ${request.method} ${request.rawPath}`) };
+  if (match.kind === 'found')
+    return { reply: safely(() => match.route.handle(request, match.params, options.context)), requiredKey: match.route.requiredKey };
+  if (match.kind === 'wrongMethod')
+    return {
+      reply: { ...jsonError(405, `Use ${match.allowed.join(' or ')} for this path`), headers: { Allow: match.allowed.join(', ') } },
+    };
+  if (isApiPath || !['GET', 'HEAD'].includes(request.method))
+    return { reply: jsonError(404, `No endpoint answers ${request.method} ${request.rawPath}`) };
   if (segments[0] === 'media') return { reply: safely(() => mediaReply(request, segments.slice(1))) };
-  if (options.server === 'api' && segments[0] === 'embed' && segments.length === 3 && segments[1] === 'video') return { reply: dailymotionPage(segments[2]) };
-  if (options.server === 'api' && segments[0] === 'embed' && segments.length === 3 && segments[1] === 'chart') return { reply: chartPage(segments[2]) };
-  if (options.server === 'api') return { reply: sitePage(segments.filter((piece) => piece !== ''), options.context.fixtures) };
+  if (options.server === 'api' && segments[0] === 'embed' && segments.length === 3 && segments[1] === 'video')
+    return { reply: dailymotionPage(segments[2]) };
+  if (options.server === 'api' && segments[0] === 'embed' && segments.length === 3 && segments[1] === 'chart')
+    return { reply: chartPage(segments[2]) };
+  if (options.server === 'api')
+    return {
+      reply: sitePage(
+        segments.filter((piece) => piece !== ''),
+        options.context.fixtures,
+      ),
+    };
   return { reply: jsonError(404, `No endpoint answers ${request.method} ${request.rawPath}`) };
 }
 
@@ -83,9 +96,22 @@ export function createBackend(options: BackendOptions): (req: IncomingMessage, r
         if (!isControl) {
           const url = req.url ?? '/';
           const path = url.split('?')[0];
-          state.log.add({ server: options.server, method: req.method ?? 'GET', path, query: {}, headers: {}, body: null, time: new Date().toISOString(), status, malformed: true });
+          state.log.add({
+            server: options.server,
+            method: req.method ?? 'GET',
+            path,
+            query: {},
+            headers: {},
+            body: null,
+            time: new Date().toISOString(),
+            status,
+            malformed: true,
+          });
         }
-        sendReply(res, jsonError(status, error instanceof Error ? error.message : 'Unreadable request'), { media: options.ownOrigin, site: options.siteOrigin });
+        sendReply(res, jsonError(status, error instanceof Error ? error.message : 'Unreadable request'), {
+          media: options.ownOrigin,
+          site: options.siteOrigin,
+        });
         return;
       }
       const origins = originsFor(request, options);
@@ -96,7 +122,11 @@ export function createBackend(options: BackendOptions): (req: IncomingMessage, r
         return;
       }
       if (isControl) {
-        sendReply(res, safely(() => controlReply(request, (request.segments ?? []).slice(1), state)), origins);
+        sendReply(
+          res,
+          safely(() => controlReply(request, (request.segments ?? []).slice(1), state)),
+          origins,
+        );
         return;
       }
 

@@ -7,7 +7,8 @@ import type { DemoState } from './state';
 
 function objectBody(request: DemoRequest): Record<string, unknown> {
   if (request.bodyError) throw new HttpError(400, request.bodyError);
-  if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) throw new HttpError(400, 'Send a JSON object');
+  if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body))
+    throw new HttpError(400, 'Send a JSON object');
   return request.body as Record<string, unknown>;
 }
 
@@ -27,7 +28,8 @@ export function controlReply(request: DemoRequest, segments: string[], state: De
       return json({ faults: state.faults.list().length });
     case 'POST latency': {
       const { ms } = objectBody(request);
-      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 600_000) throw new HttpError(400, '"ms" must be a whole number of milliseconds from 0 to 600000');
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 600_000)
+        throw new HttpError(400, '"ms" must be a whole number of milliseconds from 0 to 600000');
       state.latencyMs = ms;
       return json({ latencyMs: ms });
     }
@@ -40,7 +42,8 @@ export function controlReply(request: DemoRequest, segments: string[], state: De
       return json({ cleared: true });
     case 'POST sections': {
       const { repeat } = objectBody(request);
-      if (typeof repeat !== 'number' || !Number.isInteger(repeat) || repeat < 1 || repeat > 100) throw new HttpError(400, '"repeat" must be a whole number from 1 to 100');
+      if (typeof repeat !== 'number' || !Number.isInteger(repeat) || repeat < 1 || repeat > 100)
+        throw new HttpError(400, '"repeat" must be a whole number from 1 to 100');
       state.sectionRepeat = repeat;
       return json({ repeat });
     }

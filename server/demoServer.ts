@@ -8,7 +8,6 @@ import { fixtures } from './fixtures/fixtures';
 import { DemoState } from './state';
 import { createWebHandler } from './web';
 
-
 export interface DemoServerOptions {
   /** 0 (the default) takes any free port. */
   apiPort?: number;
@@ -83,13 +82,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     // The site's links carry its name ("velmoranews"), and *.localhost reaches this machine.
     const siteOrigin = `http://velmoranews.localhost:${api.port}`;
     const context = { fixtures, state };
-    apiServer.on('request', createBackend({ server: 'api', routes: apiRoutes, context, siteOrigin, ownOrigin: apiUrl, closing: closing.signal }));
+    apiServer.on(
+      'request',
+      createBackend({ server: 'api', routes: apiRoutes, context, siteOrigin, ownOrigin: apiUrl, closing: closing.signal }),
+    );
 
     const storiesServer = createServer();
     const stories = await listen(storiesServer, options.storiesPort ?? 0, host);
     started.push(stories);
     const storiesUrl = `http://${urlHost(host)}:${stories.port}`;
-    storiesServer.on('request', createBackend({ server: 'stories', routes: storiesRoutes, context, siteOrigin, ownOrigin: storiesUrl, closing: closing.signal }));
+    storiesServer.on(
+      'request',
+      createBackend({ server: 'stories', routes: storiesRoutes, context, siteOrigin, ownOrigin: storiesUrl, closing: closing.signal }),
+    );
 
     let webUrl: string | undefined;
     if (options.webRoot !== undefined) {
@@ -98,7 +103,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       webUrl = `http://${urlHost(host)}:${web.port}`;
     }
 
-    const grower = options.growEveryMs && options.growEveryMs > 0 ? setInterval(() => state.grow(new Date()), options.growEveryMs) : undefined;
+    const grower =
+      options.growEveryMs && options.growEveryMs > 0 ? setInterval(() => state.grow(new Date()), options.growEveryMs) : undefined;
     return {
       apiUrl,
       storiesUrl,

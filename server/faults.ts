@@ -24,14 +24,18 @@ function isPositiveInteger(value: unknown): value is number {
 
 /** Reads the body of POST /__demo/faults. */
 export function readFault(body: unknown): Fault {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'Send a JSON object such as {"path": "/api/Home/Sections", "fault": "status500"}');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError(400, 'Send a JSON object such as {"path": "/api/Home/Sections", "fault": "status500"}');
   const { path, fault, exact, delayMs, times, key } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, '"path" must be a path starting with "/"');
-  if (typeof fault !== 'string' || !(faultKinds as readonly string[]).includes(fault)) throw new HttpError(400, `"fault" must be one of ${faultKinds.join(', ')}`);
+  if (typeof fault !== 'string' || !(faultKinds as readonly string[]).includes(fault))
+    throw new HttpError(400, `"fault" must be one of ${faultKinds.join(', ')}`);
   if (exact !== undefined && typeof exact !== 'boolean') throw new HttpError(400, '"exact" must be true or false');
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= maxDelayMs)) throw new HttpError(400, `"delayMs" must be a whole number of milliseconds up to ${maxDelayMs}`);
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= maxDelayMs))
+    throw new HttpError(400, `"delayMs" must be a whole number of milliseconds up to ${maxDelayMs}`);
   if (times !== undefined && !isPositiveInteger(times)) throw new HttpError(400, '"times" must be a positive whole number');
-  if (key !== undefined && (typeof key !== 'string' || key === '')) throw new HttpError(400, '"key" must be a dotted key path such as "data.0.title"');
+  if (key !== undefined && (typeof key !== 'string' || key === ''))
+    throw new HttpError(400, '"key" must be a dotted key path such as "data.0.title"');
   return {
     path,
     fault: fault as FaultKind,

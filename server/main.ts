@@ -19,7 +19,10 @@ function milliseconds(flag: string, text: string | undefined): number {
   return value;
 }
 
-export function parseArguments(argv: readonly string[], env: Readonly<Record<string, string | undefined>> = process.env): DemoServerOptions | 'help' {
+export function parseArguments(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): DemoServerOptions | 'help' {
   const options: DemoServerOptions = {
     apiPort: port(env, 'DEMO_API_PORT', 4000),
     storiesPort: port(env, 'DEMO_STORIES_PORT', 4001),

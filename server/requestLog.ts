@@ -34,6 +34,10 @@ export class RequestLog {
   }
 
   list(filter: { path?: string; method?: string } = {}): LoggedRequest[] {
-    return this.entries.filter((entry) => (filter.path === undefined || entry.path.startsWith(filter.path)) && (filter.method === undefined || entry.method === filter.method.toUpperCase()));
+    return this.entries.filter(
+      (entry) =>
+        (filter.path === undefined || entry.path.startsWith(filter.path)) &&
+        (filter.method === undefined || entry.method === filter.method.toUpperCase()),
+    );
   }
 }

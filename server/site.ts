@@ -52,7 +52,10 @@ export function chartPage(id: string): Reply {
   const bars = [42, 68, 55, 81, 37, 73];
   const labels = ['2020', '2021', '2022', '2023', '2024', '2025'];
   const rects = bars
-    .map((value, i) => `<rect x="${30 + i * 90}" y="${300 - value * 3}" width="60" height="${value * 3}" fill="#0064c9"/><text x="${60 + i * 90}" y="325" text-anchor="middle">${labels[i]}</text><text x="${60 + i * 90}" y="${290 - value * 3}" text-anchor="middle">${value}</text>`)
+    .map(
+      (value, i) =>
+        `<rect x="${30 + i * 90}" y="${300 - value * 3}" width="60" height="${value * 3}" fill="#0064c9"/><text x="${60 + i * 90}" y="325" text-anchor="middle">${labels[i]}</text><text x="${60 + i * 90}" y="${290 - value * 3}" text-anchor="middle">${value}</text>`,
+    )
     .join('');
   const message = JSON.stringify({ 'datawrapper-height': { [chartId]: 500 } });
   return html(

@@ -68,7 +68,10 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
 // writes its text files precompressed at the best settings (".br", ".gz" beside each), and
 // those are sent when present.
 const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
-  br: (data) => promisify(brotliCompress)(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
   gzip: (data) => promisify(gzip)(data, { level: 6 }),
 };
 
@@ -103,7 +106,9 @@ export function contentTypeOf(path: string): string {
 
 /** Expo puts bundles under "/_expo/static/" and names assets by their content hash. */
 export function isHashedAsset(urlPath: string): boolean {
-  return urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath) || /\.[0-9a-f]{8,}\.[a-z0-9]+$/i.test(urlPath);
+  return (
+    urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath) || /\.[0-9a-f]{8,}\.[a-z0-9]+$/i.test(urlPath)
+  );
 }
 
 async function fileAt(path: string): Promise<string | undefined> {
@@ -135,7 +140,8 @@ export function createWebHandler(webRoot: string): (req: IncomingMessage, res: S
       }
       const rawPath = (req.url ?? '/').split('?')[0];
       const pieces = splitPath(rawPath);
-      if (pieces === null || pieces.some((piece) => piece === '..' || piece.includes('/') || piece.includes('\\') || piece.includes('\0'))) return notFound(res);
+      if (pieces === null || pieces.some((piece) => piece === '..' || piece.includes('/') || piece.includes('\\') || piece.includes('\0')))
+        return notFound(res);
       const candidate = resolve(root, ...pieces);
       if (candidate !== root && !candidate.startsWith(root + sep)) return notFound(res);
 
@@ -163,7 +169,9 @@ export function createWebHandler(webRoot: string): (req: IncomingMessage, res: S
       if (encoding === null) {
         res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
         if (req.method === 'HEAD') return void res.end();
-        createReadStream(file).on('error', () => res.destroy()).pipe(res);
+        createReadStream(file)
+          .on('error', () => res.destroy())
+          .pipe(res);
         return;
       }
       const body = await compressedCopy(file, version, encoding);

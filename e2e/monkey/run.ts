@@ -66,7 +66,24 @@ const FAULT_PATHS = [
 const FAULTS: FaultKind[] = ['status500', 'empty', 'emptyArray', 'emptyText', 'invalidJson', 'missingKey', 'slow', 'hang'];
 
 // What gets typed: Arabic, Latin, digits, marks, markup, direction controls, long runs.
-const TYPED = ['الزعفران', 'أخبار', 'رياضة', 'كأس', 'a', 'zz', '123', '  ', '<b>x</b>', '"\'', '%2F../', '\u202e\u200f', '😀', 'ـــ', 'ى', 'x'.repeat(120)];
+const TYPED = [
+  'الزعفران',
+  'أخبار',
+  'رياضة',
+  'كأس',
+  'a',
+  'zz',
+  '123',
+  '  ',
+  '<b>x</b>',
+  '"\'',
+  '%2F../',
+  '\u202e\u200f',
+  '😀',
+  'ـــ',
+  'ى',
+  'x'.repeat(120),
+];
 
 interface Failure {
   kind: 'page error' | 'console error' | 'blank screen' | 'malformed request' | 'preference changed' | 'left the app';
@@ -128,7 +145,10 @@ class Monkey {
       if (message.type() !== 'error') return;
       // A failed load names only its status; the address says which request it was.
       const where = message.location().url;
-      this.report('console error', where && /Failed to load resource/.test(message.text()) ? `${message.text()}: ${where}` : message.text());
+      this.report(
+        'console error',
+        where && /Failed to load resource/.test(message.text()) ? `${message.text()}: ${where}` : message.text(),
+      );
     });
     this.page.on('dialog', (dialog) => {
       this.run.dialogs += 1;
@@ -147,7 +167,7 @@ class Monkey {
 
   private async readPrefs(): Promise<Record<string, string | null>> {
     try {
-      return await this.page.evaluate('window.__monkey ? window.__monkey.prefs() : null') ?? this.prefs;
+      return (await this.page.evaluate('window.__monkey ? window.__monkey.prefs() : null')) ?? this.prefs;
     } catch {
       return this.prefs;
     }
@@ -211,7 +231,10 @@ class Monkey {
   /** Remembers which preferences a press at (x, y) could change, and names what is there. */
   private async pressAt(index: number, x: number, y: number): Promise<string> {
     try {
-      const { keys, what } = (await this.page.evaluate(`window.__monkey.changesAt(${x}, ${y})`)) as { keys: WatchedPreference[]; what: string };
+      const { keys, what } = (await this.page.evaluate(`window.__monkey.changesAt(${x}, ${y})`)) as {
+        keys: WatchedPreference[];
+        what: string;
+      };
       for (const key of keys) this.changers.set(key, index);
       return what;
     } catch {
@@ -291,7 +314,7 @@ class Monkey {
           if (box !== null) return `back button ${await this.tap(index, box.x + box.width / 2, box.y + box.height / 2)}`;
         }
       }
-      if (choice < 0.8 && (await page.evaluate('history.length')) as number > 1) {
+      if (choice < 0.8 && ((await page.evaluate('history.length')) as number) > 1) {
         await page.goBack({ timeout: 3000 }).catch(() => null);
         return 'back (browser)';
       }
@@ -493,7 +516,16 @@ function summary(run: Run): string {
   if (unique.size === 0) lines.push('None.');
   for (const failure of unique.values()) {
     const times = run.failures.filter((other) => other.kind === failure.kind && other.message === failure.message).length;
-    lines.push(`### ${failure.kind} (×${times}), first after action ${failure.action}${failure.screen ? ` on ${failure.screen}` : ''}`, '', '```', failure.message, '```', '', 'The actions before it:', '');
+    lines.push(
+      `### ${failure.kind} (×${times}), first after action ${failure.action}${failure.screen ? ` on ${failure.screen}` : ''}`,
+      '',
+      '```',
+      failure.message,
+      '```',
+      '',
+      'The actions before it:',
+      '',
+    );
     lines.push(...failure.recent.map((action) => `- ${action}`), '');
   }
   return `${lines.join('\n')}\n`;
@@ -510,18 +542,39 @@ async function main(): Promise<void> {
       dailymotionEmbedUrl: `${apiUrl}/embed/video/`,
     });
   }
-  const run: Run = { options, actions: [], kinds: new Map(), screens: new Map(), faults: [], failures: [], windowsOpened: 0, dialogs: 0, startedAt: Date.now() };
+  const run: Run = {
+    options,
+    actions: [],
+    kinds: new Map(),
+    screens: new Map(),
+    faults: [],
+    failures: [],
+    windowsOpened: 0,
+    dialogs: 0,
+    startedAt: Date.now(),
+  };
   let server: DemoServer | undefined;
   let browser: Browser | undefined;
   try {
     server = await startDemoServer({ apiPort: ports.api, storiesPort: ports.stories, webPort: ports.web, webRoot: buildDir });
     const demo = demoClient(apiUrl);
     // A long feed, so fast scrolling has far to go.
-    await fetch(`${apiUrl}/__demo/sections`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ repeat: 6 }) });
+    await fetch(`${apiUrl}/__demo/sections`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ repeat: 6 }),
+    });
     await demo.clearRequests();
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'ar', hasTouch: false });
     const monkey = new Monkey(context, run);
@@ -555,7 +608,9 @@ async function main(): Promise<void> {
   writeFileSync('test-results/monkey.md', summary(run));
   writeFileSync('test-results/monkey-actions.log', `${run.actions.join('\n')}\n`);
   const errors = new Set(run.failures.map((failure) => `${failure.kind}: ${failure.message}`));
-  console.log(`monkey: ${run.actions.length} actions, ${run.screens.size} screens, ${run.faults.length} demo switches, ${errors.size} distinct errors (test-results/monkey.md)`);
+  console.log(
+    `monkey: ${run.actions.length} actions, ${run.screens.size} screens, ${run.faults.length} demo switches, ${errors.size} distinct errors (test-results/monkey.md)`,
+  );
   for (const error of errors) console.log(`  ${error}`);
   console.log(`monkey: seed ${options.seed}`);
   process.exitCode = errors.size === 0 ? 0 : 1;

@@ -59,7 +59,12 @@ function firstLine(text: string | undefined): string | null {
   if (text === undefined) return null;
   // Terminal colours are no use in a file.
   const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
-  return plain.split('\n').find((line) => line.trim() !== '')?.slice(0, 200) ?? null;
+  return (
+    plain
+      .split('\n')
+      .find((line) => line.trim() !== '')
+      ?.slice(0, 200) ?? null
+  );
 }
 
 export default class FaultMatrixReporter implements Reporter {

@@ -26,7 +26,10 @@ describe('finishing a web build', () => {
   it('writes a service worker that precaches the app files, not media, and caches no back-end reply', async () => {
     const { count } = await writeServiceWorker(dir);
     const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
-    const precached = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map((match): [string, string] => [match[1], match[2] === 'null' ? 'hashed' : 'revised']);
+    const precached = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map((match): [string, string] => [
+      match[1],
+      match[2] === 'null' ? 'hashed' : 'revised',
+    ]);
     expect(new Map(precached)).toEqual(
       new Map([
         ['index.html', 'revised'],

@@ -11,8 +11,11 @@ const { cut, webFontJobs } = require('../subsetFonts') as typeof Script;
 // A glyph added to an icon set, or a range changed, without cutting the files again would leave
 // the web drawing empty boxes: the committed files must be what the script makes today.
 describe('the web font files', () => {
-  it.each(webFontJobs().map((job) => [job.target.split('/').slice(-2).join('/'), job] as const))("%s is cut from today's sources", async (_name, job) => {
-    const made = await cut(job);
-    expect(Buffer.compare(made, readFileSync(job.target))).toBe(0);
-  });
+  it.each(webFontJobs().map((job) => [job.target.split('/').slice(-2).join('/'), job] as const))(
+    "%s is cut from today's sources",
+    async (_name, job) => {
+      const made = await cut(job);
+      expect(Buffer.compare(made, readFileSync(job.target))).toBe(0);
+    },
+  );
 });

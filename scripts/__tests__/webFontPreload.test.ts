@@ -15,13 +15,14 @@ describe('font preloads in the exported page', () => {
     expect(twice.indexOf('/b.woff2')).toBeLessThan(twice.indexOf('</head>'));
   });
 
-  it('name the hashed files of the first screens\' weights, and fail when one is missing', () => {
+  it("name the hashed files of the first screens' weights, and fail when one is missing", () => {
     const out = mkdtempSync(join(tmpdir(), 'preload-'));
     try {
       const fonts = join(out, 'assets', 'assets', 'fonts', 'web');
       mkdirSync(fonts, { recursive: true });
       writeFileSync(join(out, 'index.html'), page);
-      for (const name of ['NotoSansArabic-Regular.1a2b.woff2', 'NotoSansArabic-Bold.3c4d.woff2', 'NotoSansArabic-Medium.5e6f.woff2']) writeFileSync(join(fonts, name), '');
+      for (const name of ['NotoSansArabic-Regular.1a2b.woff2', 'NotoSansArabic-Bold.3c4d.woff2', 'NotoSansArabic-Medium.5e6f.woff2'])
+        writeFileSync(join(fonts, name), '');
       expect(() => addFontPreloads(out)).toThrow(/NotoSansArabic-Black/);
 
       writeFileSync(join(fonts, 'NotoSansArabic-Black.7a8b.woff2'), '');

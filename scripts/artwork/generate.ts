@@ -96,9 +96,15 @@ async function main() {
     await open(page, liveHtml(LIVE.size), LIVE.size, LIVE.size);
     const live = await frames(page, LIVE.frames, (i) => i / LIVE.frames, true);
     ffmpeg(
-      '-framerate', String(LIVE.fps), '-i', path.join(live, '%04d.png'),
-      '-filter_complex', '[0:v]split[a][b];[a]palettegen=reserve_transparent=1:stats_mode=full[p];[b][p]paletteuse=alpha_threshold=128',
-      '-loop', '0', path.join(assets, 'live.gif'),
+      '-framerate',
+      String(LIVE.fps),
+      '-i',
+      path.join(live, '%04d.png'),
+      '-filter_complex',
+      '[0:v]split[a][b];[a]palettegen=reserve_transparent=1:stats_mode=full[p];[b][p]paletteuse=alpha_threshold=128',
+      '-loop',
+      '0',
+      path.join(assets, 'live.gif'),
     );
     console.log('wrote live.gif');
 
@@ -106,9 +112,24 @@ async function main() {
     await open(page, splashHtml(width, height), width, height);
     const splash = await frames(page, Math.round(fps * seconds), (i) => i / fps, false);
     ffmpeg(
-      '-framerate', String(fps), '-i', path.join(splash, '%04d.png'),
-      '-c:v', 'libx264', '-profile:v', 'high', '-pix_fmt', 'yuv420p', '-crf', '20', '-preset', 'slow',
-      '-movflags', '+faststart', '-an', path.join(assets, 'splash.mp4'),
+      '-framerate',
+      String(fps),
+      '-i',
+      path.join(splash, '%04d.png'),
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'high',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '20',
+      '-preset',
+      'slow',
+      '-movflags',
+      '+faststart',
+      '-an',
+      path.join(assets, 'splash.mp4'),
     );
     console.log('wrote splash.mp4');
   } finally {

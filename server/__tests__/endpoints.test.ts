@@ -11,7 +11,17 @@ describe('menus', () => {
   it('carry the keys of a menu entry at every level, with children naming their parent', async () => {
     const menus: Json[] = (await demo.get('/api/Home/menus')).json();
     const check = (menu: Json, parentId: number | null) => {
-      expect(Object.keys(menu)).toEqual(['id', 'title', 'hover', 'weight', 'parentId', 'children', 'targetType', 'destination', 'positions']);
+      expect(Object.keys(menu)).toEqual([
+        'id',
+        'title',
+        'hover',
+        'weight',
+        'parentId',
+        'children',
+        'targetType',
+        'destination',
+        'positions',
+      ]);
       if (parentId !== null) expect(menu.parentId).toBe(parentId);
       for (const child of menu.children ?? []) check(child, menu.id);
     };
@@ -48,7 +58,14 @@ describe('banners', () => {
     expect(banners[first].imageVertical).toMatch(/\/media\/banner\/\d+-v\.png$/);
     expect(banners.some((banner) => Date.parse(banner.endDate) < Date.parse('2025-11-01'))).toBe(true);
     for (const banner of banners) {
-      expect(banner).toMatchObject({ id: expect.any(Number), name: expect.any(String), type: expect.any(Number), showTitle: expect.any(Boolean), startDate: expect.any(String), endDate: expect.any(String) });
+      expect(banner).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        type: expect.any(Number),
+        showTitle: expect.any(Boolean),
+        startDate: expect.any(String),
+        endDate: expect.any(String),
+      });
     }
   });
 });
@@ -92,7 +109,8 @@ describe('trending', () => {
     const trending = (await demo.get('/api/Posts/trending')).json();
     const groups = ['news', 'sports', 'videos', 'entertainment', 'sciencesTechnology'];
     expect(Object.keys(trending).sort()).toEqual([...groups].sort());
-    for (const key of groups) expect(trending[key]).toEqual({ posts: expect.any(Array), title: expect.any(String), order: expect.any(Number) });
+    for (const key of groups)
+      expect(trending[key]).toEqual({ posts: expect.any(Array), title: expect.any(String), order: expect.any(Number) });
     const orders = groups.map((key) => trending[key].order);
     expect([...orders].sort((a, b) => a - b)).not.toEqual(orders);
     expect(trending.videos.posts.every((post: Json) => post.type === 1)).toBe(true);
@@ -100,10 +118,13 @@ describe('trending', () => {
 });
 
 describe('static pages', () => {
-  it.each([fixtureCodes.pages.terms, fixtureCodes.pages.privacy, fixtureCodes.pages.about])('%s has an id, a title and a body', async (slug) => {
-    const page = (await demo.get(`/api/StaticPages/${slug}`)).json();
-    expect(page).toMatchObject({ id: expect.any(Number), title: expect.any(String), body: expect.any(String), slug });
-  });
+  it.each([fixtureCodes.pages.terms, fixtureCodes.pages.privacy, fixtureCodes.pages.about])(
+    '%s has an id, a title and a body',
+    async (slug) => {
+      const page = (await demo.get(`/api/StaticPages/${slug}`)).json();
+      expect(page).toMatchObject({ id: expect.any(Number), title: expect.any(String), body: expect.any(String), slug });
+    },
+  );
 
   it('about-us holds a fixed-width iframe and a flex row written with a blank after the colon', async () => {
     const { body } = (await demo.get(`/api/StaticPages/${fixtureCodes.pages.about}`)).json();
@@ -121,8 +142,23 @@ describe('static pages', () => {
 describe('live events', () => {
   it('send the container keys with the post and its events', async () => {
     const container = (await demo.get(`/api/Posts/${fixtureCodes.posts.live[0]}/events`)).json();
-    expect(Object.keys(container)).toEqual(['uniqueCode', 'title', 'content', 'subtitle', 'image', 'thumbnail', 'imageId', 'imageAlt', 'imageSource', 'type', 'publishedOn', 'lastModifiedOn', 'events']);
-    for (const key of ['uniqueCode', 'title', 'content', 'subtitle', 'image', 'imageId']) expect(container[key]).toEqual(expect.any(String));
+    expect(Object.keys(container)).toEqual([
+      'uniqueCode',
+      'title',
+      'content',
+      'subtitle',
+      'image',
+      'thumbnail',
+      'imageId',
+      'imageAlt',
+      'imageSource',
+      'type',
+      'publishedOn',
+      'lastModifiedOn',
+      'events',
+    ]);
+    for (const key of ['uniqueCode', 'title', 'content', 'subtitle', 'image', 'imageId'])
+      expect(container[key]).toEqual(expect.any(String));
     expect(container.events).toHaveLength(5);
   });
 
@@ -142,7 +178,12 @@ describe('stories', () => {
     const { results } = reply.json();
     expect(results).toHaveLength(count);
     for (const story of results) {
-      expect(story).toMatchObject({ id: expect.any(String), authorName: expect.any(String), title: expect.any(String), url: expect.any(String) });
+      expect(story).toMatchObject({
+        id: expect.any(String),
+        authorName: expect.any(String),
+        title: expect.any(String),
+        url: expect.any(String),
+      });
       expect(story.media.poster.portrait.startsWith(`${demo.storiesUrl}/media/story/`)).toBe(true);
     }
   });

@@ -108,7 +108,11 @@ describe('which requests a fault spoils', () => {
   });
 
   it('stops spoiling once the faults are cleared or the demo reset', async () => {
-    const clears = [() => demo.control('DELETE', 'faults'), () => demo.control('DELETE', `faults?path=${encodeURIComponent('/api/Home/breaking')}`), () => demo.control('POST', 'reset')];
+    const clears = [
+      () => demo.control('DELETE', 'faults'),
+      () => demo.control('DELETE', `faults?path=${encodeURIComponent('/api/Home/breaking')}`),
+      () => demo.control('POST', 'reset'),
+    ];
     for (const clear of clears) {
       await fault({ path: '/api/Home/breaking', fault: 'status500' });
       await clear();

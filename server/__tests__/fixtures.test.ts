@@ -16,19 +16,47 @@ function postProblems(post: Json, form: 'full' | 'card'): string[] {
   const problems: string[] = [];
   const where = `post ${post?.uniqueCode}`;
   const need = (ok: boolean, what: string) => ok || problems.push(`${where}: ${what}`);
-  for (const key of ['uniqueCode', 'title', 'image', 'thumbnail']) need(isText(post[key]) && post[key] !== '', `"${key}" must be a non-empty string`);
+  for (const key of ['uniqueCode', 'title', 'image', 'thumbnail'])
+    need(isText(post[key]) && post[key] !== '', `"${key}" must be a non-empty string`);
   need([0, 1, 2, 3].includes(post.type), '"type" must be 0 to 3');
   need(Array.isArray(post.writers), '"writers" must be an array');
   for (const writer of post.writers ?? []) {
     need(isText(writer.uniqueCode) && isText(writer.name), 'each writer needs "uniqueCode" and "name"');
-    need(optional(writer.isUser, (v) => typeof v === 'boolean'), 'writer "isUser" must be a boolean');
-    need(optional(writer.socials, (v) => Array.isArray(v) && v.every((s: Json) => isInteger(s.type) && s.type >= 0 && s.type <= 9 && isText(s.url))), 'writer socials need a type 0-9 and a url');
+    need(
+      optional(writer.isUser, (v) => typeof v === 'boolean'),
+      'writer "isUser" must be a boolean',
+    );
+    need(
+      optional(
+        writer.socials,
+        (v) => Array.isArray(v) && v.every((s: Json) => isInteger(s.type) && s.type >= 0 && s.type <= 9 && isText(s.url)),
+      ),
+      'writer socials need a type 0-9 and a url',
+    );
   }
   need(optional(post.publishedOn, isIso), '"publishedOn" must be ISO 8601');
   need(optional(post.video, isText), '"video" must be a string');
-  need(optional(post.category, (c: Json) => isText(c.uniqueCode) && isText(c.title) && optional(c.id, isInteger) && optional(c.parentCategoryKey, isText)), '"category" needs "uniqueCode" and "title"');
-  need(optional(post.tags, (v) => Array.isArray(v) && v.every((t: Json) => isText(t.uniqueCode) && isText(t.title) && optional(t.id, isInteger))), 'tags need "uniqueCode" and "title"');
-  need(optional(post.events, (v) => Array.isArray(v) && v.every((e: Json) => isInteger(e.id) && isIso(e.date) && isText(e.title) && isText(e.content))), 'events need "id", "date", "title" and "content"');
+  need(
+    optional(
+      post.category,
+      (c: Json) => isText(c.uniqueCode) && isText(c.title) && optional(c.id, isInteger) && optional(c.parentCategoryKey, isText),
+    ),
+    '"category" needs "uniqueCode" and "title"',
+  );
+  need(
+    optional(
+      post.tags,
+      (v) => Array.isArray(v) && v.every((t: Json) => isText(t.uniqueCode) && isText(t.title) && optional(t.id, isInteger)),
+    ),
+    'tags need "uniqueCode" and "title"',
+  );
+  need(
+    optional(
+      post.events,
+      (v) => Array.isArray(v) && v.every((e: Json) => isInteger(e.id) && isIso(e.date) && isText(e.title) && isText(e.content)),
+    ),
+    'events need "id", "date", "title" and "content"',
+  );
   if (form === 'full') {
     need(isText(post.content) && post.content !== '', '"content" must be HTML text');
     need(optional(post.subtitle, isText), '"subtitle" must be a string');
@@ -58,7 +86,10 @@ describe('posts', () => {
 
   it('sends posts inside sections and trending groups as cards', async () => {
     const trending = (await demo.get('/api/Posts/trending')).json();
-    const cards = [...(await allSections()).flatMap((section) => section.posts), ...Object.values(trending).flatMap((group: Json) => group.posts)];
+    const cards = [
+      ...(await allSections()).flatMap((section) => section.posts),
+      ...Object.values(trending).flatMap((group: Json) => group.posts),
+    ];
     expect(cards.flatMap((post) => postProblems(post, 'card'))).toEqual([]);
   });
 
@@ -113,7 +144,10 @@ describe('article bodies', () => {
     ['a quote with its attribution after <br>', /<blockquote>[^<]+<br>[^<]+<\/blockquote>/],
     ['a quote with its attribution on the next line', /<blockquote>[^<\n]+\n[^<\n]+<\/blockquote>/],
     ['an embedded post', /<div class="embedded-post" data-embed-id="vn1002"><p>[^<]+<\/p><p>[^<]+<\/p><img src="[^"]+" alt="">/],
-    ['a Facebook-like post 600 px high', /<div class="embed-wrap" data-url="https:\/\/www\.facebook\.com\/[^"]+"><div class="fb-post"><iframe style="height: 600px"[^>]* srcdoc="/],
+    [
+      'a Facebook-like post 600 px high',
+      /<div class="embed-wrap" data-url="https:\/\/www\.facebook\.com\/[^"]+"><div class="fb-post"><iframe style="height: 600px"[^>]* srcdoc="/,
+    ],
     ['a paragraph holding an embed', /<p>[^<]+<span class="embed-wrap" data-url="[^"]+"><iframe/],
     ['an embed without a tap address', /<div class="embed-wrap"><iframe/],
     ['a chart of ours', /<iframe [^>]*src="[^"]+\/embed\/chart\/Xc41q"/],
@@ -132,7 +166,8 @@ describe('article bodies', () => {
   it('points every embedded post and every relative article link at a fixture post', () => {
     const missing: string[] = [];
     for (const post of fixtures.posts) {
-      for (const [, code] of post.content.matchAll(/data-embed-id="([^"]+)"/g)) if (!fixtures.postsByCode.has(code)) missing.push(`${post.uniqueCode} embeds ${code}`);
+      for (const [, code] of post.content.matchAll(/data-embed-id="([^"]+)"/g))
+        if (!fixtures.postsByCode.has(code)) missing.push(`${post.uniqueCode} embeds ${code}`);
       for (const [, path] of post.content.matchAll(/href="(\/[^"#]+)"/g)) {
         const last = path.split('/').pop()!;
         if (/^vn\d+$/.test(last) && !fixtures.postsByCode.has(last)) missing.push(`${post.uniqueCode} links ${path}`);
@@ -146,7 +181,11 @@ describe('article bodies', () => {
     const cards = bodies.flatMap((html) => [...html.matchAll(/data-embed-id="([^"]+)"><p>[^<]*<\/p><p>([^<]*)<\/p><img src="([^"]+)"/g)]);
     expect(cards.length).toBeGreaterThan(5);
     for (const [, code, title, thumbnail] of cards) {
-      expect({ code, title, thumbnail }).toEqual({ code, title: fixtures.postsByCode.get(code)!.title, thumbnail: fixtures.postsByCode.get(code)!.thumbnail });
+      expect({ code, title, thumbnail }).toEqual({
+        code,
+        title: fixtures.postsByCode.get(code)!.title,
+        thumbnail: fixtures.postsByCode.get(code)!.thumbnail,
+      });
     }
   });
 
@@ -154,14 +193,25 @@ describe('article bodies', () => {
     const html = fixtures.postsByCode.get(fixtureCodes.posts.longArticle)!.content;
     expect(Buffer.byteLength(html)).toBeGreaterThan(50_000);
     expect(Buffer.byteLength(html)).toBeLessThan(75_000);
-    for (const piece of ['<blockquote>', '<img ', 'class="embedded-post"', 'class="embed-wrap"']) expect(html.split(piece).length).toBeGreaterThan(3);
+    for (const piece of ['<blockquote>', '<img ', 'class="embedded-post"', 'class="embed-wrap"'])
+      expect(html.split(piece).length).toBeGreaterThan(3);
   });
 });
 
 describe('home sections', () => {
   it('uses every template style, one unknown style and one that differs only in letter case', async () => {
     const styles = new Set((await allSections()).map((section) => section.template.style));
-    for (const style of ['3 Carousel', '4 2x2 - Half', '5 Highlight Blog - Half', '6 Highlight - Half', '4 Row with 4 Titles', '3 Row - Colored', '4 Row - Colored', '2 Grid', '3 row - colored']) {
+    for (const style of [
+      '3 Carousel',
+      '4 2x2 - Half',
+      '5 Highlight Blog - Half',
+      '6 Highlight - Half',
+      '4 Row with 4 Titles',
+      '3 Row - Colored',
+      '4 Row - Colored',
+      '2 Grid',
+      '3 row - colored',
+    ]) {
       expect(styles).toContain(style);
     }
   });
@@ -172,7 +222,10 @@ describe('home sections', () => {
     ['titles defaulting to shown and clickable', (s: Json) => !('showTitle' in s) || s.showTitle === null],
     ['a category target', (s: Json) => s.targetType === 0],
     ['a tag target', (s: Json) => s.targetType === 1],
-    ['four tab titles', (s: Json) => s.template.style === '4 Row with 4 Titles' && [1, 2, 3, 4].every((n) => isText(s[`sectionTitle${n}`]))],
+    [
+      'four tab titles',
+      (s: Json) => s.template.style === '4 Row with 4 Titles' && [1, 2, 3, 4].every((n) => isText(s[`sectionTitle${n}`])),
+    ],
     ['tabs without a third title', (s: Json) => s.template.style === '4 Row with 4 Titles' && !('sectionTitle3' in s)],
     ['a horizontal row with a single post', (s: Json) => s.template.style.includes('Row - Colored') && s.posts.length === 1],
     ['a highlight with 3 posts', (s: Json) => s.template.style.includes('Highlight') && s.posts.length === 3],
@@ -186,8 +239,20 @@ describe('home sections', () => {
 
   it('give every section the keys of a section and a target that exists', async () => {
     for (const section of await allSections()) {
-      expect(section).toMatchObject({ title: expect.any(String), weight: expect.any(Number), targetSlug: expect.any(String), targetTitle: expect.any(String), posts: expect.any(Array) });
-      expect(section.template).toEqual({ id: expect.any(Number), style: expect.any(String), minimumInput: expect.any(Number), maximumInput: expect.any(Number), preview: expect.any(String) });
+      expect(section).toMatchObject({
+        title: expect.any(String),
+        weight: expect.any(Number),
+        targetSlug: expect.any(String),
+        targetTitle: expect.any(String),
+        posts: expect.any(Array),
+      });
+      expect(section.template).toEqual({
+        id: expect.any(Number),
+        style: expect.any(String),
+        minimumInput: expect.any(Number),
+        maximumInput: expect.any(Number),
+        preview: expect.any(String),
+      });
       const targets = section.targetType === 0 ? fixtures.categories : fixtures.tags;
       expect(targets.map((target) => target.uniqueCode)).toContain(section.targetSlug);
     }

@@ -61,7 +61,9 @@ describe('media', () => {
 
   it('serves every picture that a reply names', async () => {
     const urls = new Set<string>();
-    for (const [, reply] of await everyReply()) for (const [, text] of strings(reply)) for (const [url] of text.matchAll(/http:\/\/[^\s"'<>)&]+\/media\/[^\s"'<>)&]+\.png/g)) urls.add(url);
+    for (const [, reply] of await everyReply())
+      for (const [, text] of strings(reply))
+        for (const [url] of text.matchAll(/http:\/\/[^\s"'<>)&]+\/media\/[^\s"'<>)&]+\.png/g)) urls.add(url);
     expect(urls.size).toBeGreaterThan(300);
     const failed: string[] = [];
     const queue = [...urls];
@@ -114,7 +116,10 @@ describe('media', () => {
     expect((await demo.get(`/media/${path}`, { Range: `bytes=${size + 5}-` })).status).toBe(416);
   });
 
-  it.each(['post/abc.png', 'poster/1.png', 'banner/1.png', 'post/1-h.png', 'video/other.mp4', '..%2Ffiles%2Fclip.mp4'])('answers /media/%s with 404', async (path) => {
-    expect((await demo.get(`/media/${path}`)).status).toBe(404);
-  });
+  it.each(['post/abc.png', 'poster/1.png', 'banner/1.png', 'post/1-h.png', 'video/other.mp4', '..%2Ffiles%2Fclip.mp4'])(
+    'answers /media/%s with 404',
+    async (path) => {
+      expect((await demo.get(`/media/${path}`)).status).toBe(404);
+    },
+  );
 });

@@ -94,7 +94,9 @@ describe('listings, 10 to a page', () => {
     expect(body.title).toBe('الذكاء الاصطناعي');
     expect(body.uniqueCode).toBe('ai');
     expect(body.posts.totalRecords).toBe(body.postCount);
-    expect(body.posts.data.every((post: { tags: { uniqueCode: string }[] }) => post.tags.some((tag) => tag.uniqueCode === 'ai'))).toBe(true);
+    expect(body.posts.data.every((post: { tags: { uniqueCode: string }[] }) => post.tags.some((tag) => tag.uniqueCode === 'ai'))).toBe(
+      true,
+    );
   });
 
   it('holds the video posts in the "videos" category', async () => {
@@ -110,7 +112,9 @@ describe('listings, 10 to a page', () => {
     const lastPage = Math.ceil(first.posts.totalRecords / 10);
     const last = (await demo.get(`/api/Posts/writer?writerKey=karim-nassar&page=${lastPage}&pageSize=10`)).json();
     expect(last.posts.data.length).toBe(first.posts.totalRecords - (lastPage - 1) * 10);
-    expect(last.posts.data.every((post: { writers: { uniqueCode: string }[] }) => post.writers.some((w) => w.uniqueCode === 'karim-nassar'))).toBe(true);
+    expect(
+      last.posts.data.every((post: { writers: { uniqueCode: string }[] }) => post.writers.some((w) => w.uniqueCode === 'karim-nassar')),
+    ).toBe(true);
   });
 
   it('answers a writer without posts with an empty first page', async () => {

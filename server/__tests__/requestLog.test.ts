@@ -10,7 +10,13 @@ describe('request log', () => {
     await send(demo.apiUrl, '/api/Posts/category?key=sports&page=2&pageSize=10', { headers: { 'Accept-Language': 'en' } });
     await demo.post('/api/App/advanced-search', searchBody({ keyword: 'قمة', page: '2' }));
     const [get, post] = await log();
-    expect(get).toMatchObject({ server: 'api', method: 'GET', path: '/api/Posts/category', query: { key: 'sports', page: '2', pageSize: '10' }, body: null });
+    expect(get).toMatchObject({
+      server: 'api',
+      method: 'GET',
+      path: '/api/Posts/category',
+      query: { key: 'sports', page: '2', pageSize: '10' },
+      body: null,
+    });
     expect(get.headers['accept-language']).toBe('en');
     expect(post).toMatchObject({ method: 'POST', path: '/api/App/advanced-search', query: {} });
     expect(post.body).toEqual(searchBody({ keyword: 'قمة', page: '2' }));

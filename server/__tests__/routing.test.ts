@@ -18,7 +18,11 @@ describe('CORS for the web build', () => {
   it('answers a preflight with 204 and the allowed headers and methods', async () => {
     const reply = await send(demo.apiUrl, '/api/App/advanced-search', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,accept-language' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,accept-language',
+      },
     });
     expect(reply.status).toBe(204);
     expect(reply.text).toBe('');

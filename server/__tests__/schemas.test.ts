@@ -27,7 +27,10 @@ async function body(path: string, post?: unknown): Promise<unknown> {
 }
 
 /** Every page of a paged listing, read by `read`, until the paging rule says it was the last. */
-async function everyPage(path: (page: number) => string, read: (json: unknown) => { totalRecords: number; pageSize: number }): Promise<number> {
+async function everyPage(
+  path: (page: number) => string,
+  read: (json: unknown) => { totalRecords: number; pageSize: number },
+): Promise<number> {
   let page = 1;
   for (;;) {
     const { totalRecords, pageSize } = read(await body(path(page)));
@@ -40,9 +43,12 @@ const codes = (items: readonly { uniqueCode: string }[]) => items.map((item) => 
 
 describe('the demo back-end, read by the app', () => {
   it('every home-feed page of sections', async () => {
-    expect(await everyPage((page) => `/api/Home/Sections?page=${page}&pageSize=3`, (json) => readPaginatedResult(json, readSection))).toBe(
-      Math.ceil(fixtureCodes.homeSectionCount / 3),
-    );
+    expect(
+      await everyPage(
+        (page) => `/api/Home/Sections?page=${page}&pageSize=3`,
+        (json) => readPaginatedResult(json, readSection),
+      ),
+    ).toBe(Math.ceil(fixtureCodes.homeSectionCount / 3));
   });
 
   it('every post in full, and the live events of each', async () => {
@@ -59,7 +65,10 @@ describe('the demo back-end, read by the app', () => {
     ['writer', () => codes(fixtures.writers), (code: string) => `/api/Posts/writer?writerKey=${code}`, readWriterContainer],
   ] as const)('every %s listing, every page', async (_kind, keys, path, read) => {
     for (const key of keys()) {
-      await everyPage((page) => `${path(key)}&page=${page}&pageSize=10`, (json) => read(json).posts);
+      await everyPage(
+        (page) => `${path(key)}&page=${page}&pageSize=10`,
+        (json) => read(json).posts,
+      );
     }
   });
 

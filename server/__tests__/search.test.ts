@@ -78,7 +78,9 @@ describe('filters', () => {
 
   it('combines different filters so that a post must pass all of them', async () => {
     const codes = await allCodes({ categories: [categoryId('sports')], writerKeys: ['karim-nassar'], tags: [tagId('world-cup')] });
-    const expected = fixtures.posts.filter((post) => post.category === 'sports' && post.writers.includes('karim-nassar') && post.tags.includes('world-cup'));
+    const expected = fixtures.posts.filter(
+      (post) => post.category === 'sports' && post.writers.includes('karim-nassar') && post.tags.includes('world-cup'),
+    );
     expect(expected.length).toBeGreaterThan(0);
     expect(codes.sort()).toEqual(expected.map((post) => post.uniqueCode).sort());
   });

@@ -33,7 +33,10 @@ describe('site stand-ins on the back-end port', () => {
     expect(reply.text).toContain('window.parent.postMessage');
   });
 
-  it.each(['/embed/video/%22%3E%3Cscript%3E', '/embed/chart/%22%3E%3Cscript%3E'])('does not echo an odd id into the page: %s', async (path) => {
-    expect((await demo.get(path)).text).not.toContain('"><script>');
-  });
+  it.each(['/embed/video/%22%3E%3Cscript%3E', '/embed/chart/%22%3E%3Cscript%3E'])(
+    'does not echo an odd id into the page: %s',
+    async (path) => {
+      expect((await demo.get(path)).text).not.toContain('"><script>');
+    },
+  );
 });

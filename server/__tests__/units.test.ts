@@ -37,17 +37,28 @@ describe('withoutKey', () => {
 describe('command line', () => {
   it('takes its ports from the environment, 4000, 4001 and 8081 by default', () => {
     expect(parseArguments([], {})).toMatchObject({ apiPort: 4000, storiesPort: 4001, webPort: 8081 });
-    expect(parseArguments([], { DEMO_API_PORT: '5000', DEMO_STORIES_PORT: '5001', DEMO_WEB_PORT: '0' })).toMatchObject({ apiPort: 5000, storiesPort: 5001, webPort: 0 });
+    expect(parseArguments([], { DEMO_API_PORT: '5000', DEMO_STORIES_PORT: '5001', DEMO_WEB_PORT: '0' })).toMatchObject({
+      apiPort: 5000,
+      storiesPort: 5001,
+      webPort: 0,
+    });
   });
 
   it('reads its options', () => {
-    expect(parseArguments(['--latency', '800', '--grow-every', '30000', '--web-root', 'dist'], {})).toMatchObject({ latencyMs: 800, growEveryMs: 30000, webRoot: 'dist' });
+    expect(parseArguments(['--latency', '800', '--grow-every', '30000', '--web-root', 'dist'], {})).toMatchObject({
+      latencyMs: 800,
+      growEveryMs: 30000,
+      webRoot: 'dist',
+    });
     expect(parseArguments(['--help'], {})).toBe('help');
   });
 
-  it.each([[['--latency']], [['--latency', 'fast']], [['--grow-every', '-1']], [['--port', '1']], [['--web-root']]])('refuses %j', (argv) => {
-    expect(() => parseArguments(argv, {})).toThrow();
-  });
+  it.each([[['--latency']], [['--latency', 'fast']], [['--grow-every', '-1']], [['--port', '1']], [['--web-root']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseArguments(argv, {})).toThrow();
+    },
+  );
 
   it('refuses a port that is no port', () => {
     expect(() => parseArguments([], { DEMO_API_PORT: '70000' })).toThrow(/DEMO_API_PORT/);

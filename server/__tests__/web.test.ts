@@ -58,14 +58,17 @@ describe('web build', () => {
     expect(reply.headers['cache-control']).toBe('no-cache');
   });
 
-  it.each(['/missing.js', '/_expo/static/js/web/other.js', '/../velmora-outside-secret.txt', '/..%2Fvelmora-outside-secret.txt', '/assets/..%2F..%2Fvelmora-outside-secret.txt'])(
-    'answers %s with 404',
-    async (path) => {
-      const reply = await get(path);
-      expect(reply.status).toBe(404);
-      expect(reply.text).not.toContain('secret');
-    },
-  );
+  it.each([
+    '/missing.js',
+    '/_expo/static/js/web/other.js',
+    '/../velmora-outside-secret.txt',
+    '/..%2Fvelmora-outside-secret.txt',
+    '/assets/..%2F..%2Fvelmora-outside-secret.txt',
+  ])('answers %s with 404', async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(404);
+    expect(reply.text).not.toContain('secret');
+  });
 
   it('answers HEAD without a body and refuses POST', async () => {
     const head = await get(bundle, 'HEAD');

@@ -27,8 +27,12 @@ export const homeRoutes: readonly ApiRoute[] = [
       const once = [...fixtures.sections].sort((a, b) => a.weight - b.weight);
       // Each further round weighs more than the whole round before, so the order stays by weight.
       const roundWeight = once.length === 0 ? 0 : once[once.length - 1].weight;
-      const sections = Array.from({ length: state.sectionRepeat }, (_, round) => once.map((section) => ({ ...section, weight: section.weight + round * roundWeight }))).flat();
-      return json(paginate(sections, pagingFromQuery(request.query, sectionsPageSize), (section) => sectionJson(section, fixtures.postsByCode)));
+      const sections = Array.from({ length: state.sectionRepeat }, (_, round) =>
+        once.map((section) => ({ ...section, weight: section.weight + round * roundWeight })),
+      ).flat();
+      return json(
+        paginate(sections, pagingFromQuery(request.query, sectionsPageSize), (section) => sectionJson(section, fixtures.postsByCode)),
+      );
     },
   },
   {
@@ -47,7 +51,8 @@ export const homeRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: '/api/Settings/general',
     requiredKey: ['advancedSettings'],
-    handle: (_request, _params, { fixtures, state }) => json({ socials: fixtures.siteSocials, advancedSettings: { newsTicker: state.newsTicker } }),
+    handle: (_request, _params, { fixtures, state }) =>
+      json({ socials: fixtures.siteSocials, advancedSettings: { newsTicker: state.newsTicker } }),
   },
   {
     method: 'GET',

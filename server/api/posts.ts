@@ -34,7 +34,12 @@ export const postRoutes: readonly ApiRoute[] = [
       const code = requiredQuery(request, 'key');
       const category = fixtures.categories.find((entry) => entry.uniqueCode === code);
       if (!category) throw new HttpError(404, `No category has the code ${JSON.stringify(code)}`);
-      return listing(request, code, category.title, fixtures.newestFirst.filter((post) => post.category === code));
+      return listing(
+        request,
+        code,
+        category.title,
+        fixtures.newestFirst.filter((post) => post.category === code),
+      );
     },
   },
   {
@@ -45,7 +50,12 @@ export const postRoutes: readonly ApiRoute[] = [
       const code = requiredQuery(request, 'key');
       const tag = fixtures.tags.find((entry) => entry.uniqueCode === code);
       if (!tag) throw new HttpError(404, `No tag has the code ${JSON.stringify(code)}`);
-      return listing(request, code, tag.title, fixtures.newestFirst.filter((post) => post.tags.includes(code)));
+      return listing(
+        request,
+        code,
+        tag.title,
+        fixtures.newestFirst.filter((post) => post.tags.includes(code)),
+      );
     },
   },
   {
@@ -57,7 +67,11 @@ export const postRoutes: readonly ApiRoute[] = [
       const writer = fixtures.writers.find((entry) => entry.uniqueCode === code);
       if (!writer) throw new HttpError(404, `No writer has the code ${JSON.stringify(code)}`);
       const posts = fixtures.newestFirst.filter((post) => post.writers.includes(code));
-      return json({ writer, posts: paginate(posts, pagingFromQuery(request.query, listingPageSize), cardPostJson), postCount: posts.length });
+      return json({
+        writer,
+        posts: paginate(posts, pagingFromQuery(request.query, listingPageSize), cardPostJson),
+        postCount: posts.length,
+      });
     },
   },
   {

@@ -13,7 +13,8 @@ const pageSize = 10;
 
 function bodyObject(request: DemoRequest): Record<string, unknown> {
   if (request.bodyError) throw new HttpError(400, request.bodyError);
-  if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) throw new HttpError(400, 'The request body must be a JSON object');
+  if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body))
+    throw new HttpError(400, 'The request body must be a JSON object');
   return request.body as Record<string, unknown>;
 }
 
@@ -100,7 +101,9 @@ export const appRoutes: readonly ApiRoute[] = [
       const keys = body.keys;
       if (!Array.isArray(keys) || !keys.every(isString)) throw new HttpError(400, '"keys" must be an array of post code strings');
       // In the order the reader saved them; codes the site no longer knows are left out.
-      const found = [...new Set(keys)].map((code) => fixtures.postsByCode.get(code)).filter((post): post is PostRecord => post !== undefined);
+      const found = [...new Set(keys)]
+        .map((code) => fixtures.postsByCode.get(code))
+        .filter((post): post is PostRecord => post !== undefined);
       return json(paginate(found, paging, cardPostJson));
     },
   },
@@ -108,6 +111,7 @@ export const appRoutes: readonly ApiRoute[] = [
     method: 'GET',
     path: '/api/App/filters',
     requiredKey: ['writers', 0, 'uniqueCode'],
-    handle: (_request, _params, { fixtures }) => json({ writers: fixtures.writers, categories: fixtures.filterCategories, tags: fixtures.tags }),
+    handle: (_request, _params, { fixtures }) =>
+      json({ writers: fixtures.writers, categories: fixtures.filterCategories, tags: fixtures.tags }),
   },
 ];

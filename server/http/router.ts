@@ -13,9 +13,7 @@ export interface Route<Context> {
 }
 
 export type RouteMatch<Context> =
-  | { kind: 'found'; route: Route<Context>; params: Record<string, string> }
-  | { kind: 'wrongMethod'; allowed: string[] }
-  | { kind: 'none' };
+  { kind: 'found'; route: Route<Context>; params: Record<string, string> } | { kind: 'wrongMethod'; allowed: string[] } | { kind: 'none' };
 
 function matchPieces(pattern: string[], segments: string[]): Record<string, string> | undefined {
   if (pattern.length !== segments.length) return undefined;

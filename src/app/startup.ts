@@ -8,14 +8,7 @@ import { platform as installedPlatform } from '#/platform/platform';
 import { type Platform } from '#/platform/types';
 
 import { settleLayoutDirection } from './hostDocument';
-import {
-  appLanguage,
-  currentThemeMode,
-  rootThemeMode,
-  systemThemeMode,
-  type LanguageCode,
-  type ThemeMode,
-} from './appState';
+import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode, type LanguageCode, type ThemeMode } from './appState';
 
 /** The decoded-image cache may hold this much (300 MiB); the count limit stays at its default. */
 export const IMAGE_CACHE_MAX_BYTES = 314_572_800;

@@ -30,7 +30,10 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
 type Shade = (theme: AppTheme) => string;
-const fixed = (colour: string): Shade => () => colour;
+const fixed =
+  (colour: string): Shade =>
+  () =>
+    colour;
 const accent: Shade = (theme) => theme.secondaryHeaderColor;
 
 /** [light, dark] for every code. */

@@ -33,7 +33,11 @@ export function appFontFaces(): FontFaceSource[] {
  * Adds the @font-face rules once and resolves when the first screens' faces are loaded (or
  * given up on). The other weights are left to load when first drawn.
  */
-export function loadAppFonts(doc: Document = document, faces: readonly FontFaceSource[] = appFontFaces(), awaited: readonly number[] = FIRST_SCREEN_WEIGHTS): Promise<void> {
+export function loadAppFonts(
+  doc: Document = document,
+  faces: readonly FontFaceSource[] = appFontFaces(),
+  awaited: readonly number[] = FIRST_SCREEN_WEIGHTS,
+): Promise<void> {
   if (loading !== null) return loading;
 
   if (doc.getElementById(STYLE_ID) === null) {

@@ -61,12 +61,7 @@ const darkColors: ColorScheme = {
   onBackground: '#FFFFFF',
 };
 
-function navigationTheme(
-  dark: boolean,
-  colors: ColorScheme,
-  pageBackground: string,
-  topBarBackground: string,
-): NavigationTheme {
+function navigationTheme(dark: boolean, colors: ColorScheme, pageBackground: string, topBarBackground: string): NavigationTheme {
   return {
     dark,
     colors: {

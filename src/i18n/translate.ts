@@ -5,7 +5,6 @@ import { appLanguage } from '#/app/appState';
 import { languages, type TranslationKey } from './languages';
 import { fillParams, lookup } from './lookup';
 
-
 /** The language used when the current one has no text for a key. */
 export const FALLBACK_LANGUAGE = 'ar';
 

@@ -16,10 +16,7 @@ export function readPaginatedResult<T>(json: unknown, readItem: (item: unknown) 
   return { ...page, data: page.data.map(readItem) };
 }
 
-export function paginatedResultToJson<T>(
-  result: PaginatedResult<T>,
-  itemToJson: (item: T) => unknown,
-): Record<string, unknown> {
+export function paginatedResultToJson<T>(result: PaginatedResult<T>, itemToJson: (item: T) => unknown): Record<string, unknown> {
   return {
     page: result.page,
     pageSize: result.pageSize,

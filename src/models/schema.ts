@@ -48,10 +48,7 @@ export type Schema = v.GenericSchema;
  * a date, one of `members`, always `value`, or a list that is never empty.
  */
 export type Gives =
-  | { readonly date: true }
-  | { readonly members: readonly unknown[] }
-  | { readonly exactly: unknown }
-  | { readonly nonEmpty: Schema };
+  { readonly date: true } | { readonly members: readonly unknown[] } | { readonly exactly: unknown } | { readonly nonEmpty: Schema };
 
 export type Marked<S> = S & { readonly gives: Gives };
 
@@ -89,7 +86,10 @@ export function enumOf<const T extends readonly unknown[]>(members: T) {
   return mark(
     v.pipe(
       int,
-      v.custom<number>((i) => (i as number) >= 0 && (i as number) <= last, (issue) => `position ${String(issue.input)} is outside 0 to ${last}`),
+      v.custom<number>(
+        (i) => (i as number) >= 0 && (i as number) <= last,
+        (issue) => `position ${String(issue.input)} is outside 0 to ${last}`,
+      ),
       v.transform((i) => members[i] as T[number]),
     ),
     { members },

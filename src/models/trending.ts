@@ -21,6 +21,5 @@ export const TrendingPostsSchema = record('TrendingPosts', {
 });
 export type TrendingPosts = Readonly<v.InferOutput<typeof TrendingPostsSchema>>;
 
-export const readTrendingPostsContainer = (json: unknown): TrendingPostsContainer =>
-  read(TrendingPostsContainerSchema, json);
+export const readTrendingPostsContainer = (json: unknown): TrendingPostsContainer => read(TrendingPostsContainerSchema, json);
 export const readTrendingPosts = (json: unknown): TrendingPosts => read(TrendingPostsSchema, json);

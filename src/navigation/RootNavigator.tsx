@@ -1,9 +1,6 @@
 // The app's one stack of screens. Screens draw their own bars, so no header is shown.
 import { useTheme, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Fragment, Suspense, useEffect, type ReactElement } from 'react';
 
 import { ErrorBoundary } from '#/components/errors/ErrorBoundary';

@@ -10,7 +10,8 @@ import type { RootStackParamList } from './types';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The address the page was opened with, shown while the splash and the first-run screen are. */
-const launchAddress = typeof window === 'undefined' || window.location === undefined ? '/' : window.location.pathname + window.location.search;
+const launchAddress =
+  typeof window === 'undefined' || window.location === undefined ? '/' : window.location.pathname + window.location.search;
 
 let homeReached = false;
 
@@ -61,5 +62,6 @@ export function whenLinksMayOpen(open: () => void): void {
  * failed: the navigator, built anew, reads its first screen from the address.
  */
 export function forgetAddress(): void {
-  if (typeof window !== 'undefined' && window.location.pathname + window.location.search !== '/') window.history.replaceState(null, '', '/');
+  if (typeof window !== 'undefined' && window.location.pathname + window.location.search !== '/')
+    window.history.replaceState(null, '', '/');
 }

@@ -30,10 +30,7 @@ function dispatchWhenReady(action: Parameters<typeof navigatorKey.dispatch>[0]):
  * Pushes a new screen that appears and leaves without animation. Every call pushes a fresh
  * screen, even when an identical one is already on top.
  */
-export function pushPageWithNoTransition<N extends ScreenName>(
-  name: N,
-  ...[params]: InputsArg<RoutedInputsOf<N>>
-): void {
+export function pushPageWithNoTransition<N extends ScreenName>(name: N, ...[params]: InputsArg<RoutedInputsOf<N>>): void {
   dispatchWhenReady(StackActions.push(name, { ...(params ?? {}), transition: 'none' } as never));
 }
 

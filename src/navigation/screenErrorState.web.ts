@@ -2,6 +2,4 @@
 // which the splash's first frame in the browser need not wait for.
 import { lazy } from 'react';
 
-export const ScreenErrorState = lazy(() =>
-  import('#/components/errors/ScreenErrorState').then((m) => ({ default: m.ScreenErrorState })),
-);
+export const ScreenErrorState = lazy(() => import('#/components/errors/ScreenErrorState').then((m) => ({ default: m.ScreenErrorState })));

@@ -8,9 +8,7 @@ import type { AnalyticsParams, AnalyticsService } from './types';
 type FirebaseOptions = Parameters<AnalyticsService['initialize']>[0];
 
 function filledIn(options: FirebaseOptions): boolean {
-  return [options.apiKey, options.appId, options.messagingSenderId, options.projectId].every(
-    (value) => value.trim() !== '',
-  );
+  return [options.apiKey, options.appId, options.messagingSenderId, options.projectId].every((value) => value.trim() !== '');
 }
 
 export class FirebaseAnalyticsService implements AnalyticsService {

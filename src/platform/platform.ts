@@ -1,6 +1,5 @@
 import type { Platform } from './types';
 
-
 let installed: Platform | null = null;
 
 /** Installs the device services: the real ones at start-up, fakes in tests. */

@@ -35,12 +35,7 @@ export type AnalyticsParams = Record<string, string | number>;
 
 /** Firebase Analytics. On web a recorder that tests can read. */
 export interface AnalyticsService {
-  initialize(options: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-  }): Promise<void>;
+  initialize(options: { apiKey: string; appId: string; messagingSenderId: string; projectId: string }): Promise<void>;
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
   logScreenView(screenName: string, params: AnalyticsParams): Promise<void>;
 }

@@ -19,9 +19,7 @@ describe('custom events', () => {
     const { analytics } = installFakePlatform();
     googleLogEvent({ os_type: 'Web', section: 'home', count: 3 }, 'opened');
     await flush();
-    expect(analytics.events).toEqual([
-      { name: 'opened', params: { platform: 'mobile_app', os_type: 'Web', section: 'home', count: 3 } },
-    ]);
+    expect(analytics.events).toEqual([{ name: 'opened', params: { platform: 'mobile_app', os_type: 'Web', section: 'home', count: 3 } }]);
   });
 
   it.each([

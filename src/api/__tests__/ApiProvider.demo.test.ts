@@ -28,8 +28,7 @@ const client = () => new ApiProvider({ backendBaseUrl: demo.apiUrl, storiesServi
 
 type Expected = { method: string; path: string; query: Record<string, string>; body?: unknown };
 
-const search = (fromDate: string | null) =>
-  client().advancedSearchPosts('', [], [], [], fromDate, '2024-03-05T10:20:30.000', '1', '10');
+const search = (fromDate: string | null) => client().advancedSearchPosts('', [], [], [], fromDate, '2024-03-05T10:20:30.000', '1', '10');
 
 const cases: [string, (api: ApiProvider) => Promise<ApiReply>, Expected][] = [
   ['getHome', (api) => api.getHome('2', '3'), { method: 'GET', path: '/api/Home/Sections', query: { page: '2', pageSize: '3' } }],
@@ -50,7 +49,8 @@ const cases: [string, (api: ApiProvider) => Promise<ApiReply>, Expected][] = [
   ],
   [
     'advancedSearchPosts',
-    (api) => api.advancedSearchPosts('الزعفران', [3], [1, 2], ['salma-haddad'], '2024-01-01T00:00:00.000', '2024-03-05T23:59:00.000', '1', '10'),
+    (api) =>
+      api.advancedSearchPosts('الزعفران', [3], [1, 2], ['salma-haddad'], '2024-01-01T00:00:00.000', '2024-03-05T23:59:00.000', '1', '10'),
     {
       method: 'POST',
       path: '/api/App/advanced-search',
@@ -134,7 +134,11 @@ describe('requests as the back-end receives them', () => {
 
 describe('codes taken from arguments', () => {
   it.each([
-    ['a code with slashes and a query', (api: ApiProvider) => api.getPostById('../Settings/general?x=1'), '/api/Posts/..%2FSettings%2Fgeneral%3Fx%3D1'],
+    [
+      'a code with slashes and a query',
+      (api: ApiProvider) => api.getPostById('../Settings/general?x=1'),
+      '/api/Posts/..%2FSettings%2Fgeneral%3Fx%3D1',
+    ],
     ['a code with a hash', (api: ApiProvider) => api.getPostEventsById('vn1004#top'), '/api/Posts/vn1004%23top/events'],
     ['a page id with a space and slash', (api: ApiProvider) => api.getPageById('about us/x'), '/api/StaticPages/about%20us%2Fx'],
   ])('%s stays one path part', async (_name, call, path) => {

@@ -28,7 +28,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const installation = { OneSignalAppId: '', Firebase: { apiKey: '', appId: '', messagingSenderId: '', projectId: '' } };
 const start = (fakes: FakePlatform) =>
-  runStartup({ platform: fakes, settings: installation, warn: () => {}, createDeepLinkHandler: () => ({ setupDeepLinks: async () => {} }) });
+  runStartup({
+    platform: fakes,
+    settings: installation,
+    warn: () => {},
+    createDeepLinkHandler: () => ({ setupDeepLinks: async () => {} }),
+  });
 
 /** Whether the promise settles within a few turns of the event loop. */
 async function settles(promise: Promise<unknown>): Promise<boolean> {

@@ -2,16 +2,15 @@ import { tr, trText } from '#/i18n/translate';
 import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
-import {
-  appLanguage,
-  currentThemeMode,
-  logoAppearance,
-  rootThemeMode,
-  systemThemeMode,
-} from '../appState';
+import { appLanguage, currentThemeMode, logoAppearance, rootThemeMode, systemThemeMode } from '../appState';
 import { IMAGE_CACHE_MAX_BYTES, runStartup, type StartupDeps } from '../startup';
 
-const firebase = { apiKey: 'k'.repeat(39), appId: '1:123456789012:android:0123456789abcdef012345', messagingSenderId: '123456789012', projectId: 'velmora' };
+const firebase = {
+  apiKey: 'k'.repeat(39),
+  appId: '1:123456789012:android:0123456789abcdef012345',
+  messagingSenderId: '123456789012',
+  projectId: 'velmora',
+};
 const installation: StartupDeps['settings'] = {
   OneSignalAppId: '0f8e1c2a-5b7d-4e3f-9a1b-2c3d4e5f6a7b',
   Firebase: firebase,
@@ -116,7 +115,8 @@ describe('runStartup', () => {
   it('runs its steps in order, each awaited step finishing before the next starts', async () => {
     const fakes = installFakePlatform({ lang: 'en' });
     const trace: string[] = [];
-    const record = <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
+    const record =
+      <A extends unknown[], R>(name: string, fn: (...args: A) => R) =>
       (...args: A): R => {
         trace.push(name);
         return fn(...args);

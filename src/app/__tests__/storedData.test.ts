@@ -100,9 +100,12 @@ describe('start-up with stored data the app did not write', () => {
     ['bookmarks', 'duplicates', '["vn1001","vn1002","vn1001","vn1002","vn1001"]', {}],
     ['bookmarks', 'empty and blank codes', '["","vn1001","  ","vn1002"]', {}],
     ['bookmarks', 'addresses and codes of one post', '["https://site.example/news/vn1001","vn1001","vn1002"]', {}],
-  ] as const)('"%s" holding %s: that key alone reads otherwise than stored, as its default or its valid part', async (key, _kind, raw, changed) => {
-    expect(await startWith({ ...WRITTEN, [key]: raw })).toEqual({ ...STORED_AS_WRITTEN, ...changed });
-  });
+  ] as const)(
+    '"%s" holding %s: that key alone reads otherwise than stored, as its default or its valid part',
+    async (key, _kind, raw, changed) => {
+      expect(await startWith({ ...WRITTEN, [key]: raw })).toEqual({ ...STORED_AS_WRITTEN, ...changed });
+    },
+  );
 
   it('a spoilt menu cache is removed at start-up and nothing else is', async () => {
     await startWith({ ...WRITTEN, cachedMenus: '[{"title": ' });

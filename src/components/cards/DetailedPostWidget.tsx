@@ -52,9 +52,7 @@ export function DetailedPostWidget({ post }: Props) {
           ) : (
             <View />
           )}
-          {publishedOn !== null && (
-            <Text style={cardText(12, '400', hint)}>{formatDateInEnglishNumbers(publishedOn, 'dd MMM yyyy')}</Text>
-          )}
+          {publishedOn !== null && <Text style={cardText(12, '400', hint)}>{formatDateInEnglishNumbers(publishedOn, 'dd MMM yyyy')}</Text>}
         </View>
         <WritersLine writers={post.writers} hint={hint} />
         <Text

@@ -58,9 +58,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize, testID = 
           onError={() => setState({ src, load: 'failed' })}
         />
       )}
-      {load === 'loading' && (
-        <Spinner testID="image-loading" centred style={StyleSheet.absoluteFill} />
-      )}
+      {load === 'loading' && <Spinner testID="image-loading" centred style={StyleSheet.absoluteFill} />}
       {load === 'failed' && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <MaterialIcons testID="image-error" name="error" size={24} color={theme.dark ? '#FFFFFF' : '#000000'} />

@@ -10,11 +10,7 @@ interface Props {
 /** The round play mark laid over video pictures. */
 export function PlayButton({ diameter = 60, iconSize = diameter / 1.5 }: Props) {
   return (
-    <View
-      testID="play-mark"
-      pointerEvents="none"
-      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-    >
+    <View testID="play-mark" pointerEvents="none" style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
       <MaterialIcons name="play-arrow" size={iconSize} color="#FFFFFF" />
     </View>
   );

@@ -42,13 +42,7 @@ function Dot({ index, selected }: { index: number; selected: boolean }) {
     inputRange: [0, 1],
     outputRange: [GREY, theme.secondaryHeaderColor],
   });
-  return (
-    <Animated.View
-      testID={`dot-${index}`}
-      {...chosenProps(selected, 'unsaid')}
-      style={[styles.dot, { backgroundColor }]}
-    />
-  );
+  return <Animated.View testID={`dot-${index}`} {...chosenProps(selected, 'unsaid')} style={[styles.dot, { backgroundColor }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -21,11 +21,7 @@ export function DMPlayerWidget({ link }: Props) {
   const [visible, setVisible] = useState(true);
   const document = useMemo(() => dmPlayerDocument(extractDMVideoId(link)), [link]);
   return (
-    <VisibilityDetector
-      key={link}
-      style={styles.frame}
-      onVisibilityChanged={(fraction) => setVisible(fraction * 100 !== 0)}
-    >
+    <VisibilityDetector key={link} style={styles.frame} onVisibilityChanged={(fraction) => setVisible(fraction * 100 !== 0)}>
       {visible ? (
         <BridgedWebView html={document} handlers={NO_HANDLERS} title={a11yLabel('Video player')} style={styles.fill} />
       ) : (

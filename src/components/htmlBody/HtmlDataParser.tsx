@@ -66,12 +66,7 @@ export function HtmlDataParser({ html, code }: Props) {
               cachePolicy="memory-disk"
             />
           )}
-          <Text
-            style={[styles.title, { textAlign, color: invert }]}
-            numberOfLines={3}
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 16}
-          >
+          <Text style={[styles.title, { textAlign, color: invert }]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={12 / 16}>
             {title}
           </Text>
         </Pressable>

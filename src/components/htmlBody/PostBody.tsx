@@ -38,9 +38,7 @@ function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Repl
     case 'omitted':
       return null;
     case 'iframe':
-      return (
-        <BodyIframe html={replacement.html} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />
-      );
+      return <BodyIframe html={replacement.html} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />;
     default:
       return <CommonPartView part={replacement} contentWidth={contentWidth} />;
   }
@@ -112,10 +110,7 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
   const prepared = useMemo(() => prepareBody(html), [html]);
   // Until the body has been laid out it assumes the article's width: the window less its margins.
   const contentWidth = measured ?? Math.max(0, window.width - 20);
-  const scope = useMemo(
-    () => ({ parts: prepared.replacements, contentWidth, marks }),
-    [prepared, contentWidth, marks],
-  );
+  const scope = useMemo(() => ({ parts: prepared.replacements, contentWidth, marks }), [prepared, contentWidth, marks]);
   const sources = useMemo(() => splitDocument(prepared.dom).map((dom) => ({ dom })), [prepared]);
   // Pieces after the first follow one by one, each in a later task; a new body starts again.
   const [progress, setProgress] = useState({ sources, shown: 1 });

@@ -70,11 +70,7 @@ function holdsEmbedMark(element: Element, known: WeakMap<Element, boolean>): boo
  * elements. `topLevel` marks the body's own children: the body holds them, so one that is an
  * embed block itself becomes an embed (the body is never replaced as a whole).
  */
-export function replacementFor(
-  element: Element,
-  topLevel = false,
-  known: WeakMap<Element, boolean> = new WeakMap(),
-): Replacement | null {
+export function replacementFor(element: Element, topLevel = false, known: WeakMap<Element, boolean> = new WeakMap()): Replacement | null {
   const { name, attribs } = element;
   if (name === 'img' && attribs.src !== undefined) {
     const alt = attribs.alt?.trim() || null;
@@ -98,9 +94,36 @@ export function replacementFor(
 
 // Where a zero-size mark may stand without splitting a line of text or a table.
 const BLOCKS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'dd', 'details', 'div', 'dl', 'dt', 'figcaption', 'figure',
-  'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre',
-  'section', 'table', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'ul',
 ]);
 
 /**

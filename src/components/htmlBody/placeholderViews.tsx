@@ -113,10 +113,7 @@ export function useBodyRendererProps(marks: Marks, fontSize?: number) {
   const theme = useAppTheme();
   const scrollToMark = useScrollToMark();
 
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ a: { color: theme.dark ? LINK_COLOR_DARK : LINK_COLOR_LIGHT } }),
-    [theme.dark],
-  );
+  const tagsStyles = useMemo<MixedStyleRecord>(() => ({ a: { color: theme.dark ? LINK_COLOR_DARK : LINK_COLOR_LIGHT } }), [theme.dark]);
   const baseStyle = useMemo(() => {
     const text = { color: theme.colors.onBackground, fontFamily: theme.fontFamily };
     return fontSize === undefined ? text : { fontSize, ...text };

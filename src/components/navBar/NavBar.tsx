@@ -44,9 +44,7 @@ const ITEMS: readonly Item[] = [
 /** Opens the destination of items 1 to 4 under its route name, unless it is already on top. */
 function openDestination(index: number): void {
   const routeName = (name: string) => `/${name}`;
-  const onTop = (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.params : undefined) as
-    | { routeName?: string }
-    | undefined;
+  const onTop = (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.params : undefined) as { routeName?: string } | undefined;
   const alreadyOnTop = (name: string) => onTop?.routeName === routeName(name);
 
   switch (index) {

@@ -29,7 +29,17 @@ export interface PagedFlashListProps<T> extends PassedOn<T> {
 }
 
 /** Builds one item inside its cell's boundary, so that a throwing builder is caught there too. */
-function Cell<T>({ item, index, count, renderItem }: { item: T; index: number; count: number; renderItem: PagedFlashListProps<T>['renderItem'] }) {
+function Cell<T>({
+  item,
+  index,
+  count,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  count: number;
+  renderItem: PagedFlashListProps<T>['renderItem'];
+}) {
   return renderItem(item, index, count);
 }
 

@@ -20,13 +20,7 @@ export interface PagingState<K, T> {
   readonly loading: boolean;
 }
 
-export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'subsequentPageError'
-  | 'completed';
+export type PagingStatus = 'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'subsequentPageError' | 'completed';
 
 export function pagingStatus(state: PagingState<unknown, unknown>): PagingStatus {
   const empty = state.items.length === 0;

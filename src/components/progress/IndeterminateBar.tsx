@@ -44,7 +44,11 @@ export function IndeterminateBar({ testID, trackColor, barColor }: Props) {
       accessibilityRole="progressbar"
       accessibilityLabel={a11yLabel('Loading')}
       onLayout={onLayout}
-      style={[styles.track, LEFT_TO_RIGHT, { backgroundColor: trackColor ?? (theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)') }]}
+      style={[
+        styles.track,
+        LEFT_TO_RIGHT,
+        { backgroundColor: trackColor ?? (theme.dark ? 'rgba(255, 192, 0, 0.25)' : 'rgba(5, 56, 107, 0.2)') },
+      ]}
     >
       <Animated.View
         style={[

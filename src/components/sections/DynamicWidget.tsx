@@ -17,9 +17,7 @@ function NavyRow({ section }: { section: Section }) {
 }
 
 function ColoredRow({ section }: { section: Section }) {
-  return (
-    <HorizontalSectionWidget section={section} backgroundColor={useColor(CC.coloredRow)} textColor={useColor(CC.invert)} />
-  );
+  return <HorizontalSectionWidget section={section} backgroundColor={useColor(CC.coloredRow)} textColor={useColor(CC.invert)} />;
 }
 
 /** Template styles and their layouts; the first exact (case-sensitive) match wins. */
@@ -46,7 +44,9 @@ function SectionLayout({ section }: { section: Section }) {
 
 /** Identifies the section a recycled list cell is given, so no state carries over to another. */
 function sectionKey(section: Section): string {
-  return [section.template.id, section.template.style, section.targetSlug, section.title, ...section.posts.map((p) => p.uniqueCode)].join('\u0000');
+  return [section.template.id, section.template.style, section.targetSlug, section.title, ...section.posts.map((p) => p.uniqueCode)].join(
+    '\u0000',
+  );
 }
 
 /**

@@ -24,9 +24,7 @@ export function HorizontalSectionWidget({ section, backgroundColor, textColor }:
   return (
     <View testID="horizontal-section" style={[styles.block, coloured && { backgroundColor }]}>
       {section.showTitle && (
-        <TitleTapArea
-          onPress={() => openSectionTarget(section.targetType, section.targetSlug, section.clickableTitle)}
-        >
+        <TitleTapArea onPress={() => openSectionTarget(section.targetType, section.targetSlug, section.clickableTitle)}>
           {coloured ? (
             <SquaredDivider
               title={section.title}

@@ -27,9 +27,7 @@ export function PostListWidget({ section }: Props) {
           clickable={section.clickableTitle}
         />
       )}
-      {lead !== undefined && (
-        <LargePostCard post={lead} backgroundColor="transparent" compact titleSize={26} titleWeight="800" />
-      )}
+      {lead !== undefined && <LargePostCard post={lead} backgroundColor="transparent" compact titleSize={26} titleWeight="800" />}
       {beside.map((post, index) => (
         <RegularPostBackgroundWidget key={`${post.uniqueCode}-${index}`} post={post} />
       ))}

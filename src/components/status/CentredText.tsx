@@ -51,7 +51,10 @@ export function CentredText({ text, testID, onPress, style, fill = true, heading
 }
 
 /** The error text every loader shows; a tap asks again when `onRetry` is given. */
-export function ErrorText({ onRetry, ...rest }: Omit<CentredTextProps, 'text' | 'onPress'> & { onRetry?: () => void; text?: TranslationKey }) {
+export function ErrorText({
+  onRetry,
+  ...rest
+}: Omit<CentredTextProps, 'text' | 'onPress'> & { onRetry?: () => void; text?: TranslationKey }) {
   return <CentredText {...rest} text={rest.text ?? ERROR_TEXT} onPress={onRetry} />;
 }
 

@@ -26,6 +26,7 @@ export function RequestView<T>({ request, children, loading, failed, empty, isEm
     if (empty !== undefined && isEmpty?.(value)) return <>{empty}</>;
     return <>{children(value)}</>;
   }
-  if (status === 'failed') return <>{failed === undefined ? <ErrorText testID={testID && `${testID}-error`} onRetry={reload} /> : failed}</>;
+  if (status === 'failed')
+    return <>{failed === undefined ? <ErrorText testID={testID && `${testID}-error`} onRetry={reload} /> : failed}</>;
   return <>{loading === undefined ? <Spinner testID={testID && `${testID}-loading`} centred size="large" /> : loading}</>;
 }

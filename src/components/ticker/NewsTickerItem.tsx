@@ -40,10 +40,7 @@ export function NewsTickerItem({ item, highlight }: Props) {
         disabled={!hasArticle}
         onPress={() => redirectToPost(item.url)}
         testID={highlight ? 'news-ticker-card-highlighted' : 'news-ticker-card'}
-        style={[
-          styles.card,
-          { backgroundColor: theme.pageBackground, borderColor: highlight ? BREAKING_RED : 'rgba(128, 128, 128, 0.3)' },
-        ]}
+        style={[styles.card, { backgroundColor: theme.pageBackground, borderColor: highlight ? BREAKING_RED : 'rgba(128, 128, 128, 0.3)' }]}
       >
         <View style={styles.gap} />
         <View style={styles.row}>

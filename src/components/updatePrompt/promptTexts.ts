@@ -20,8 +20,7 @@ interface Wording {
 const WORDING: Readonly<Record<LanguageCode, Wording>> = {
   ar: {
     title: 'تحديث التطبيق',
-    available: (app, store, installed) =>
-      `يتوفر إصدار جديد من ${app}: الإصدار ${store}، والإصدار المثبّت لديك هو ${installed}.`,
+    available: (app, store, installed) => `يتوفر إصدار جديد من ${app}: الإصدار ${store}، والإصدار المثبّت لديك هو ${installed}.`,
     notes: 'ما الجديد',
     question: 'حدّث التطبيق الآن لمتابعة الاستخدام.',
     button: 'تحديث الآن',

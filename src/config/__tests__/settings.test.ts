@@ -83,17 +83,20 @@ describe('installation settings', () => {
     expect(defaults.OneSignalAppId).toBe('');
     expect(defaults.Firebase).toEqual({ apiKey: '', appId: '', messagingSenderId: '', projectId: '' });
     // The addresses left are the local demo back-end's and YouTube's public watch page.
-    expect([defaults.BackendBaseUrl, defaults.SiteBaseUrl, defaults.StoriesServiceUrl, defaults.DailymotionEmbedUrl].map((url) => new URL(url).hostname)).toEqual([
-      '127.0.0.1',
-      'velmoranews.localhost',
-      '127.0.0.1',
-      '127.0.0.1',
-    ]);
+    expect(
+      [defaults.BackendBaseUrl, defaults.SiteBaseUrl, defaults.StoriesServiceUrl, defaults.DailymotionEmbedUrl].map(
+        (url) => new URL(url).hostname,
+      ),
+    ).toEqual(['127.0.0.1', 'velmoranews.localhost', '127.0.0.1', '127.0.0.1']);
   });
 
   it('are the only source of keys: no shipped file holds one', () => {
     // The shapes do match real keys, and the scan does reach the settings themselves.
-    for (const key of [VARIABLES.EXPO_PUBLIC_ONESIGNAL_APP_ID, VARIABLES.EXPO_PUBLIC_FIREBASE_APP_ID, 'AIzaSyA-0123456789abcdefghijklmnopqrstu']) {
+    for (const key of [
+      VARIABLES.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+      VARIABLES.EXPO_PUBLIC_FIREBASE_APP_ID,
+      'AIzaSyA-0123456789abcdefghijklmnopqrstu',
+    ]) {
       expect(KEY_SHAPES.some((shape) => shape.test(key))).toBe(true);
     }
     const sources = shippedSources();

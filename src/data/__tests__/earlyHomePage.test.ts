@@ -29,7 +29,15 @@ describe('the home feed’s first page asked for early', () => {
     startHomeRequest();
     await sent(1);
     await expect(getHome(1)).resolves.toMatchObject({ data: [{ title: 'Early' }] });
-    expect(homeRequests()).toMatchObject([{ method: 'GET', query: [['page', '1'], ['pageSize', '3']] }]);
+    expect(homeRequests()).toMatchObject([
+      {
+        method: 'GET',
+        query: [
+          ['page', '1'],
+          ['pageSize', '3'],
+        ],
+      },
+    ]);
   });
 
   it('serves one answer only: asking for page 1 again (a refresh) sends a new request', async () => {

@@ -62,8 +62,22 @@ interface Operation {
 }
 
 const operations: Operation[] = [
-  { name: 'getHome', run: () => getHome(1), shape: 'object', good: pageJson([sectionJson()]), gives: { page: 1, data: [{ title: 'Top stories', showTitle: true }] }, failureSnack: CONNECTION },
-  { name: 'getBookmarks', run: () => getBookmarks(1), shape: 'object', good: pageJson([listPostJson()]), gives: { data: [{ uniqueCode: 'p-100', tags: null }] }, failureSnack: null },
+  {
+    name: 'getHome',
+    run: () => getHome(1),
+    shape: 'object',
+    good: pageJson([sectionJson()]),
+    gives: { page: 1, data: [{ title: 'Top stories', showTitle: true }] },
+    failureSnack: CONNECTION,
+  },
+  {
+    name: 'getBookmarks',
+    run: () => getBookmarks(1),
+    shape: 'object',
+    good: pageJson([listPostJson()]),
+    gives: { data: [{ uniqueCode: 'p-100', tags: null }] },
+    failureSnack: null,
+  },
   {
     name: 'getCategoryOrTag',
     run: () => getCategoryOrTag('sports', 1, false),
@@ -88,15 +102,72 @@ const operations: Operation[] = [
     gives: { writer: { uniqueCode: 'w-1' }, posts: { totalRecords: 1 } },
     failureSnack: null,
   },
-  { name: 'getPost', run: () => getPost('p-100'), shape: 'object', good: fullPostJson(), gives: { content: '<p>The vote was close.</p>' }, failureSnack: RETRY },
-  { name: 'getPostEvents', run: () => getPostEvents('p-100'), shape: 'object', good: eventsContainerJson(), gives: { events: [{ id: 2 }, { id: 1 }] }, failureSnack: RETRY },
-  { name: 'getPage', run: () => getPage('privacy-policy'), shape: 'object', good: { id: 1, title: 'Privacy' }, gives: { title: 'Privacy', body: '' }, failureSnack: RETRY },
-  { name: 'getMenus', run: () => getMenus(), shape: 'array', good: [menuJson()], gives: [{ title: 'Home', positions: ['header'] }], failureSnack: null },
+  {
+    name: 'getPost',
+    run: () => getPost('p-100'),
+    shape: 'object',
+    good: fullPostJson(),
+    gives: { content: '<p>The vote was close.</p>' },
+    failureSnack: RETRY,
+  },
+  {
+    name: 'getPostEvents',
+    run: () => getPostEvents('p-100'),
+    shape: 'object',
+    good: eventsContainerJson(),
+    gives: { events: [{ id: 2 }, { id: 1 }] },
+    failureSnack: RETRY,
+  },
+  {
+    name: 'getPage',
+    run: () => getPage('privacy-policy'),
+    shape: 'object',
+    good: { id: 1, title: 'Privacy' },
+    gives: { title: 'Privacy', body: '' },
+    failureSnack: RETRY,
+  },
+  {
+    name: 'getMenus',
+    run: () => getMenus(),
+    shape: 'array',
+    good: [menuJson()],
+    gives: [{ title: 'Home', positions: ['header'] }],
+    failureSnack: null,
+  },
   { name: 'getBanners', run: () => getBanners(), shape: 'array', good: [bannerJson()], gives: [{ name: 'Spring' }], failureSnack: null },
-  { name: 'getTickers', run: () => getTickers(), shape: 'array', good: [tickerJson()], gives: { items: [{ id: 5, url: 'p-100' }] }, failureSnack: null },
-  { name: 'getFilters', run: () => getFilters(), shape: 'object', good: { tags: [] }, gives: { writers: null, tags: [] }, failureSnack: null },
-  { name: 'getTrending', run: () => getTrending(), shape: 'object', good: trendingJson(), gives: { sports: { title: 'Sports' } }, failureSnack: null },
-  { name: 'getStories', run: () => getStories(), shape: 'object', good: { results: [storyJson()] }, gives: [{ id: 's-1' }], failureSnack: null, stories: true },
+  {
+    name: 'getTickers',
+    run: () => getTickers(),
+    shape: 'array',
+    good: [tickerJson()],
+    gives: { items: [{ id: 5, url: 'p-100' }] },
+    failureSnack: null,
+  },
+  {
+    name: 'getFilters',
+    run: () => getFilters(),
+    shape: 'object',
+    good: { tags: [] },
+    gives: { writers: null, tags: [] },
+    failureSnack: null,
+  },
+  {
+    name: 'getTrending',
+    run: () => getTrending(),
+    shape: 'object',
+    good: trendingJson(),
+    gives: { sports: { title: 'Sports' } },
+    failureSnack: null,
+  },
+  {
+    name: 'getStories',
+    run: () => getStories(),
+    shape: 'object',
+    good: { results: [storyJson()] },
+    gives: [{ id: 's-1' }],
+    failureSnack: null,
+    stories: true,
+  },
 ];
 
 function serve(op: Operation, reply: ScriptedReply | typeof DROP) {
@@ -155,10 +226,45 @@ describe('an unreadable reply', () => {
 
 describe('requests', () => {
   it.each([
-    ['getHome page 2', () => getHome(2), '/api/Home/Sections', [['page', '2'], ['pageSize', '3']]],
-    ['a category page 2', () => getCategoryOrTag('sports', 2), '/api/Posts/category', [['key', 'sports'], ['page', '2'], ['pageSize', '10']]],
-    ['a tag page 1', () => getCategoryOrTag('elections', 1, true), '/api/Posts/tag', [['key', 'elections'], ['page', '1'], ['pageSize', '10']]],
-    ['a writer page 3', () => getWriter('w-1', 3), '/api/Posts/writer', [['writerKey', 'w-1'], ['page', '3'], ['pageSize', '10']]],
+    [
+      'getHome page 2',
+      () => getHome(2),
+      '/api/Home/Sections',
+      [
+        ['page', '2'],
+        ['pageSize', '3'],
+      ],
+    ],
+    [
+      'a category page 2',
+      () => getCategoryOrTag('sports', 2),
+      '/api/Posts/category',
+      [
+        ['key', 'sports'],
+        ['page', '2'],
+        ['pageSize', '10'],
+      ],
+    ],
+    [
+      'a tag page 1',
+      () => getCategoryOrTag('elections', 1, true),
+      '/api/Posts/tag',
+      [
+        ['key', 'elections'],
+        ['page', '1'],
+        ['pageSize', '10'],
+      ],
+    ],
+    [
+      'a writer page 3',
+      () => getWriter('w-1', 3),
+      '/api/Posts/writer',
+      [
+        ['writerKey', 'w-1'],
+        ['page', '3'],
+        ['pageSize', '10'],
+      ],
+    ],
   ] as const)('%s asks %s with page texts', async (_name, run, path, query) => {
     await run();
     expect(servers.backend.requests).toMatchObject([{ method: 'GET', path, query }]);
@@ -179,7 +285,16 @@ describe('requests', () => {
         page: '2',
         pageSize: '10',
       },
-      { keyword: '', categories: [], tags: [], writerKeys: [], fromDate: null, toDate: '2024-02-20T09:05:01.002', page: '1', pageSize: '10' },
+      {
+        keyword: '',
+        categories: [],
+        tags: [],
+        writerKeys: [],
+        fromDate: null,
+        toDate: '2024-02-20T09:05:01.002',
+        page: '1',
+        pageSize: '10',
+      },
     ]);
   });
 

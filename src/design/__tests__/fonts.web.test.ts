@@ -92,14 +92,17 @@ describe('loadAppFonts', () => {
     ]);
   });
 
-  it('waits only for the first screens\' weights and leaves the others to the browser', async () => {
+  it("waits only for the first screens' weights and leaves the others to the browser", async () => {
     const { loadAppFonts } = freshLoader();
     const { doc, load } = fakeDocument(() => Promise.resolve([]));
     const all = [400, 500, 700].map((weight) => ({ weight, uri: `/${weight}.woff2` }));
 
     await loadAppFonts(doc, all, [400, 700]);
 
-    expect(load.mock.calls.filter(([, text]) => text === 'ع').map(([font]) => font)).toEqual(['400 16px "FrutigerLTArabic"', '700 16px "FrutigerLTArabic"']);
+    expect(load.mock.calls.filter(([, text]) => text === 'ع').map(([font]) => font)).toEqual([
+      '400 16px "FrutigerLTArabic"',
+      '700 16px "FrutigerLTArabic"',
+    ]);
     // The Latin faces are the machine's own: looked up for every weight, nothing downloaded.
     expect(load.mock.calls.filter(([, text]) => text === 'A')).toHaveLength(3);
   });

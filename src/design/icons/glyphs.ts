@@ -4,18 +4,18 @@
 export const ioniconsGlyphs = {
   'arrow-back-outline': 61739,
   'arrow-forward': 61747,
-  'bookmark': 61864,
+  bookmark: 61864,
   'bookmark-outline': 61865,
-  'checkmark': 61981,
+  checkmark: 61981,
   'chevron-back-outline': 61997,
   'chevron-down': 62002,
   'chevron-up': 62017,
   'grid-outline': 62294,
   'home-outline': 62339,
-  'menu': 62545,
-  'pause': 62611,
-  'play': 62662,
-  'refresh': 62740,
+  menu: 62545,
+  pause: 62611,
+  play: 62662,
+  refresh: 62740,
   'settings-outline': 62828,
   'share-social': 62836,
   'share-social-outline': 62837,
@@ -25,22 +25,22 @@ export const ioniconsGlyphs = {
 
 export const materialIconsGlyphs = {
   'calendar-today': 59701,
-  'check': 58826,
+  check: 58826,
   'chevron-left': 58827,
   'chevron-right': 58828,
-  'clear': 57676,
-  'close': 58829,
-  'error': 57344,
+  clear: 57676,
+  close: 58829,
+  error: 57344,
   'filter-list': 57682,
   'format-quote': 57924,
-  'link': 57687,
+  link: 57687,
   'play-arrow': 57399,
   'read-more': 61293,
-  'search': 59574,
+  search: 59574,
 } as const;
 
 export const fontAwesomeGlyphs = {
-  'sort': 61660,
+  sort: 61660,
 } as const;
 
 export const fontAwesome5SolidGlyphs = {
@@ -48,13 +48,13 @@ export const fontAwesome5SolidGlyphs = {
 } as const;
 
 export const fontAwesome6BrandsGlyphs = {
-  'facebook': 61594,
-  'instagram': 61805,
-  'linkedin': 61580,
-  'pinterest': 61650,
-  'telegram': 62150,
-  'tiktok': 57467,
-  'twitter': 61593,
-  'whatsapp': 62002,
-  'youtube': 61799,
+  facebook: 61594,
+  instagram: 61805,
+  linkedin: 61580,
+  pinterest: 61650,
+  telegram: 62150,
+  tiktok: 57467,
+  twitter: 61593,
+  whatsapp: 62002,
+  youtube: 61799,
 } as const;

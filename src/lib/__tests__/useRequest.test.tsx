@@ -5,9 +5,7 @@ import { useRequest, type Request, type RequestOptions } from '../useRequest';
 /** Loads that the test settles by hand, in any order. */
 function heldLoads<T>() {
   const calls: { signal: AbortSignal; resolve: (value: T | null) => void; reject: (error: unknown) => void }[] = [];
-  const load = jest.fn(
-    (signal: AbortSignal) => new Promise<T | null>((resolve, reject) => calls.push({ signal, resolve, reject })),
-  );
+  const load = jest.fn((signal: AbortSignal) => new Promise<T | null>((resolve, reject) => calls.push({ signal, resolve, reject })));
   const settle = (index: number, value: T | null) => act(async () => calls[index]!.resolve(value));
   const fail = (index: number) => act(async () => calls[index]!.reject(new Error('unreadable')));
   return { calls, load, settle, fail };
@@ -99,9 +97,12 @@ describe('useRequest', () => {
     ['a null answer', (signal: AbortSignal) => (void signal, Promise.resolve(null))],
     ['an undefined answer', () => Promise.resolve(undefined as unknown as null)],
     ['a rejection', () => Promise.reject(new Error('unreadable'))],
-    ['a load that throws before it returns', (): Promise<null> => {
-      throw new Error('bad input');
-    }],
+    [
+      'a load that throws before it returns',
+      (): Promise<null> => {
+        throw new Error('bad input');
+      },
+    ],
   ])('counts %s as failed', async (_name, load) => {
     const view = await renderRequest<string>({ dep: 'a', load });
     expect(view.now()).toEqual({ status: 'failed', value: undefined });
@@ -138,16 +139,19 @@ describe('useRequest', () => {
       expect(view.now()).toEqual({ status: 'done', value: 'new' });
     });
 
-    it.each([[true], ['whileLoading' as const]])('%s keeps the old answer while new deps load, and a null answer still fails', async (keepValue) => {
-      const { load, settle } = heldLoads<string>();
-      const view = await renderRequest({ dep: 'a', load, options: { keepValue } });
-      await settle(0, 'for a');
-      await view.rerender({ dep: 'b', load, options: { keepValue } });
-      expect(view.drawn.filter((render) => render.dep === 'b').every((render) => render.value === 'for a')).toBe(true);
-      expect(view.now().status).toBe('loading');
-      await settle(1, null);
-      expect(view.now()).toEqual({ status: 'failed', value: keepValue === true ? 'for a' : undefined });
-    });
+    it.each([[true], ['whileLoading' as const]])(
+      '%s keeps the old answer while new deps load, and a null answer still fails',
+      async (keepValue) => {
+        const { load, settle } = heldLoads<string>();
+        const view = await renderRequest({ dep: 'a', load, options: { keepValue } });
+        await settle(0, 'for a');
+        await view.rerender({ dep: 'b', load, options: { keepValue } });
+        expect(view.drawn.filter((render) => render.dep === 'b').every((render) => render.value === 'for a')).toBe(true);
+        expect(view.now().status).toBe('loading');
+        await settle(1, null);
+        expect(view.now()).toEqual({ status: 'failed', value: keepValue === true ? 'for a' : undefined });
+      },
+    );
   });
 
   describe('enabled', () => {

@@ -35,9 +35,7 @@ describe('Section', () => {
   });
 
   it.each(['id', 'style', 'minimumInput', 'maximumInput', 'preview'])('a template without "%s" fails', (key) => {
-    expect(() => readSection(sectionJson({ template: templateJson({ [key]: undefined }) }))).toThrow(
-      `TemplateDetails.${key}`,
-    );
+    expect(() => readSection(sectionJson({ template: templateJson({ [key]: undefined }) }))).toThrow(`TemplateDetails.${key}`);
   });
 
   it('keeps the tab titles and reads posts without content', () => {
@@ -75,7 +73,10 @@ describe('Section', () => {
 
 describe('PaginatedResult', () => {
   it('reads each item with the reader it is given, in order', () => {
-    const page = readPaginatedResult(pageJson([listPostJson({ uniqueCode: 'b' }), listPostJson({ uniqueCode: 'a' })], { totalRecords: 25 }), readPostWithoutContent);
+    const page = readPaginatedResult(
+      pageJson([listPostJson({ uniqueCode: 'b' }), listPostJson({ uniqueCode: 'a' })], { totalRecords: 25 }),
+      readPostWithoutContent,
+    );
     expect(page).toMatchObject({ page: 1, pageSize: 10, totalRecords: 25 });
     expect(page.data.map((p) => p.uniqueCode)).toEqual(['b', 'a']);
   });

@@ -46,7 +46,14 @@ describe('Menu', () => {
 
   it('writes the cache form: every key in order, nulls, target index and position numbers', () => {
     const menu = readMenu(
-      menuJson({ id: 4, title: 'About', targetType: 4, destination: 'about-us', positions: [2, 3], children: [menuJson({ id: 5, hover: 'Team', weight: 2, parentId: 4, destination: undefined })] }),
+      menuJson({
+        id: 4,
+        title: 'About',
+        targetType: 4,
+        destination: 'about-us',
+        positions: [2, 3],
+        children: [menuJson({ id: 5, hover: 'Team', weight: 2, parentId: 4, destination: undefined })],
+      }),
     );
     expect(JSON.stringify(menuToJson(menu))).toBe(
       '{"id":4,"title":"About","hover":null,"weight":0,"parentId":null,' +

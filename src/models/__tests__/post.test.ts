@@ -162,7 +162,9 @@ describe('write forms', () => {
   });
 
   it('writes absent values as null', () => {
-    const post = readPostNoContent(listPostJson({ publishedOn: undefined, category: undefined, writers: [writerJson({ socials: undefined })] }));
+    const post = readPostNoContent(
+      listPostJson({ publishedOn: undefined, category: undefined, writers: [writerJson({ socials: undefined })] }),
+    );
     expect(postToJson(post)).toMatchObject({ publishedOn: null, category: null, subtitle: null, video: null });
     expect(postToJson(post).writers).toEqual([
       { uniqueCode: 'w-1', name: 'Lina Haddad', image: 'https://img/w1.jpg', brief: null, isUser: true, socials: null },

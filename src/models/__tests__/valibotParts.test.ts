@@ -22,7 +22,22 @@ const { valibotParts } = jest.requireActual('../../../scripts/slimValibot') as {
 
 it('the slim valibot build holds every valibot function the readers use', () => {
   // Loaded only now, so building the schemas goes through the watched module too.
-  const modules = ['writer', 'postEvent', 'post', 'paginated', 'section', 'containers', 'siteSettings', 'ticker', 'banner', 'story', 'staticPage', 'trending', 'menu', 'filters'];
+  const modules = [
+    'writer',
+    'postEvent',
+    'post',
+    'paginated',
+    'section',
+    'containers',
+    'siteSettings',
+    'ticker',
+    'banner',
+    'story',
+    'staticPage',
+    'trending',
+    'menu',
+    'filters',
+  ];
   const models = Object.assign({}, ...modules.map((name) => jest.requireActual(`../${name}`))) as Record<string, unknown>;
   const replies = [
     fixtures.fullPostJson(),

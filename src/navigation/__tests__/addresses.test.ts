@@ -1,10 +1,4 @@
-import {
-  addressOf,
-  addressOfStack,
-  screenOfAddress,
-  stackOfAddress,
-  type AddressedScreen,
-} from '../addresses';
+import { addressOf, addressOfStack, screenOfAddress, stackOfAddress, type AddressedScreen } from '../addresses';
 
 // The demo site is "http://velmoranews.localhost:4000"; relative addresses are joined to it.
 
@@ -17,7 +11,11 @@ describe('the address table, both ways', () => {
     ['article under a parent category', { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'world/gulf' } }, '/world/gulf/p-1'],
     ['Arabic article code', { name: 'PostPage', params: { uniqueCode: 'خبر', categoryPath: 'news' } }, '/news/%D8%AE%D8%A8%D8%B1'],
     ['writer', { name: 'WriterPage', params: { writerCode: 'salma-haddad' } }, '/author/salma-haddad'],
-    ['search with a query', { name: 'SearchPage', params: { q: 'غزة اليوم' } }, '/search?q=%D8%BA%D8%B2%D8%A9%20%D8%A7%D9%84%D9%8A%D9%88%D9%85'],
+    [
+      'search with a query',
+      { name: 'SearchPage', params: { q: 'غزة اليوم' } },
+      '/search?q=%D8%BA%D8%B2%D8%A9%20%D8%A7%D9%84%D9%8A%D9%88%D9%85',
+    ],
     ['search for everything', { name: 'SearchPage', params: { q: '' } }, '/search?q='],
     ["the bottom bar's search", { name: 'SearchPage', params: {} }, '/search'],
     ['category', { name: 'CategoryOrTagPage', params: { code: 'economy', isTag: false } }, '/category?code=economy'],
@@ -40,8 +38,16 @@ describe('reading addresses', () => {
     ['search anywhere in the path', '/ar/search?q=x', { name: 'SearchPage', params: { q: 'x' } }],
     ['search with "q" elsewhere', '/search?page=2', { name: 'SearchPage', params: {} }],
     ['"author" not first', '/ar/author/desk/jane', { name: 'WriterPage', params: { writerCode: 'jane' } }],
-    ['a trailing "/" after a code, which is ignored', '/politics/p-1/', { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'politics' } }],
-    ['an app word with a second segment is an article', '/bookmarks/p-9', { name: 'PostPage', params: { uniqueCode: 'p-9', categoryPath: 'bookmarks' } }],
+    [
+      'a trailing "/" after a code, which is ignored',
+      '/politics/p-1/',
+      { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'politics' } },
+    ],
+    [
+      'an app word with a second segment is an article',
+      '/bookmarks/p-9',
+      { name: 'PostPage', params: { uniqueCode: 'p-9', categoryPath: 'bookmarks' } },
+    ],
     ['category without its code', '/category', null],
     ['an unknown single segment', '/politics', null],
     ['app words are case-sensitive', '/Settings', null],
@@ -52,7 +58,17 @@ describe('reading addresses', () => {
   });
 
   it('never reads an app address as a site link of another kind', () => {
-    for (const address of ['/latest', '/trending', '/videos', '/breaking', '/bookmarks', '/settings', '/category?code=a/b', '/tag?code=author', '/page?destination=search']) {
+    for (const address of [
+      '/latest',
+      '/trending',
+      '/videos',
+      '/breaking',
+      '/bookmarks',
+      '/settings',
+      '/category?code=a/b',
+      '/tag?code=author',
+      '/page?destination=search',
+    ]) {
       const screen = screenOfAddress(address);
       expect(screen).not.toBeNull();
       expect(['PostPage', 'WriterPage', 'SearchPage']).not.toContain(screen?.name);
@@ -114,6 +130,8 @@ describe('stacks and addresses', () => {
   it('keeps the address the page was opened with until the home screen is reached', () => {
     const launch = '/author/w';
     expect(addressOfStack([{ name: 'Splash' }], 0, launch)).toBe(launch);
-    expect(addressOfStack([{ name: 'Start' }, { name: 'StaticPageView', params: { destination: 'privacy-policy' } }], 1, launch)).toBe(launch);
+    expect(addressOfStack([{ name: 'Start' }, { name: 'StaticPageView', params: { destination: 'privacy-policy' } }], 1, launch)).toBe(
+      launch,
+    );
   });
 });

@@ -13,7 +13,11 @@ describe('openLink in the browser', () => {
     ['an article', '/news/local/p-1', { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'news/local', transition: 'none' } }],
     ['a writer', '/author/w-1', { name: 'WriterPage', params: { writerCode: 'w-1', transition: 'none' } }],
     ['a tag', '/tag?code=tags%2Fgaza', { name: 'CategoryOrTagPage', params: { code: 'tags/gaza', isTag: true, transition: 'none' } }],
-    ['the bookmarks, as the bar opens them', '/bookmarks', { name: 'BookmarksPage', params: { routeName: '/BookmarksPage', transition: 'none' } }],
+    [
+      'the bookmarks, as the bar opens them',
+      '/bookmarks',
+      { name: 'BookmarksPage', params: { routeName: '/BookmarksPage', transition: 'none' } },
+    ],
   ])('opens %s over the home screen', async (_case, link, route) => {
     await renderApp();
     await act(async () => openLink(link));

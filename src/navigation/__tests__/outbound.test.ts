@@ -68,9 +68,12 @@ describe('shareContent', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('dismissed'))],
-    ['throws', () => {
-      throw new Error('no share sheet');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no share sheet');
+      },
+    ],
   ])('stays quiet when the share sheet %s', async (_how, failure) => {
     const fakes = installFakePlatform();
     jest.spyOn(fakes.share, 'shareText').mockImplementation(failure);

@@ -57,7 +57,7 @@ describe('the AsyncStorage preference store', () => {
     expect(await prefs.getStringList('key')).toEqual([]);
   });
 
-  it('stores a copy of a list, not the caller\'s array', async () => {
+  it("stores a copy of a list, not the caller's array", async () => {
     const list = ['a'];
     await prefs.setStringList('bookmarks', list);
     list.push('b');

@@ -38,7 +38,7 @@ describe('OneSignalPushService', () => {
     expect(OneSignal.initialize).toHaveBeenCalledWith(APP_ID);
   });
 
-  it('passes the settings fallback to OneSignal\'s permission request', async () => {
+  it("passes the settings fallback to OneSignal's permission request", async () => {
     const push = android13();
     push.initialize(APP_ID);
     notifications.requestPermission.mockResolvedValueOnce(false);

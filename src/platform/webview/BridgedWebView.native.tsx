@@ -1,20 +1,19 @@
 // The phone's web view with the app's bridge, on react-native-webview.
-import { createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import type {
-  ShouldStartLoadRequest,
-  WebViewMessageEvent,
-  WebViewOpenWindowEvent,
-} from 'react-native-webview/lib/WebViewTypes';
-
 import {
-  createBridgeToken,
-  findHandler,
-  insertAtHeadStart,
-  isWebAddress,
-  nativeBridgeScript,
-  readBridgeMessage,
-} from './bridgeProtocol';
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { createBridgeToken, findHandler, insertAtHeadStart, isWebAddress, nativeBridgeScript, readBridgeMessage } from './bridgeProtocol';
 import { TapGate } from './tapGate';
 import type { BridgedWebViewProps } from './types';
 
@@ -62,10 +61,7 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
   const [gate] = useState(() => new TapGate());
   useEffect(() => () => gate.dispose(), [gate]);
 
-  const source = useMemo(
-    () => ({ html: insertAtHeadStart(html, nativeBridgeScript(token)), baseUrl }),
-    [html, baseUrl, token],
-  );
+  const source = useMemo(() => ({ html: insertAtHeadStart(html, nativeBridgeScript(token)), baseUrl }), [html, baseUrl, token]);
   useEffect(() => {
     loaded.current = false;
   }, [source]);

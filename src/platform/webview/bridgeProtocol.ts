@@ -178,9 +178,5 @@ export function frameBridgeScript(token: string, interceptLinks: boolean): strin
     if (/^https?:/i.test(data.go)) window.location.href = data.go;
   });
 `;
-  return bridgeScript(
-    token,
-    `function (text) { window.parent.postMessage(text, '*'); }`,
-    anchors + (interceptLinks ? links : ''),
-  );
+  return bridgeScript(token, `function (text) { window.parent.postMessage(text, '*'); }`, anchors + (interceptLinks ? links : ''));
 }

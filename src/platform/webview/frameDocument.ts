@@ -37,10 +37,7 @@ export function frameTitlesScript(title: string): string {
 })();</script>`;
 }
 
-export function frameDocument(
-  html: string,
-  options: { token: string; baseUrl?: string; interceptLinks: boolean; title?: string },
-): string {
+export function frameDocument(html: string, options: { token: string; baseUrl?: string; interceptLinks: boolean; title?: string }): string {
   let head = frameBridgeScript(options.token, options.interceptLinks);
   if (options.title !== undefined && options.title !== '') head += frameTitlesScript(options.title);
   // A phone resolves the page against the base address it was loaded with; a frame needs it said.

@@ -10,11 +10,7 @@ export interface FrameMessageEvent {
  * The bridge message in `event`, when it came from `frameWindow` itself (not from a frame
  * nested in it, another frame of the app or the app) with the frame's token; otherwise null.
  */
-export function acceptFrameMessage(
-  event: FrameMessageEvent,
-  frameWindow: unknown,
-  token: string,
-): BridgeMessage | null {
+export function acceptFrameMessage(event: FrameMessageEvent, frameWindow: unknown, token: string): BridgeMessage | null {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return null;
   return readBridgeMessage(event.data, token);
 }

@@ -108,8 +108,16 @@ function answerEverything(held: HeldAnswers) {
     readPaginatedResult(
       pageJson(
         [
-          sectionJson({ title: 'Top', template: templateJson({ style: '3 Carousel' }), posts: [listPostJson(), listPostJson({ uniqueCode: 'p-2' })] }),
-          sectionJson({ title: 'Sports', template: templateJson({ style: '4 2x2 - Half' }), posts: [listPostJson(), listPostJson({ uniqueCode: 'p-3' })] }),
+          sectionJson({
+            title: 'Top',
+            template: templateJson({ style: '3 Carousel' }),
+            posts: [listPostJson(), listPostJson({ uniqueCode: 'p-2' })],
+          }),
+          sectionJson({
+            title: 'Sports',
+            template: templateJson({ style: '4 2x2 - Half' }),
+            posts: [listPostJson(), listPostJson({ uniqueCode: 'p-3' })],
+          }),
           sectionJson({ title: 'Local', template: templateJson({ style: '5 Highlight Blog - Half' }) }),
         ],
         { page, pageSize: 3, totalRecords: 6 },
@@ -126,7 +134,9 @@ function answerEverything(held: HeldAnswers) {
   held.hold(mocked.getPostEvents, () =>
     readPostEventsContainer(eventsContainerJson({ events: [eventJson({ id: Date.now(), title: 'New' }), eventJson({ id: 2 })] })),
   );
-  held.hold(mocked.advancedSearchPosts, () => readPaginatedResult(pageJson([listPostJson(), listPostJson({ uniqueCode: 'p-9' })]), readPostNoContent));
+  held.hold(mocked.advancedSearchPosts, () =>
+    readPaginatedResult(pageJson([listPostJson(), listPostJson({ uniqueCode: 'p-9' })]), readPostNoContent),
+  );
   held.hold(mocked.getFilters, () => null);
 }
 

@@ -22,11 +22,7 @@ function StoriesBlock({ section }: { section: Section }) {
     <View testID="stories-block">
       <SquaredDivider title={tr('Velmora Stories')} verticalInset={10} />
       <View testID="stories-box" style={styles.storiesBox}>
-        <StoriesStripSlot
-          stories={block.request}
-          initialOffset={block.offset}
-          onOffsetChange={(offset) => block.keepOffset(offset)}
-        />
+        <StoriesStripSlot stories={block.request} initialOffset={block.offset} onOffsetChange={(offset) => block.keepOffset(offset)} />
       </View>
       <View style={styles.endSpace} />
     </View>

@@ -99,32 +99,32 @@ export function Homepage() {
 
   return (
     <AppUpdatePrompt>
-    <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
-      {topBar}
-      {leading ? (
-        <>
-          {homeTabs({
-            navigationState,
-            position: leadPosition,
-            layout: { width: 0, height: 0 },
-            jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
-          })}
-          <HomeLead list={feed} onDone={endLead} />
-        </>
-      ) : (
-      <TabView
-        navigationState={navigationState}
-        onIndexChange={setTabIndex}
-        renderScene={renderScene}
-        renderTabBar={homeTabs}
-        direction={tabDirection()}
-        // Latest News and Trending load when first shown and keep their state afterwards.
-        lazy
-        style={styles.fill}
-      />
-      )}
-      {overlays}
-    </View>
+      <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+        {topBar}
+        {leading ? (
+          <>
+            {homeTabs({
+              navigationState,
+              position: leadPosition,
+              layout: { width: 0, height: 0 },
+              jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
+            })}
+            <HomeLead list={feed} onDone={endLead} />
+          </>
+        ) : (
+          <TabView
+            navigationState={navigationState}
+            onIndexChange={setTabIndex}
+            renderScene={renderScene}
+            renderTabBar={homeTabs}
+            direction={tabDirection()}
+            // Latest News and Trending load when first shown and keep their state afterwards.
+            lazy
+            style={styles.fill}
+          />
+        )}
+        {overlays}
+      </View>
     </AppUpdatePrompt>
   );
 }

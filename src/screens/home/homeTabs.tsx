@@ -97,10 +97,7 @@ export function HomeTabBar({ navigationState, position, layout, jumpTo }: Props)
       <Animated.View
         testID="home-tab-underline"
         pointerEvents="none"
-        style={[
-          styles.indicator,
-          { width: tabWidth, backgroundColor: theme.secondaryHeaderColor, transform: [{ translateX }] },
-        ]}
+        style={[styles.indicator, { width: tabWidth, backgroundColor: theme.secondaryHeaderColor, transform: [{ translateX }] }]}
       />
     </View>
   );

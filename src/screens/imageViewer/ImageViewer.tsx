@@ -42,7 +42,8 @@ function ZoomablePicture({ src, area }: { src: string; area: Size }) {
           contentFit="contain"
           cachePolicy="memory-disk"
           onLoad={({ source }) => {
-            if (source !== undefined && source.width > 0 && source.height > 0) setLoaded({ src, size: { width: source.width, height: source.height } });
+            if (source !== undefined && source.width > 0 && source.height > 0)
+              setLoaded({ src, size: { width: source.width, height: source.height } });
             else setFailedSrc(src);
           }}
           onError={() => setFailedSrc(src)}

@@ -53,9 +53,7 @@ export function BreakingNewsPage(_props: Props) {
             </View>
           }
         >
-          {(list) =>
-            list.items.map((item, index) => <NewsTickerItem key={`${item.id}-${index}`} item={item} highlight={index === 0} />)
-          }
+          {(list) => list.items.map((item, index) => <NewsTickerItem key={`${item.id}-${index}`} item={item} highlight={index === 0} />)}
         </RequestView>
       </ScrollView>
     </ListFrame>

@@ -48,12 +48,7 @@ export function FooterMenu() {
   return (
     <ScrollView testID="footer-menu" style={styles.fill} {...alwaysVisibleScrollbarProps(SCROLLBAR)}>
       {entries.map((menu, index) => (
-        <Pressable
-          key={`${menu.id}-${index}`}
-          accessibilityRole="link"
-          onPress={() => findDestination(menu)}
-          style={styles.row}
-        >
+        <Pressable key={`${menu.id}-${index}`} accessibilityRole="link" onPress={() => findDestination(menu)} style={styles.row}>
           <Text style={[styles.title, { color: text, fontFamily: theme.fontFamily, textAlign }]}>{trText(menu.title)}</Text>
         </Pressable>
       ))}

@@ -53,7 +53,7 @@ function useOptionsPrefs() {
     reload();
   }, [reload]);
 
-  const read = reading.status === 'done' ? reading.value ?? null : null;
+  const read = reading.status === 'done' ? (reading.value ?? null) : null;
   const prefs = read === null || switched === undefined ? read : { ...read, notifications: switched };
   return { prefs, setSwitched, readAgain, mounted };
 }

@@ -27,9 +27,7 @@ export function ThemeChip({ label, selected, onSelect }: Props) {
       onPress={selected ? undefined : onSelect}
       style={[
         styles.chip,
-        selected
-          ? { borderColor: toggle, backgroundColor: invert }
-          : { borderColor: UNSELECTED_OUTLINE, backgroundColor: 'transparent' },
+        selected ? { borderColor: toggle, backgroundColor: invert } : { borderColor: UNSELECTED_OUTLINE, backgroundColor: 'transparent' },
       ]}
     >
       {selected && <Ionicons testID="chip-check" name="checkmark" size={12} color={conform} />}

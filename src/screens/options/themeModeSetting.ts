@@ -11,11 +11,7 @@ export enum ThemeModeSetting {
 }
 
 /** The chips' order on the screen. */
-export const THEME_MODE_SETTINGS: readonly ThemeModeSetting[] = [
-  ThemeModeSetting.system,
-  ThemeModeSetting.dark,
-  ThemeModeSetting.light,
-];
+export const THEME_MODE_SETTINGS: readonly ThemeModeSetting[] = [ThemeModeSetting.system, ThemeModeSetting.dark, ThemeModeSetting.light];
 
 const LABELS: Readonly<Record<ThemeModeSetting, TranslationKey>> = {
   [ThemeModeSetting.system]: 'System',

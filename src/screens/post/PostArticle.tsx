@@ -45,12 +45,7 @@ function Header({
     case 'youtube':
       return (
         <VisibilityDetector key={header.link} onVisibilityChanged={onYouTubeVisibility}>
-          <YouTubeHeader
-            videoId={header.videoId}
-            link={header.link}
-            playing={youtubePlaying}
-            onPlayingChange={onYouTubePlayingChange}
-          />
+          <YouTubeHeader videoId={header.videoId} link={header.link} playing={youtubePlaying} onPlayingChange={onYouTubePlayingChange} />
         </VisibilityDetector>
       );
     case 'space':

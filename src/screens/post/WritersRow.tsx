@@ -16,7 +16,12 @@ export type WriterPiece = { readonly kind: 'name'; readonly writer: PostWriter }
 /** The names row as pieces: for n writers, n names with a separator between each two. */
 export function writerPieces(writers: readonly PostWriter[], separator: string): WriterPiece[] {
   return writers.flatMap((writer, index): WriterPiece[] =>
-    index === 0 ? [{ kind: 'name', writer }] : [{ kind: 'separator', text: separator }, { kind: 'name', writer }],
+    index === 0
+      ? [{ kind: 'name', writer }]
+      : [
+          { kind: 'separator', text: separator },
+          { kind: 'name', writer },
+        ],
   );
 }
 

@@ -28,10 +28,7 @@ export function SearchField({ value, onChangeText, onClear }: Props) {
   const hint = useColor(CC.hint);
 
   return (
-    <View
-      testID="search-field"
-      style={[styles.box, { backgroundColor: field, borderColor: focused ? theme.colors.primary : border }]}
-    >
+    <View testID="search-field" style={[styles.box, { backgroundColor: field, borderColor: focused ? theme.colors.primary : border }]}>
       <MaterialIcons name="search" size={24} color={GREY_300} />
       <TextInput
         accessibilityLabel={tr('Search')}

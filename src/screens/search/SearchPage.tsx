@@ -22,13 +22,7 @@ import type { RootStackParamList } from '#/navigation/types';
 
 import { FilterSheet } from './filters/FilterSheet';
 import { ModalSheet, ModalSheetProvider, type ModalSheetHandle } from './filters/ModalSheet';
-import {
-  clearedFilters,
-  initialFilters,
-  NOTHING_SELECTED,
-  readSelected,
-  type SelectedFilters,
-} from './filters/searchFilters';
+import { clearedFilters, initialFilters, NOTHING_SELECTED, readSelected, type SelectedFilters } from './filters/searchFilters';
 
 import { SearchField } from './SearchField';
 

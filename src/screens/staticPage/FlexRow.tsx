@@ -25,19 +25,10 @@ interface Props {
 const RowItem = memo(function RowItem({ html, contentWidth }: { html: string; contentWidth: number }) {
   const theme = useAppTheme();
   const source = useMemo(() => ({ html, baseUrl: `${settings.SiteBaseUrl}/` }), [html]);
-  const baseStyle = useMemo(
-    () => ({ color: theme.colors.onBackground, fontFamily: theme.fontFamily }),
-    [theme],
-  );
+  const baseStyle = useMemo(() => ({ color: theme.colors.onBackground, fontFamily: theme.fontFamily }), [theme]);
   return (
     <View style={[styles.item, { maxWidth: contentWidth }]}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth}
-        baseStyle={baseStyle}
-        renderersProps={plainLinks}
-        systemFonts={systemFonts}
-      />
+      <RenderHTML source={source} contentWidth={contentWidth} baseStyle={baseStyle} renderersProps={plainLinks} systemFonts={systemFonts} />
     </View>
   );
 });

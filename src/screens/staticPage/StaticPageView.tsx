@@ -27,10 +27,7 @@ export function StaticPageView({ route }: Props) {
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
 
-  const scrollToMark = useCallback(
-    (mark: RefObject<View | null>) => scrollToMarkIn(mark.current, content.current, scroll.current),
-    [],
-  );
+  const scrollToMark = useCallback((mark: RefObject<View | null>) => scrollToMarkIn(mark.current, content.current, scroll.current), []);
 
   return (
     <View testID="static-page" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>

@@ -1,13 +1,20 @@
 // The element rules of static pages. Like article bodies, every element a rule takes becomes a
 // placeholder naming its view; the rules differ: iframes and flex rows are the page's own, and
 // pictures stay with the renderer.
-import { classList, innerHtml, isElement, mediaSources, outerHtml, textContent, type Document, type Element } from '#/components/htmlBody/html';
+import {
+  classList,
+  innerHtml,
+  isElement,
+  mediaSources,
+  outerHtml,
+  textContent,
+  type Document,
+  type Element,
+} from '#/components/htmlBody/html';
 import { replaceElements, type CommonPart } from '#/components/htmlBody/placeholders';
 
 export type PagePart =
-  | CommonPart
-  | { readonly kind: 'iframe'; readonly html: string }
-  | { readonly kind: 'row'; readonly items: readonly string[] };
+  CommonPart | { readonly kind: 'iframe'; readonly html: string } | { readonly kind: 'row'; readonly items: readonly string[] };
 
 export interface PreparedPage {
   readonly dom: Document;
@@ -52,8 +59,33 @@ export function pagePartFor(element: Element, topLevel = false): PagePart | null
 
 // Where a zero-size mark may stand without splitting a line of text.
 const BLOCKS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'div', 'dl', 'dt', 'dd', 'figure', 'footer', 'h1', 'h2', 'h3',
-  'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'div',
+  'dl',
+  'dt',
+  'dd',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'ul',
 ]);
 
 /**

@@ -11,7 +11,10 @@ export function withKeys(obj: Json, overrides: Json): Json {
 }
 
 export const writerJson = (overrides: Json = {}): Json =>
-  withKeys({ uniqueCode: 'w-1', name: 'Lina Haddad', image: 'https://img/w1.jpg', brief: null, socials: [{ type: 3, url: 'https://x/lina' }] }, overrides);
+  withKeys(
+    { uniqueCode: 'w-1', name: 'Lina Haddad', image: 'https://img/w1.jpg', brief: null, socials: [{ type: 3, url: 'https://x/lina' }] },
+    overrides,
+  );
 
 export const categoryJson = (overrides: Json = {}): Json =>
   withKeys({ id: 7, uniqueCode: 'sports', title: 'Sports', summary: null, parentCategoryKey: null }, overrides);

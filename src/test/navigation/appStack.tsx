@@ -26,11 +26,7 @@ function ArticleStandIn() {
 }
 
 /** Mounts `component` as the only screen of the stack, with an article screen to push. */
-export async function renderOnStack<N extends ScreenName>(
-  name: N,
-  component: ComponentType<never>,
-  params: RootStackParamList[N],
-) {
+export async function renderOnStack<N extends ScreenName>(name: N, component: ComponentType<never>, params: RootStackParamList[N]) {
   return render(
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -7,8 +7,7 @@ import { readPostWithoutContent, type Post } from '#/models/post';
 import { type PaginatedResult } from '#/models/paginated';
 import { listPostJson } from '#/test/models/fixtures';
 
-export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post =>
-  readPostWithoutContent(listPostJson({ uniqueCode, title }));
+export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post => readPostWithoutContent(listPostJson({ uniqueCode, title }));
 
 /** Page `page` of a listing of `totalRecords` posts, 10 a page, with codes p1, p2, … */
 export function postsPage(page: number, totalRecords: number, pageSize = 10): PaginatedResult<Post> {

@@ -45,12 +45,14 @@ const boxed = (element: ReactElement) => <View testID={PART}>{element}</View>;
 
 /** The host elements a finger can tap: pressables and pressable texts that are not disabled. */
 function tappables(): TestInstance[] {
-  return screen.getByTestId(PART).queryAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      (typeof node.props.onClick === 'function' || (node.type === 'Text' && typeof node.props.onPress === 'function')) &&
-      node.props.accessibilityState?.disabled !== true,
-  );
+  return screen
+    .getByTestId(PART)
+    .queryAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (typeof node.props.onClick === 'function' || (node.type === 'Text' && typeof node.props.onPress === 'function')) &&
+        node.props.accessibilityState?.disabled !== true,
+    );
 }
 
 /** Tappables a screen reader sees as one element each (a row that only catches stray taps is not one). */
@@ -63,7 +65,18 @@ function describeNode(node: TestInstance): string {
 }
 
 function menu(id: number, overrides: Partial<Menu> = {}): Menu {
-  return { id, title: `قسم ${id}`, hover: null, weight: 0, parentId: null, children: null, targetType: 'category', destination: `c${id}`, positions: ['header'], ...overrides };
+  return {
+    id,
+    title: `قسم ${id}`,
+    hover: null,
+    weight: 0,
+    parentId: null,
+    children: null,
+    targetType: 'category',
+    destination: `c${id}`,
+    positions: ['header'],
+    ...overrides,
+  };
 }
 
 const Stack = createNativeStackNavigator();
@@ -85,30 +98,97 @@ const parts: [string, ReactElement][] = [
   ['top bar of an article', onScreen(<TopBar type={AppBarType.backShareSave} title="عنوان" pageId="news/p1" />)],
   ['bottom bar', <NavBar key="n" selectedIndex={2} />],
   ['strip card', <PostInkwell key="c" post={aPost} />],
-  ['separate-title card', <PostCardSeparateTitle key="c" image={aPost.image} title={aPost.title} onPress={() => {}} boxed maxLines={2} isVideo />],
+  [
+    'separate-title card',
+    <PostCardSeparateTitle key="c" image={aPost.image} title={aPost.title} onPress={() => {}} boxed maxLines={2} isVideo />,
+  ],
   ['large card', <LargePostCard key="c" post={aPost} compact={false} titleSize={22} titleWeight="700" />],
   ['background card', <RegularPostBackgroundWidget key="c" post={aPost} />],
   ['regular card', <RegularPostWidget key="c" post={aPost} />],
   ['search result row', <DetailedPostWidget key="c" post={aPost} />],
-  ['picture card with its category chip', <PostCard key="c" image={aPost.image} title={aPost.title} onPress={() => {}} borderRadius={4} categorySlug="world" categoryTitle="العالم" />],
+  [
+    'picture card with its category chip',
+    <PostCard
+      key="c"
+      image={aPost.image}
+      title={aPost.title}
+      onPress={() => {}}
+      borderRadius={4}
+      categorySlug="world"
+      categoryTitle="العالم"
+    />,
+  ],
   ['body picture', <ImageWidget key="i" src="https://img.test/a.jpg" />],
   ['embedded post', <HtmlDataParser key="e" html={'<p>مقدمة</p><p>عنوان مضمّن</p><img src="https://img.test/t.jpg">'} code="p2" />],
   ['tag chips', <TagsWidget key="t" tags={[{ id: 1, uniqueCode: 'ai', title: 'ذكاء اصطناعي' }]} />],
   ['writers row', <WritersRow key="w" writers={[writer('w1', 'سلمى حداد'), writer('w2', 'كريم نصار')]} />],
-  ['social links of every network', <SocialIcons key="s" socials={SOCIAL_TYPES.map((type) => ({ type, url: `https://social.test/${type}` }))} dark={false} iconSize={15} />],
-  ['banner with an address', <BannerWidget key="b" banner={{ id: 1, name: 'إعلان', type: 0, image: 'https://img.test/b.png', imageVertical: 'https://img.test/b-v.png', imageHorizontal: 'https://img.test/b-h.png', targetUrl: 'https://ads.test', showTitle: false, startDate: new Date(0), endDate: new Date(0), positions: [] }} />],
-  ['story', <StoryCard key="s" story={{ id: 's1', authorName: 'فيلمورا', title: 'قصة اليوم', url: 'https://stories.test/1', poster: 'https://img.test/s.png' }} />],
-  ['breaking headline', <NewsTickerItem key="n" item={{ headlineAr: 'خبر عاجل', id: 1, createdOn: new Date(), rawUrl: 'vn1001', url: 'vn1001' }} highlight />],
-  ['menu rows: plain, outside address and nested', (
+  [
+    'social links of every network',
+    <SocialIcons key="s" socials={SOCIAL_TYPES.map((type) => ({ type, url: `https://social.test/${type}` }))} dark={false} iconSize={15} />,
+  ],
+  [
+    'banner with an address',
+    <BannerWidget
+      key="b"
+      banner={{
+        id: 1,
+        name: 'إعلان',
+        type: 0,
+        image: 'https://img.test/b.png',
+        imageVertical: 'https://img.test/b-v.png',
+        imageHorizontal: 'https://img.test/b-h.png',
+        targetUrl: 'https://ads.test',
+        showTitle: false,
+        startDate: new Date(0),
+        endDate: new Date(0),
+        positions: [],
+      }}
+    />,
+  ],
+  [
+    'story',
+    <StoryCard
+      key="s"
+      story={{ id: 's1', authorName: 'فيلمورا', title: 'قصة اليوم', url: 'https://stories.test/1', poster: 'https://img.test/s.png' }}
+    />,
+  ],
+  [
+    'breaking headline',
+    <NewsTickerItem key="n" item={{ headlineAr: 'خبر عاجل', id: 1, createdOn: new Date(), rawUrl: 'vn1001', url: 'vn1001' }} highlight />,
+  ],
+  [
+    'menu rows: plain, outside address and nested',
     <>
       <MenuItem menu={menu(1)} bold={false} isLast={false} />
       <MenuItem menu={menu(2, { targetType: 'path', destination: '/about' })} bold={false} isLast={false} />
       <MenuItem menu={menu(3, { children: [menu(4)] })} bold={false} isLast />
-    </>
-  )],
-  ['appearance chips and notifications switch', <SettingsBlock key="o" themeMode={ThemeModeSetting.system} onChooseTheme={() => {}} notifications onToggleNotifications={() => {}} notificationsBusy={false} />],
-  ['filter field with a choice', <MultiSelectFormField key="f" title="Writers" options={new Map([['w1', 'سلمى حداد']])} choiceText="w1" onChoiceTextChange={() => {}} />],
-  ['calendar head', <CalendarMonthHeader key="h" month={{ toString: () => 'ديسمبر 2026' } as never} addMonth={() => {}} renderArrow={() => <Text>›</Text>} testID="cal.header" />],
+    </>,
+  ],
+  [
+    'appearance chips and notifications switch',
+    <SettingsBlock
+      key="o"
+      themeMode={ThemeModeSetting.system}
+      onChooseTheme={() => {}}
+      notifications
+      onToggleNotifications={() => {}}
+      notificationsBusy={false}
+    />,
+  ],
+  [
+    'filter field with a choice',
+    <MultiSelectFormField key="f" title="Writers" options={new Map([['w1', 'سلمى حداد']])} choiceText="w1" onChoiceTextChange={() => {}} />,
+  ],
+  [
+    'calendar head',
+    <CalendarMonthHeader
+      key="h"
+      month={{ toString: () => 'ديسمبر 2026' } as never}
+      addMonth={() => {}}
+      renderArrow={() => <Text>›</Text>}
+      testID="cal.header"
+    />,
+  ],
 ];
 
 describe('every control a reader can tap', () => {
@@ -126,7 +206,9 @@ describe('every control a reader can tap', () => {
   it.each(parts)('%s: holds no control inside another', async (_part, element) => {
     await render(boxed(element));
     const controls = announced();
-    const nested = controls.filter((inner) => controls.some((outer) => outer !== inner && outer.queryAll((node) => node === inner).length > 0));
+    const nested = controls.filter((inner) =>
+      controls.some((outer) => outer !== inner && outer.queryAll((node) => node === inner).length > 0),
+    );
     expect(nested.map(describeNode)).toEqual([]);
   });
 });
@@ -138,9 +220,13 @@ describe('names that carry a state or a choice', () => {
   });
 
   it('the filter field says its title and what it holds', async () => {
-    const view = await render(<MultiSelectFormField title="Writers" options={new Map([['w1', 'سلمى حداد']])} choiceText="" onChoiceTextChange={() => {}} />);
+    const view = await render(
+      <MultiSelectFormField title="Writers" options={new Map([['w1', 'سلمى حداد']])} choiceText="" onChoiceTextChange={() => {}} />,
+    );
     expect(screen.getByRole('button', { name: 'الكتّاب، بحث' })).toBeOnTheScreen();
-    await view.rerender(<MultiSelectFormField title="Writers" options={new Map([['w1', 'سلمى حداد']])} choiceText="w1" onChoiceTextChange={() => {}} />);
+    await view.rerender(
+      <MultiSelectFormField title="Writers" options={new Map([['w1', 'سلمى حداد']])} choiceText="w1" onChoiceTextChange={() => {}} />,
+    );
     expect(screen.getByRole('button', { name: 'الكتّاب، سلمى حداد' })).toBeOnTheScreen();
   });
 

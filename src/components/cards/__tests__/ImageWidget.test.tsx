@@ -22,7 +22,9 @@ describe('ImageWidget', () => {
     const onSize = jest.fn();
     await render(<ImageWidget src="https://img.test/a.jpg" onSize={onSize} />);
     expect(onSize).not.toHaveBeenCalled();
-    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { source: { url: 'https://img.test/a.jpg', width: 640, height: 360 } } });
+    await fireEvent(screen.getByTestId('network-image'), 'load', {
+      nativeEvent: { source: { url: 'https://img.test/a.jpg', width: 640, height: 360 } },
+    });
     expect(onSize).toHaveBeenCalledWith(640, 360);
   });
 

@@ -28,16 +28,36 @@ type CardKind = [name: string, draw: (post: Post) => ReactElement];
 
 const cardKinds: CardKind[] = [
   ['strip card', (p) => <PostInkwell post={p} />],
-  ['separate-title card', (p) => (
-    <PostCardSeparateTitle image={p.image} title={p.title} onPress={() => redirectToPost(p.uniqueCode)} boxed maxLines={2} isVideo={p.type === 'video'} />
-  )],
+  [
+    'separate-title card',
+    (p) => (
+      <PostCardSeparateTitle
+        image={p.image}
+        title={p.title}
+        onPress={() => redirectToPost(p.uniqueCode)}
+        boxed
+        maxLines={2}
+        isVideo={p.type === 'video'}
+      />
+    ),
+  ],
   ['large card', (p) => <LargePostCard post={p} compact={false} titleSize={22} titleWeight="700" />],
   ['background card', (p) => <RegularPostBackgroundWidget post={p} />],
   ['regular card', (p) => <RegularPostWidget post={p} />],
   ['detailed card', (p) => <DetailedPostWidget post={p} />],
-  ['picture card', (p) => (
-    <PostCard image={p.image} title={p.title} onPress={() => redirectToPost(p.uniqueCode)} borderRadius={4} categorySlug="" categoryTitle="" />
-  )],
+  [
+    'picture card',
+    (p) => (
+      <PostCard
+        image={p.image}
+        title={p.title}
+        onPress={() => redirectToPost(p.uniqueCode)}
+        borderRadius={4}
+        categorySlug=""
+        categoryTitle=""
+      />
+    ),
+  ],
 ];
 
 describe('marks on the picture and before the title', () => {
@@ -107,9 +127,7 @@ describe('taps', () => {
 
 describe('picture card chip', () => {
   it('shrinks a long category name from 16 down to 12 on one line', async () => {
-    await render(
-      <PostCard image="" title="t" onPress={jest.fn()} borderRadius={4} categorySlug="x" categoryTitle="اقتصاد وأعمال ومال" />,
-    );
+    await render(<PostCard image="" title="t" onPress={jest.fn()} borderRadius={4} categorySlug="x" categoryTitle="اقتصاد وأعمال ومال" />);
     const chip = screen.getByText('اقتصاد وأعمال ومال');
     expect(chip).toHaveStyle({ fontSize: 16 });
     expect(chip.props).toMatchObject({ adjustsFontSizeToFit: true, minimumFontScale: 12 / 16, numberOfLines: 1 });
@@ -126,7 +144,9 @@ describe('DetailedPostWidget writers line', () => {
     const writers = Array.from({ length: count }, (_, i) => writer(`w${i + 1}`, `كاتب ${i + 1}`));
     await render(<DetailedPostWidget post={post('p', { writers, category: null, publishedOn: null })} />);
     const column = screen.getByText('عنوان p').parent!.parent!;
-    const lines = within(column).queryAllByText(/.+/).map((node) => node.props.children);
+    const lines = within(column)
+      .queryAllByText(/.+/)
+      .map((node) => node.props.children);
     expect(lines).toEqual(expected === null ? ['عنوان p'] : [expected, 'عنوان p']);
   });
 
@@ -203,6 +223,10 @@ describe('HorizontalPostWidget', () => {
   it('shows two or more posts as a strip in order', async () => {
     await render(<HorizontalPostWidget posts={[post('a'), post('b'), post('c')]} />);
     const strip = screen.getByTestId('post-strip');
-    expect(within(strip).getAllByText(/^عنوان/).map((t) => t.props.children)).toEqual(['عنوان a', 'عنوان b', 'عنوان c']);
+    expect(
+      within(strip)
+        .getAllByText(/^عنوان/)
+        .map((t) => t.props.children),
+    ).toEqual(['عنوان a', 'عنوان b', 'عنوان c']);
   });
 });

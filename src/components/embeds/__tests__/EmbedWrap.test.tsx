@@ -17,7 +17,8 @@ jest.mock('#/platform/webview/BridgedWebView', () => ({
   },
 }));
 
-const FACEBOOK = '<div class="embed-wrap" data-url="https://www.facebook.com/p/1"><div class="fb-post"><iframe style="height: 600px"></iframe></div></div>';
+const FACEBOOK =
+  '<div class="embed-wrap" data-url="https://www.facebook.com/p/1"><div class="fb-post"><iframe style="height: 600px"></iframe></div></div>';
 
 function shownHeight(): unknown {
   return StyleSheet.flatten(screen.getByTestId('embed-wrap').props.style).height;

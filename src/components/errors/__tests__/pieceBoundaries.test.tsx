@@ -87,9 +87,7 @@ describe('the boundaries of screen pieces', () => {
       </>,
     );
     expect(screen.getByTestId('horizontal-section')).toBeOnTheScreen();
-    expect(caught()).toEqual([
-      { name: 'Section "3 Carousel" failed to draw:', error: 'carousel broke', stack: componentStack },
-    ]);
+    expect(caught()).toEqual([{ name: 'Section "3 Carousel" failed to draw:', error: 'carousel broke', stack: componentStack }]);
   });
 
   it('leaves out a body element and an embed that throw, and keeps the text around them', async () => {

@@ -70,7 +70,7 @@ describe('element rules', () => {
       ['omitted', 'omitted', 'omitted', 'iframe nullxnull', 'iframe nullxnull'],
     ],
     [
-      'a video takes its own and its sources\' addresses',
+      "a video takes its own and its sources' addresses",
       '<video src="/media/a.mp4"><source src="/media/a.webm"></video>',
       ['video /media/a.mp4 /media/a.webm'],
     ],
@@ -96,7 +96,11 @@ describe('anchor marks', () => {
     ['an id on a heading', '<p><a href="#part-2">Go</a></p><h2 id="part-2">Part 2</h2>', '<h2 id="part-2">'],
     ['a name on an inline anchor: the mark goes before its paragraph', '<p><a href="#n">Go</a></p><p>Text <a name="n"></a></p>', '<p>Text'],
     ['a percent-escaped name', '<p><a href="#%D8%A3">Go</a></p><div id="أ">x</div>', '<div id="أ">'],
-    ['a target inside a replaced element: the mark goes before the element', '<p><a href="#q">Go</a></p><blockquote><p id="q">Q</p></blockquote>', '<velmora-replaced'],
+    [
+      'a target inside a replaced element: the mark goes before the element',
+      '<p><a href="#q">Go</a></p><blockquote><p id="q">Q</p></blockquote>',
+      '<velmora-replaced',
+    ],
   ])('%s', (_case, html, followedBy) => {
     const left = rendered(html);
     const mark = left.indexOf('<velmora-anchor');

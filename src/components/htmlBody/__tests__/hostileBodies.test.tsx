@@ -28,14 +28,26 @@ jest.mock('react-native-webview', () => {
 // promise; an element the renderer draws itself (such as a picture it keeps) asks for its size.
 Object.defineProperty(jest.requireActual('react-native').NativeModules, 'ImageLoader', {
   configurable: true,
-  get: () => ({ prefetchImage: jest.fn(), getSize: jest.fn(() => Promise.resolve([320, 240])), getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })) }),
+  get: () => ({
+    prefetchImage: jest.fn(),
+    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  }),
 });
 
 // A player that shows the address it was given, so the check below sees what it would load.
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    useVideoPlayer: (src: string) => ({ src, playing: false, currentTime: 0, duration: 0, addListener: () => ({ remove: () => {} }), play: () => {}, pause: () => {} }),
+    useVideoPlayer: (src: string) => ({
+      src,
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      addListener: () => ({ remove: () => {} }),
+      play: () => {},
+      pause: () => {},
+    }),
     VideoView: ({ player }: { player: { src: string } }) => <View testID="video-view" src={player.src} />,
   };
 });
@@ -70,7 +82,8 @@ function loadedAddresses(): string[] {
       const sources = [value].flat();
       for (const source of sources) {
         if (typeof source === 'string') found.push(source);
-        else if (source !== null && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string') found.push((source as { uri: string }).uri);
+        else if (source !== null && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string')
+          found.push((source as { uri: string }).uri);
       }
     }
     visit(children);
@@ -115,12 +128,17 @@ describe('hostile article bodies', () => {
 
   it('keeps no element deeper than the nesting bound, and keeps the text of the deep ones', () => {
     fc.assert(
-      fc.property(fc.integer({ min: 0, max: 3000 }), fc.constantFrom('div', 'b', 'li', 'blockquote', 'a'), fc.boolean(), (depth, tag, closed) => {
-        const html = `<${tag}>`.repeat(depth) + 'عميق<br>سطر' + (closed ? `</${tag}>`.repeat(depth) : '');
-        const body = bodyOf(parseHtml(html));
-        expect(depthOf(body)).toBeLessThanOrEqual(MAX_NESTING);
-        expect(textContent(body)).toBe('عميق\nسطر');
-      }),
+      fc.property(
+        fc.integer({ min: 0, max: 3000 }),
+        fc.constantFrom('div', 'b', 'li', 'blockquote', 'a'),
+        fc.boolean(),
+        (depth, tag, closed) => {
+          const html = `<${tag}>`.repeat(depth) + 'عميق<br>سطر' + (closed ? `</${tag}>`.repeat(depth) : '');
+          const body = bodyOf(parseHtml(html));
+          expect(depthOf(body)).toBeLessThanOrEqual(MAX_NESTING);
+          expect(textContent(body)).toBe('عميق\nسطر');
+        },
+      ),
       { numRuns: 40 },
     );
   });
@@ -128,20 +146,89 @@ describe('hostile article bodies', () => {
   // Random markup from the parts hostile bodies are made of: any tag, any attribute that holds
   // an address or a size, values that are script addresses, huge numbers, quotes and control
   // characters, tags left open.
-  const TAGS = ['p', 'div', 'span', 'b', 'a', 'img', 'iframe', 'video', 'audio', 'source', 'blockquote', 'ul', 'ol', 'li', 'table', 'tr', 'td', 'script', 'style', 'figure', 'br', 'h2', 'svg', 'form', 'embed'];
-  const ATTRIBUTES = ['href', 'src', 'srcset', 'poster', 'data-url', 'data-embed-id', 'width', 'height', 'class', 'style', 'alt', 'title', 'id', 'name', 'dir', 'onerror', 'onclick', 'start', 'colspan'];
+  const TAGS = [
+    'p',
+    'div',
+    'span',
+    'b',
+    'a',
+    'img',
+    'iframe',
+    'video',
+    'audio',
+    'source',
+    'blockquote',
+    'ul',
+    'ol',
+    'li',
+    'table',
+    'tr',
+    'td',
+    'script',
+    'style',
+    'figure',
+    'br',
+    'h2',
+    'svg',
+    'form',
+    'embed',
+  ];
+  const ATTRIBUTES = [
+    'href',
+    'src',
+    'srcset',
+    'poster',
+    'data-url',
+    'data-embed-id',
+    'width',
+    'height',
+    'class',
+    'style',
+    'alt',
+    'title',
+    'id',
+    'name',
+    'dir',
+    'onerror',
+    'onclick',
+    'start',
+    'colspan',
+  ];
   const value = fc.oneof(
-    fc.constantFrom(...SCRIPT_ADDRESSES, 'embed-wrap', 'embedded-post', 'vn1002', '#x', '-1', '0', '1e309', '99999999999', 'NaN', '/media/body/1.png', 'https://example.org/a', 'mailto:a@b.c', 'width: -5px; font-size: 1e9px'),
+    fc.constantFrom(
+      ...SCRIPT_ADDRESSES,
+      'embed-wrap',
+      'embedded-post',
+      'vn1002',
+      '#x',
+      '-1',
+      '0',
+      '1e309',
+      '99999999999',
+      'NaN',
+      '/media/body/1.png',
+      'https://example.org/a',
+      'mailto:a@b.c',
+      'width: -5px; font-size: 1e9px',
+    ),
     fc.string({ unit: 'binary', maxLength: 12 }),
   );
   const attribute = fc.tuple(fc.constantFrom(...ATTRIBUTES), value, fc.constantFrom('"', "'", ''));
-  const text = fc.oneof(fc.string({ unit: 'binary', maxLength: 16 }), fc.constantFrom('نص عربي', '\u202Eمعكوس', '&lt;&amp;&#0;&bogus;', '<', '>', '"'));
+  const text = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 16 }),
+    fc.constantFrom('نص عربي', '\u202Eمعكوس', '&lt;&amp;&#0;&bogus;', '<', '>', '"'),
+  );
   const { markup } = fc.letrec<{ markup: string; element: string }>((tie) => ({
     markup: fc.array(fc.oneof({ depthSize: 'small' }, text, tie('element')), { maxLength: 5 }).map((parts) => parts.join('')),
     element: fc
       .tuple(fc.constantFrom(...TAGS), fc.array(attribute, { maxLength: 3 }), tie('markup'), fc.boolean())
       .map(([tag, attributes, inner, closed]) => {
-        const written = attributes.map(([name, v, quote]) => ` ${name}=${quote}${quote === '"' ? v.replace(/"/g, '&quot;') : quote === "'" ? v.replace(/'/g, '&#39;') : v.replace(/[\s>]/g, '')}${quote}`).join('');
+        const written = attributes
+          .map(
+            ([name, v, quote]) =>
+              ` ${name}=${quote}${quote === '"' ? v.replace(/"/g, '&quot;') : quote === "'" ? v.replace(/'/g, '&#39;') : v.replace(/[\s>]/g, '')}${quote}`,
+          )
+          .join('');
         return `<${tag}${written}>${inner}${closed ? `</${tag}>` : ''}`;
       }),
   }));

@@ -15,7 +15,10 @@ const rendered = (html: string, policy: PlaceholderRules<string>['duplicateNames
 
 describe('replaceElements', () => {
   it('swaps what the rules take for a keyed placeholder and drops scripts outside it', () => {
-    const { dom, parts } = replaceElements('<p>a</p><script>x()</script><blockquote><script>y()</script></blockquote>', rules('documentOrder'));
+    const { dom, parts } = replaceElements(
+      '<p>a</p><script>x()</script><blockquote><script>y()</script></blockquote>',
+      rules('documentOrder'),
+    );
     expect(innerHtml(bodyOf(dom))).toBe('<p>a</p><x-part data-key="0"></x-part>');
     expect([...parts]).toEqual([['0', 'quote']]);
   });

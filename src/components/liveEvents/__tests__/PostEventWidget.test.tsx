@@ -35,7 +35,11 @@ describe('PostEventWidget', () => {
       .fn<Promise<PostEventsContainer | null>, [string]>()
       .mockResolvedValueOnce(reply(eventJson({ id: 3, title: 'Polls open' })))
       .mockResolvedValueOnce(
-        reply(eventJson({ id: 5, title: 'Count begins' }), eventJson({ id: 4, title: 'Turnout high' }), eventJson({ id: 3, title: 'Polls open (edited)' })),
+        reply(
+          eventJson({ id: 5, title: 'Count begins' }),
+          eventJson({ id: 4, title: 'Turnout high' }),
+          eventJson({ id: 3, title: 'Polls open (edited)' }),
+        ),
       );
     const view = await render(
       <PostEventWidget events={[event(3, 'Polls open'), event(2, 'Queues form')]} code="live-1" fetchEvents={fetchEvents} />,

@@ -36,7 +36,10 @@ describe('mergeNewEvents', () => {
     ['a reply repeating a new id adds it once', [1], [4, 4], [4, 1]],
     ['the first events of an empty article', [], [2, 1], [2, 1]],
   ])('%s', (_case, shown, replied, expected) => {
-    const merged = mergeNewEvents(shown.map((id) => event(id)), replied === null ? null : replied.map((id) => event(id)));
+    const merged = mergeNewEvents(
+      shown.map((id) => event(id)),
+      replied === null ? null : replied.map((id) => event(id)),
+    );
     expect(merged === null ? null : ids(merged)).toEqual(expected);
   });
 

@@ -47,12 +47,7 @@ describe('MenuDrawerContent', () => {
 
   it('lists the header entries in order and leads the bottom entries to "More options"', async () => {
     getMenus.mockResolvedValue(
-      reply([
-        entry(3, 'أخبار', [HEADER]),
-        entry(1, 'رياضة', [HEADER, BOTTOM]),
-        entry(2, 'من نحن', [FOOTER]),
-        entry(4, 'فنون', [BOTTOM]),
-      ]),
+      reply([entry(3, 'أخبار', [HEADER]), entry(1, 'رياضة', [HEADER, BOTTOM]), entry(2, 'من نحن', [FOOTER]), entry(4, 'فنون', [BOTTOM])]),
     );
     await openDrawer();
     expect(rowTitles()).toEqual(['أخبار', 'رياضة']);
@@ -76,7 +71,7 @@ describe('MenuDrawerContent', () => {
     expect(screen.queryByTestId('menu-more-options')).toBeNull();
   });
 
-  it('draws a separator under every header entry but those with the last one\'s id', async () => {
+  it("draws a separator under every header entry but those with the last one's id", async () => {
     getMenus.mockResolvedValue(reply([entry(5, 'أ', [HEADER]), entry(7, 'ب', [HEADER]), entry(7, 'ج', [HEADER])]));
     await openDrawer();
     const borders = screen.getAllByTestId('menu-label').map((label) => StyleSheet.flatten(label.props.style).borderBottomWidth ?? 0);
@@ -175,9 +170,7 @@ describe('menu rows', () => {
     ['relative to the web site', '/about-us', `${settings.SiteBaseUrl}/about-us`],
     ['absolute', 'https://elsewhere.test/x', 'https://elsewhere.test/x'],
   ])('opens a path row %s outside the app and shows no children', async (_name, destination, address) => {
-    getMenus.mockResolvedValue(
-      reply([entry(1, 'رابط', [HEADER], { targetType: 3, destination, children: [entry(2, 'مخفي', [HEADER])] })]),
-    );
+    getMenus.mockResolvedValue(reply([entry(1, 'رابط', [HEADER], { targetType: 3, destination, children: [entry(2, 'مخفي', [HEADER])] })]));
     await openDrawer();
     expect(screen.queryByTestId('menu-expand')).toBeNull();
     await fireEvent.press(screen.getByText('رابط'));

@@ -28,7 +28,13 @@ function Content({ item, index }: { item: Item; index: number }) {
   return <Text>{item.title}</Text>;
 }
 
-function Feed({ fetchPage, drawn }: { fetchPage: (key: number) => Promise<Page<number, Item>>; drawn: (item: Item | undefined, index: number) => void }) {
+function Feed({
+  fetchPage,
+  drawn,
+}: {
+  fetchPage: (key: number) => Promise<Page<number, Item>>;
+  drawn: (item: Item | undefined, index: number) => void;
+}) {
   const list = usePagedList(1, fetchPage);
   const [, setTick] = useState(0);
   return (
@@ -66,7 +72,11 @@ describe('a later page whose deferred render is dropped', () => {
       // Anything that draws the list again (a scroll, a state change) must not reach past its data.
       await fireEvent.press(screen.getByTestId('redraw'));
       await fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 400, height: 4000 }, layoutMeasurement: { width: 400, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 40 },
+          contentSize: { width: 400, height: 4000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
       });
       expect(drawn.filter(({ item }) => item === undefined)).toEqual([]);
       expect(screen.queryByText('item 4')).toBeNull();

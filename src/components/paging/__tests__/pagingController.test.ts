@@ -9,8 +9,8 @@ function scriptedPages() {
   const waiting: { resolve: (r: PaginatedResult<string> | null) => void; reject: (e: unknown) => void }[] = [];
   const fetcher: PageFetcher<number, string> = (key) => {
     asked.push(key);
-    return new Promise<PaginatedResult<string> | null>((resolve, reject) => waiting.push({ resolve, reject })).then(
-      (result) => pageOf(result, key),
+    return new Promise<PaginatedResult<string> | null>((resolve, reject) => waiting.push({ resolve, reject })).then((result) =>
+      pageOf(result, key),
     );
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -39,11 +39,11 @@ describe('highlight section', () => {
   it('gathers every post from the fourth on into the strip, in order', async () => {
     await render(<VariedSectionWidget section={highlight({ posts: posts(6) })} />);
     const strip = screen.getByTestId('post-strip');
-    expect(within(strip).getAllByText(/^عنوان p/).map((title) => title.props.children)).toEqual([
-      'عنوان p4',
-      'عنوان p5',
-      'عنوان p6',
-    ]);
+    expect(
+      within(strip)
+        .getAllByText(/^عنوان p/)
+        .map((title) => title.props.children),
+    ).toEqual(['عنوان p4', 'عنوان p5', 'عنوان p6']);
   });
 
   it('shows only the title bar when there are no posts, and nothing without a title', async () => {

@@ -34,7 +34,19 @@ async function layOutAtMinimum(lines: number) {
   const probe = screen.getByTestId('fit-text-probe', { includeHiddenElements: true });
   expect(StyleSheet.flatten(probe.props.style).fontSize).toBe(12);
   await fireEvent(probe, 'textLayout', {
-    nativeEvent: { lines: Array.from({ length: lines }, () => ({ text: '', x: 0, y: 0, width: 10, height: 10, ascender: 0, descender: 0, capHeight: 0, xHeight: 0 })) },
+    nativeEvent: {
+      lines: Array.from({ length: lines }, () => ({
+        text: '',
+        x: 0,
+        y: 0,
+        width: 10,
+        height: 10,
+        ascender: 0,
+        descender: 0,
+        capHeight: 0,
+        xHeight: 0,
+      })),
+    },
   });
 }
 

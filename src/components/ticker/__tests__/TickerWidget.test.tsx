@@ -43,7 +43,12 @@ describe('TickerWidget', () => {
   });
 
   it('takes the later of two items with the same id', async () => {
-    backend.breakingReplies = [reply([{ ...item(4), headlineAr: 'الأول' }, { ...item(4), headlineAr: 'الثاني' }])];
+    backend.breakingReplies = [
+      reply([
+        { ...item(4), headlineAr: 'الأول' },
+        { ...item(4), headlineAr: 'الثاني' },
+      ]),
+    ];
     await render(<TickerWidget />);
     await advance(1000);
     expect(headline()).toBe('الثاني');
@@ -129,7 +134,11 @@ describe('TickerWidget', () => {
   });
 
   it('opens the article on a tap, and does nothing for an item without one', async () => {
-    backend.breakingReplies = [reply([item(1, 'https://site.test/news/abc')]), reply([item(2, null)]), reply([item(3, 'https://site.test/news/')])];
+    backend.breakingReplies = [
+      reply([item(1, 'https://site.test/news/abc')]),
+      reply([item(2, null)]),
+      reply([item(3, 'https://site.test/news/')]),
+    ];
     await render(<TickerWidget />);
     await advance(1000);
     await fireEvent.press(screen.getByTestId('ticker-strip'));

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 describe('checkPlayStore', () => {
-  it("asks the Play Store about the installed app and passes its failures on", async () => {
+  it('asks the Play Store about the installed app and passes its failures on', async () => {
     library.needUpdate.mockResolvedValue({
       isNeeded: true,
       currentVersion: '1.0.0',
@@ -56,9 +56,7 @@ describe('checkPlayStore', () => {
     library.needUpdate.mockResolvedValue({ isNeeded: false, currentVersion: '1.0.0', latestVersion: '1.0.0', storeUrl: '' });
 
     const answer = await checkPlayStore();
-    expect(library.needUpdate).toHaveBeenCalledWith(
-      expect.objectContaining({ currentVersion: '1.0.0', packageName: 'com.velmora.news' }),
-    );
+    expect(library.needUpdate).toHaveBeenCalledWith(expect.objectContaining({ currentVersion: '1.0.0', packageName: 'com.velmora.news' }));
     expect(answer?.storeUrl).toBe('https://play.google.com/store/apps/details?id=com.velmora.news');
   });
 

@@ -57,7 +57,13 @@ describe('dueUpdate', () => {
 
   it('an unreadable record counts as never shown', async () => {
     const { preferences } = installFakePlatform({ [LAST_ALERTED_KEY]: 'yesterday' });
-    expect(await dueUpdate(async () => check(), preferences, () => NOW)).not.toBeNull();
+    expect(
+      await dueUpdate(
+        async () => check(),
+        preferences,
+        () => NOW,
+      ),
+    ).not.toBeNull();
   });
 });
 

@@ -35,6 +35,7 @@ describe.each(sets)('%s', (_name, set, library, family) => {
 });
 
 it('the brand marks are glyphs of the brand font, and the tower one of the solid font', () => {
-  for (const glyph of Object.keys(FontAwesome6.getRawGlyphMap())) expect([glyph, FullFontAwesome6.hasIcon(glyph, 'brand')]).toEqual([glyph, true]);
+  for (const glyph of Object.keys(FontAwesome6.getRawGlyphMap()))
+    expect([glyph, FullFontAwesome6.hasIcon(glyph, 'brand')]).toEqual([glyph, true]);
   expect(FullFontAwesome5.hasIcon('broadcast-tower', 'solid')).toBe(true);
 });

@@ -8,7 +8,18 @@ import { FiltersSchema, readFilters } from '../../filters';
 import { parseIsoDateTime } from '../../isoDate';
 import { MenuListSchema, MenuSchema, readMenu, readMenuList } from '../../menu';
 import { paginated, readPaginatedResult } from '../../paginated';
-import { BarePostSchema, CategorySchema, FullPostSchema, ListPostSchema, readCategory, readPost, readPostNoContent, readPostWithoutContent, readTag, TagSchema } from '../../post';
+import {
+  BarePostSchema,
+  CategorySchema,
+  FullPostSchema,
+  ListPostSchema,
+  readCategory,
+  readPost,
+  readPostNoContent,
+  readPostWithoutContent,
+  readTag,
+  TagSchema,
+} from '../../post';
 import { PostEventSchema, PostEventsContainerSchema, readPostEvent, readPostEventsContainer } from '../../postEvent';
 import { ReadError, type Schema } from '../../schema';
 import { readSection, readTemplateDetails, SectionSchema, TemplateDetailsSchema } from '../../section';
@@ -49,7 +60,14 @@ const richListPost = listPostJson({
   tags: [tagJson(), tagJson({ id: null, slug: 'x', uniqueCode: 'vote' })],
 });
 const richFullPost = { ...richListPost, content: '<p>Body</p>', subtitle: 'Sub' };
-const richWriter = writerJson({ isUser: false, brief: 'Reporter', socials: [{ type: 0, url: 'u' }, { type: 9, url: 'v' }] });
+const richWriter = writerJson({
+  isUser: false,
+  brief: 'Reporter',
+  socials: [
+    { type: 0, url: 'u' },
+    { type: 9, url: 'v' },
+  ],
+});
 const postPage = pageJson([richListPost, listPostJson({ uniqueCode: 'p-101', writers: [] })], { totalRecords: 25 });
 const menuTree = menuJson({
   hover: 'Go home',
@@ -95,7 +113,13 @@ const readers: readonly ReaderCase[] = [
   {
     name: 'Section',
     read: readSection,
-    valid: sectionJson({ showTitle: false, clickableTitle: null, sectionTitle1: 'Politics', sectionTitle4: 'Health', posts: [richListPost] }),
+    valid: sectionJson({
+      showTitle: false,
+      clickableTitle: null,
+      sectionTitle1: 'Politics',
+      sectionTitle4: 'Health',
+      posts: [richListPost],
+    }),
     shape: shapes.outputOf(SectionSchema),
   },
   {
@@ -130,7 +154,12 @@ const readers: readonly ReaderCase[] = [
     valid: [tickerJson(), tickerJson({ id: 6, url: null, createdOn: null })],
     shape: shapes.outputOf(TickerListSchema),
   },
-  { name: 'BannerPosition', read: readBannerPosition, valid: { id: 1, name: 'Top', position: 1 }, shape: shapes.outputOf(BannerPositionSchema) },
+  {
+    name: 'BannerPosition',
+    read: readBannerPosition,
+    valid: { id: 1, name: 'Top', position: 1 },
+    shape: shapes.outputOf(BannerPositionSchema),
+  },
   { name: 'BannerModel', read: readBanner, valid: bannerJson({ image: 'https://img/b.jpg' }), shape: shapes.outputOf(BannerSchema) },
   { name: 'Story', read: readStory, valid: storyJson(), shape: shapes.outputOf(StorySchema) },
   {
@@ -164,7 +193,12 @@ const readers: readonly ReaderCase[] = [
     },
     shape: shapes.outputOf(FiltersSchema),
   },
-  { name: 'PostEventsContainer', read: readPostEventsContainer, valid: eventsContainerJson(), shape: shapes.outputOf(PostEventsContainerSchema) },
+  {
+    name: 'PostEventsContainer',
+    read: readPostEventsContainer,
+    valid: eventsContainerJson(),
+    shape: shapes.outputOf(PostEventsContainerSchema),
+  },
 ];
 
 /** The record, or the reader's ReadError; any other exception fails the property. */
@@ -191,8 +225,7 @@ function checkReader({ read, shape }: ReaderCase, input: unknown): void {
   if (JSON.stringify(input) !== before) throw new Error('the reader changed its input');
 }
 
-const topKeys = (value: unknown): string[] =>
-  Array.isArray(value) ? Object.keys(value[0] as object) : Object.keys(value as object);
+const topKeys = (value: unknown): string[] => (Array.isArray(value) ? Object.keys(value[0] as object) : Object.keys(value as object));
 
 describe.each(readers)('$name reader', (reader) => {
   it('reads its valid reply into a well-typed record', () => {
@@ -205,9 +238,7 @@ describe.each(readers)('$name reader', (reader) => {
     const keys = topKeys(reader.valid);
     const keyed = keyedObjectArb(keys);
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue({ maxDepth: 3 }), keyed, fc.array(keyed, { maxLength: 3 })), (input) =>
-        checkReader(reader, input),
-      ),
+      fc.property(fc.oneof(fc.jsonValue({ maxDepth: 3 }), keyed, fc.array(keyed, { maxLength: 3 })), (input) => checkReader(reader, input)),
       { numRuns: RUNS },
     );
   });
@@ -267,7 +298,13 @@ describe('ISO 8601 date-time texts', () => {
         const two = (n: number) => String(n).padStart(2, '0');
         const text = `${String(t.year).padStart(4, '0')}-${two(t.month)}-${two(t.day)}${t.separator.text}${two(t.hour)}:${two(t.minute)}:${two(t.second)}${t.fraction.text}${t.zone.text}`;
         const calendarValid =
-          t.month >= 1 && t.month <= 12 && t.day >= 1 && t.day <= lastDayOf(t.year, t.month) && t.hour <= 23 && t.minute <= 59 && t.second <= 59;
+          t.month >= 1 &&
+          t.month <= 12 &&
+          t.day >= 1 &&
+          t.day <= lastDayOf(t.year, t.month) &&
+          t.hour <= 23 &&
+          t.minute <= 59 &&
+          t.second <= 59;
         const parsed = parseIsoDateTime(text);
         if (!(calendarValid && t.separator.valid && t.fraction.valid && t.zone.valid)) {
           if (parsed !== null) throw new Error(`${text} was read as ${parsed.toISOString()}`);
@@ -281,7 +318,14 @@ describe('ISO 8601 date-time texts', () => {
           if (parsed.getTime() !== utc.getTime() - t.zone.minutes * 60_000) throw new Error(`${text} → ${parsed.toISOString()}`);
           return;
         }
-        const local = [parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate(), parsed.getHours(), parsed.getMinutes(), parsed.getSeconds()];
+        const local = [
+          parsed.getFullYear(),
+          parsed.getMonth() + 1,
+          parsed.getDate(),
+          parsed.getHours(),
+          parsed.getMinutes(),
+          parsed.getSeconds(),
+        ];
         const inGap = new Date(parsed.getTime() - 3_600_000).getTimezoneOffset() !== parsed.getTimezoneOffset();
         if (!inGap && local.join() !== [t.year, t.month, t.day, t.hour, t.minute, t.second].join()) {
           throw new Error(`${text} → local ${local.join()}`);

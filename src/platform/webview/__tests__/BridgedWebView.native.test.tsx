@@ -111,10 +111,7 @@ describe('BridgedWebView on the phone', () => {
       await show({ onShouldOpen });
       expect(request('https://outside.example/post')).toBe(false);
       expect(request('https://inside.example/page')).toBe(true);
-      expect(onShouldOpen.mock.calls.map(([url]) => url)).toEqual([
-        'https://outside.example/post',
-        'https://inside.example/page',
-      ]);
+      expect(onShouldOpen.mock.calls.map(([url]) => url)).toEqual(['https://outside.example/post', 'https://inside.example/page']);
     });
 
     it('never loads an address other than a web page inside, even when allowed', async () => {

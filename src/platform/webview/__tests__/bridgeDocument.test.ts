@@ -4,11 +4,19 @@ import { TAP_SETTLE_MS, TapGate } from '../tapGate';
 
 describe('where the bridge goes in a document', () => {
   it.each([
-    ['after the head tag', '<!DOCTYPE html><html><head lang="ar"><title>t</title></head></html>', '<!DOCTYPE html><html><head lang="ar">[B]<title>t</title></head></html>'],
+    [
+      'after the head tag',
+      '<!DOCTYPE html><html><head lang="ar"><title>t</title></head></html>',
+      '<!DOCTYPE html><html><head lang="ar">[B]<title>t</title></head></html>',
+    ],
     ['after the html tag without a head', '<html><body><iframe></iframe></body></html>', '<html>[B]<body><iframe></iframe></body></html>'],
     ['after the doctype of a bare document', '<!doctype html><p>x</p>', '<!doctype html>[B]<p>x</p>'],
     ['before a fragment', '<p>x</p>', '[B]<p>x</p>'],
-    ['before the first head only', '<head></head><body><p>&lt;head&gt;</p><head></head></body>', '<head>[B]</head><body><p>&lt;head&gt;</p><head></head></body>'],
+    [
+      'before the first head only',
+      '<head></head><body><p>&lt;head&gt;</p><head></head></body>',
+      '<head>[B]</head><body><p>&lt;head&gt;</p><head></head></body>',
+    ],
   ])('%s', (_, html, expected) => {
     expect(insertAtHeadStart(html, '[B]')).toBe(expected);
   });

@@ -10,7 +10,6 @@ import { navigatorKey } from '#/navigation/navigatorKey';
 
 import { Homepage } from '../Homepage';
 
-
 jest.mock('#/data/operations', () => ({
   ...jest.requireActual('#/data/operations'),
   getHome: jest.fn(),
@@ -47,9 +46,7 @@ const page = (titles: string[], totalRecords: number): PaginatedResult<Section> 
 /** Answers of the home endpoint, one per page, released by the test. */
 function holdHomePages() {
   const open = new Map<number, (result: PaginatedResult<Section> | null) => void>();
-  mockedGetHome.mockImplementation(
-    (k) => new Promise((resolve) => open.set(k, resolve)),
-  );
+  mockedGetHome.mockImplementation((k) => new Promise((resolve) => open.set(k, resolve)));
   return {
     asked: () => mockedGetHome.mock.calls.map(([k]) => k),
     async answer(k: number, result: PaginatedResult<Section> | null) {

@@ -21,7 +21,10 @@ async function renderBar(index: number, jumpTo = jest.fn()) {
 
 /** The underline's offset along the row, and its width. */
 function underline() {
-  const style = StyleSheet.flatten(screen.getByTestId('home-tab-underline').props.style) as { width: number; transform: { translateX: number }[] };
+  const style = StyleSheet.flatten(screen.getByTestId('home-tab-underline').props.style) as {
+    width: number;
+    transform: { translateX: number }[];
+  };
   return { width: style.width, x: style.transform[0].translateX };
 }
 

@@ -28,7 +28,9 @@ function answerBookmarks(known: (code: string) => boolean = () => true) {
     const { keys, page, pageSize } = sent(request);
     const found = keys.filter(known);
     const size = Number(pageSize);
-    const data = found.slice((Number(page) - 1) * size, Number(page) * size).map((code) => listPostJson({ uniqueCode: code, title: `Post ${code}` }));
+    const data = found
+      .slice((Number(page) - 1) * size, Number(page) * size)
+      .map((code) => listPostJson({ uniqueCode: code, title: `Post ${code}` }));
     return { body: { page: Number(page), pageSize: size, totalRecords: found.length, data } };
   });
 }

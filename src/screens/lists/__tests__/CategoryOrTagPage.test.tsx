@@ -22,7 +22,6 @@ const listing = (page: number, totalRecords: number, title = 'رياضة'): Post
 
 const open = (code = 'sports', isTag = false) => renderOnStack('CategoryOrTagPage', CategoryOrTagPage, { code, isTag });
 
-
 beforeEach(() => mockedGet.mockReset());
 
 describe('paging', () => {

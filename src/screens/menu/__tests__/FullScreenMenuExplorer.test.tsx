@@ -34,5 +34,4 @@ describe('FullScreenMenuExplorer', () => {
     await fireEvent.press(screen.getByText('ثقافة'));
     expect(redirectToTag).toHaveBeenCalledWith('culture');
   });
-
 });

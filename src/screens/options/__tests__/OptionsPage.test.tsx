@@ -37,9 +37,11 @@ beforeEach(() => {
   systemThemeMode.value = 'light';
   currentSnack.value = null;
   SettingsManager.reset();
-  getMenus = jest.spyOn(ApiProvider.prototype, 'getMenus').mockResolvedValue(
-    reply([pageEntry(1, 'من نحن', [HEADER, FOOTER]), pageEntry(2, 'أخبار', [HEADER]), pageEntry(3, 'اتصل بنا', [FOOTER])]),
-  );
+  getMenus = jest
+    .spyOn(ApiProvider.prototype, 'getMenus')
+    .mockResolvedValue(
+      reply([pageEntry(1, 'من نحن', [HEADER, FOOTER]), pageEntry(2, 'أخبار', [HEADER]), pageEntry(3, 'اتصل بنا', [FOOTER])]),
+    );
   getSettings = jest
     .spyOn(ApiProvider.prototype, 'getSettings')
     .mockResolvedValue(reply(siteSettings([{ type: 2, url: 'https://facebook.com/velmora' }])));

@@ -55,9 +55,7 @@ interface Pending {
 /** Every call of `getPost` waits until the test answers it. */
 function scriptGetPost(): Pending[] {
   const pending: Pending[] = [];
-  jest.mocked(getPost).mockImplementation(
-    () => new Promise<Post | null>((resolve, reject) => pending.push({ resolve, reject })),
-  );
+  jest.mocked(getPost).mockImplementation(() => new Promise<Post | null>((resolve, reject) => pending.push({ resolve, reject })));
   return pending;
 }
 
@@ -307,7 +305,10 @@ describe('PostPage', () => {
       try {
         const pending = scriptGetPost();
         await openArticle();
-        await answer(pending[0], post({ type: 1, title: 'Match report', video: 'https://youtu.be/dQw4w9WgXcQ', content: '<p>Full time.</p>' }));
+        await answer(
+          pending[0],
+          post({ type: 1, title: 'Match report', video: 'https://youtu.be/dQw4w9WgXcQ', content: '<p>Full time.</p>' }),
+        );
         const article = within(screen.getByTestId('post-article'));
         expect(article.getByRole('header', { name: 'Match report' })).toBeOnTheScreen();
         expect(article.getByText('Full time.')).toBeOnTheScreen();

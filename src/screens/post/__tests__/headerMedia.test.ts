@@ -4,18 +4,34 @@ import { fullPostJson } from '#/test/models/fixtures';
 import { chooseHeaderMedia } from '../headerMedia';
 import { videoShareText, youtubeVideoId } from '../youtube';
 
-const post = (type: number, video: string | null) => readPost(fullPostJson({ type, video, image: 'https://img/p.jpg' }), { withContent: true });
+const post = (type: number, video: string | null) =>
+  readPost(fullPostJson({ type, video, image: 'https://img/p.jpg' }), { withContent: true });
 
 describe('chooseHeaderMedia', () => {
   it.each([
     ['a picture post', post(0, null), null, { kind: 'picture', src: 'https://img/p.jpg' }],
     ['a picture post that names a video', post(0, 'https://youtu.be/aaaaaaaaaaa'), null, { kind: 'picture', src: 'https://img/p.jpg' }],
     ['a video post without a video', post(1, null), null, { kind: 'picture', src: 'https://img/p.jpg' }],
-    ['a YouTube post with its player', post(1, 'https://youtu.be/dQw4w9WgXcQ'), 'dQw4w9WgXcQ', { kind: 'youtube', videoId: 'dQw4w9WgXcQ', link: 'https://youtu.be/dQw4w9WgXcQ' }],
-    ['a YouTube link in capitals', post(1, 'HTTPS://YOUTU.BE/dQw4w9WgXcQ'), 'dQw4w9WgXcQ', { kind: 'youtube', videoId: 'dQw4w9WgXcQ', link: 'HTTPS://YOUTU.BE/dQw4w9WgXcQ' }],
+    [
+      'a YouTube post with its player',
+      post(1, 'https://youtu.be/dQw4w9WgXcQ'),
+      'dQw4w9WgXcQ',
+      { kind: 'youtube', videoId: 'dQw4w9WgXcQ', link: 'https://youtu.be/dQw4w9WgXcQ' },
+    ],
+    [
+      'a YouTube link in capitals',
+      post(1, 'HTTPS://YOUTU.BE/dQw4w9WgXcQ'),
+      'dQw4w9WgXcQ',
+      { kind: 'youtube', videoId: 'dQw4w9WgXcQ', link: 'HTTPS://YOUTU.BE/dQw4w9WgXcQ' },
+    ],
     ['a YouTube post before its player exists', post(1, 'https://youtu.be/dQw4w9WgXcQ'), null, { kind: 'space' }],
     ['a YouTube link without an id', post(1, 'https://www.youtube.com/channel/desk'), null, { kind: 'picture', src: 'https://img/p.jpg' }],
-    ['any other video link: Dailymotion', post(1, 'https://www.dailymotion.com/video/x8abc12'), null, { kind: 'dailymotion', link: 'https://www.dailymotion.com/video/x8abc12' }],
+    [
+      'any other video link: Dailymotion',
+      post(1, 'https://www.dailymotion.com/video/x8abc12'),
+      null,
+      { kind: 'dailymotion', link: 'https://www.dailymotion.com/video/x8abc12' },
+    ],
   ])('%s', (_case, given, playerId, expected) => {
     expect(chooseHeaderMedia(given, playerId)).toEqual(expected);
   });

@@ -14,7 +14,11 @@ import { SearchPage } from '../SearchPage';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
+jest.mock('#/data/operations', () => ({
+  ...jest.requireActual('#/data/operations'),
+  advancedSearchPosts: jest.fn(),
+  getFilters: jest.fn(),
+}));
 jest.mock('../filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;

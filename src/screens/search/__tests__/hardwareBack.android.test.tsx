@@ -21,7 +21,11 @@ require('@shopify/flash-list/jestSetup');
 // The real sheets, over the sheet library faked where it meets the native animation runtime.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@gorhom/bottom-sheet', () => require('#/test/mocks/bottomSheet'));
-jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), advancedSearchPosts: jest.fn(), getFilters: jest.fn() }));
+jest.mock('#/data/operations', () => ({
+  ...jest.requireActual('#/data/operations'),
+  advancedSearchPosts: jest.fn(),
+  getFilters: jest.fn(),
+}));
 
 const mockedSearch = advancedSearchPosts as jest.MockedFunction<typeof advancedSearchPosts>;
 const mockedFilters = getFilters as jest.MockedFunction<typeof getFilters>;

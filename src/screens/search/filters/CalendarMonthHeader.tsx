@@ -12,13 +12,28 @@ const HIT_SLOP = 20;
 
 function Arrow({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT_SLOP} onPress={onPress} style={styles.arrow}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.arrow}
+    >
       {children}
     </Pressable>
   );
 }
 
-export function CalendarMonthHeader({ month, addMonth, renderArrow, firstDay = 0, monthFormat = 'MMMM yyyy', theme, testID = '' }: CalendarHeaderProps) {
+export function CalendarMonthHeader({
+  month,
+  addMonth,
+  renderArrow,
+  firstDay = 0,
+  monthFormat = 'MMMM yyyy',
+  theme,
+  testID = '',
+}: CalendarHeaderProps) {
   const title = String(formatNumbers((month as { toString(format: string): string } | undefined)?.toString(monthFormat) ?? ''));
   const dayNames = weekDayNames(firstDay) as string[];
   return (
@@ -56,7 +71,11 @@ export function CalendarMonthHeader({ month, addMonth, renderArrow, firstDay = 0
             numberOfLines={1}
             style={[
               styles.dayName,
-              { color: theme?.textSectionTitleColor, fontFamily: theme?.textDayHeaderFontFamily, fontSize: theme?.textDayHeaderFontSize ?? 13 },
+              {
+                color: theme?.textSectionTitleColor,
+                fontFamily: theme?.textDayHeaderFontFamily,
+                fontSize: theme?.textDayHeaderFontSize ?? 13,
+              },
             ]}
           >
             {day}

@@ -64,9 +64,7 @@ function useMarkedDates(range: DayRange): MarkedDates {
     const first = index === 0;
     const last = index === days.length - 1;
     marked[dayKey(day)] =
-      first || last
-        ? { startingDay: first, endingDay: last, color: links, textColor: ends }
-        : { color: between, textColor };
+      first || last ? { startingDay: first, endingDay: last, color: links, textColor: ends } : { color: between, textColor };
   });
   return marked;
 }

@@ -43,7 +43,15 @@ const BACKDROP_OPACITY = 0.9;
 const NOT_SAID = null as unknown as undefined;
 
 function PlainHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={NOT_SAID} accessibilityLabel={NOT_SAID} accessibilityHint={NOT_SAID} />;
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={NOT_SAID}
+      accessibilityLabel={NOT_SAID}
+      accessibilityHint={NOT_SAID}
+    />
+  );
 }
 
 /** The library's own background, less its "adjustable" role and English name. */

@@ -134,9 +134,7 @@ describe('StaticPageView', () => {
     });
 
     it('keeps the browser look of headings and decodes entities, in the page and in a flex row', async () => {
-      await openWithBody(
-        '<h2>عن الموقع</h2><p>أخبار &amp; تقارير</p><div style="display: flex"><div><h2>فريقنا</h2></div></div>',
-      );
+      await openWithBody('<h2>عن الموقع</h2><p>أخبار &amp; تقارير</p><div style="display: flex"><div><h2>فريقنا</h2></div></div>');
       const styleOf = (text: string) => StyleSheet.flatten([screen.getByText(text).props.style].flat(Infinity));
       // h2 is 1.5em of the renderer's 14.
       expect(styleOf('عن الموقع')).toMatchObject({ fontWeight: 'bold', fontSize: 21 });

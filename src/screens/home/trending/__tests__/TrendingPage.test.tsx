@@ -18,8 +18,7 @@ const group = (name: string, order: number) => ({
   posts: [listPostJson({ uniqueCode: `${name}-1`, title: `${name} one` }), listPostJson({ uniqueCode: `${name}-2`, title: `${name} two` })],
 });
 /** The groups with their `order` counting down, so a sort by it would turn them round. */
-const trendingJson = (): Record<string, unknown> =>
-  Object.fromEntries(GROUPS.map((name, i) => [name, group(name, GROUPS.length - i)]));
+const trendingJson = (): Record<string, unknown> => Object.fromEntries(GROUPS.map((name, i) => [name, group(name, GROUPS.length - i)]));
 const reply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
 
 let trendingEndpoint: jest.SpyInstance;
@@ -61,7 +60,10 @@ describe('trendingSections', () => {
       targetTitle: '',
       targetType: 'category',
       sectionTitle1: null,
-      posts: [expect.objectContaining({ uniqueCode: 'sciencesTechnology-1' }), expect.objectContaining({ uniqueCode: 'sciencesTechnology-2' })],
+      posts: [
+        expect.objectContaining({ uniqueCode: 'sciencesTechnology-1' }),
+        expect.objectContaining({ uniqueCode: 'sciencesTechnology-2' }),
+      ],
     });
   });
 });

@@ -33,9 +33,33 @@ describe('_formatDate', () => {
 
 describe('reading the choices back', () => {
   it.each([
-    { name: 'ids in choice order', categoryText: '12,4', tagText: '9', writerText: 'w-2,w-1', categories: [12, 4], tags: [9], writers: ['w-2', 'w-1'] },
-    { name: 'empty pieces dropped', categoryText: ',12,,4,', tagText: '', writerText: ',w-1,', categories: [12, 4], tags: [], writers: ['w-1'] },
-    { name: 'pieces that are no integers dropped', categoryText: '12,abc,4.5,7', tagText: 'x', writerText: 'abc', categories: [12, 7], tags: [], writers: ['abc'] },
+    {
+      name: 'ids in choice order',
+      categoryText: '12,4',
+      tagText: '9',
+      writerText: 'w-2,w-1',
+      categories: [12, 4],
+      tags: [9],
+      writers: ['w-2', 'w-1'],
+    },
+    {
+      name: 'empty pieces dropped',
+      categoryText: ',12,,4,',
+      tagText: '',
+      writerText: ',w-1,',
+      categories: [12, 4],
+      tags: [],
+      writers: ['w-1'],
+    },
+    {
+      name: 'pieces that are no integers dropped',
+      categoryText: '12,abc,4.5,7',
+      tagText: 'x',
+      writerText: 'abc',
+      categories: [12, 7],
+      tags: [],
+      writers: ['abc'],
+    },
     { name: 'nothing chosen', categoryText: '', tagText: '', writerText: '', categories: [], tags: [], writers: [] },
   ])('$name', ({ categoryText, tagText, writerText, categories, tags, writers }) => {
     const filters: SearchFilters = { ...initialFilters(CREATED), categoryText, tagText, writerText };
@@ -102,7 +126,12 @@ describe('calendar range', () => {
   it.each([
     ['the first tap starts a range', NO_RANGE, day(2024, 3, 5), { start: day(2024, 3, 5), end: null }],
     ['a later tap ends it', { start: day(2024, 3, 5), end: null }, day(2024, 4, 1), { start: day(2024, 3, 5), end: day(2024, 4, 1) }],
-    ['the start again makes a one-day range', { start: day(2024, 3, 5), end: null }, day(2024, 3, 5), { start: day(2024, 3, 5), end: day(2024, 3, 5) }],
+    [
+      'the start again makes a one-day range',
+      { start: day(2024, 3, 5), end: null },
+      day(2024, 3, 5),
+      { start: day(2024, 3, 5), end: day(2024, 3, 5) },
+    ],
     ['an earlier tap starts again', { start: day(2024, 3, 5), end: null }, day(2023, 12, 31), { start: day(2023, 12, 31), end: null }],
     ['a tap on a finished range starts a new one', finished, day(2024, 3, 7), { start: day(2024, 3, 7), end: null }],
   ])('%s', (_name, range, tapped, next) => {
@@ -125,14 +154,24 @@ describe('option tables', () => {
   it('keep the order received, key categories and tags by id and writers by code', () => {
     const tables = buildOptionTables(
       readFilters({
-        categories: [categoryJson({ id: 9, title: 'Sports' }), categoryJson({ id: 2, title: 'Local' }), categoryJson({ id: 5, title: null })],
+        categories: [
+          categoryJson({ id: 9, title: 'Sports' }),
+          categoryJson({ id: 2, title: 'Local' }),
+          categoryJson({ id: 5, title: null }),
+        ],
         tags: [tagJson({ id: 31, title: 'Elections' }), tagJson({ id: null, title: 'No id' })],
         writers: [writerJson({ uniqueCode: 'w-9', name: 'Sami' }), writerJson({ uniqueCode: 'w-1', name: 'Lina' })],
       }),
     );
-    expect([...tables.categoryOptions]).toEqual([['9', 'Sports'], ['2', 'Local']]);
+    expect([...tables.categoryOptions]).toEqual([
+      ['9', 'Sports'],
+      ['2', 'Local'],
+    ]);
     expect([...tables.tagOptions]).toEqual([['31', 'Elections']]);
-    expect([...tables.writerOptions]).toEqual([['w-9', 'Sami'], ['w-1', 'Lina']]);
+    expect([...tables.writerOptions]).toEqual([
+      ['w-9', 'Sami'],
+      ['w-1', 'Lina'],
+    ]);
   });
 
   it('are empty for absent lists', () => {

@@ -103,7 +103,10 @@ describe('MultiSelectFormField', () => {
   it('offers a screen reader each chip’s removal as an action of the field', async () => {
     await render(<BoundField initial="w-2,w-1" />);
     const field = screen.getByRole('button', { name: 'الكتّاب، Lina Saleh، Sami Haddad' });
-    expect(field.props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual(['مسح Lina Saleh', 'مسح Sami Haddad']);
+    expect(field.props.accessibilityActions.map((action: { label: string }) => action.label)).toEqual([
+      'مسح Lina Saleh',
+      'مسح Sami Haddad',
+    ]);
     await fireEvent(field, 'accessibilityAction', { nativeEvent: { actionName: 'clear:w-1' } });
     expect(choiceText()).toBe('w-2');
   });
