@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 import { CentredText, ErrorText } from '#/components/status/CentredText';
+import { usePullToRefresh } from '#/components/status/pullToRefresh';
 import { Spinner } from '#/components/status/Spinner';
-import { useAppTheme } from '#/design/theme';
 import type { TranslationKey } from '#/i18n/languages';
 
 import type { PagedList } from './usePagedList';
@@ -57,7 +57,7 @@ export function PagedFlashList<T>({
   listRef,
   ...passedOn
 }: PagedFlashListProps<T>) {
-  const theme = useAppTheme();
+  const pullToRefresh = usePullToRefresh(list.refresh);
   const [height, setHeight] = useState(0);
   const { status, items, requestNextPage } = list;
 
@@ -155,15 +155,7 @@ export function PagedFlashList<T>({
         // Pulling works even on a list shorter than the screen.
         alwaysBounceVertical
         overScrollMode="always"
-        refreshControl={
-          <RefreshControl
-            // Released at once: the first page's own spinner shows until the page arrives.
-            refreshing={false}
-            onRefresh={list.refresh}
-            colors={[theme.colors.primary]}
-            tintColor={theme.dark ? theme.colors.secondary : theme.colors.primary}
-          />
-        }
+        refreshControl={pullToRefresh}
       />
     </View>
   );

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorText } from '#/components/status/CentredText';
+import { usePullToRefresh } from '#/components/status/pullToRefresh';
 import { RequestView } from '#/components/status/RequestView';
 import { Spinner } from '#/components/status/Spinner';
 import { NewsTickerItem } from '#/components/ticker/NewsTickerItem';
 import { AppBarType } from '#/components/topBar/AppBarType';
 import { TopBar } from '#/components/topBar/TopBar';
-import { useAppTheme } from '#/design/theme';
 import { getTickers } from '#/data/operations';
 import { useRequest } from '#/lib/useRequest';
 import type { RootStackParamList } from '#/navigation/types';
@@ -22,24 +22,13 @@ const BAND_HEIGHT = SPINNER_SIZE * 10;
 
 /** The breaking-news headlines as cards, the newest one outlined in red; pull down to fetch again. */
 export function BreakingNewsPage(_props: Props) {
-  const theme = useAppTheme();
   // A pull-down starts afresh: the progress circle stands in for the cards until the answer.
   const tickers = useRequest(() => getTickers(), []);
+  const pullToRefresh = usePullToRefresh(tickers.reload);
 
   return (
     <ListFrame topBar={<TopBar type={AppBarType.titleBack} title="Breaking News" />}>
-      <ScrollView
-        testID="breaking-news"
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={tickers.reload}
-            colors={[theme.colors.primary]}
-            tintColor={theme.dark ? theme.colors.secondary : theme.colors.primary}
-          />
-        }
-      >
+      <ScrollView testID="breaking-news" alwaysBounceVertical refreshControl={pullToRefresh}>
         <RequestView
           request={tickers}
           loading={

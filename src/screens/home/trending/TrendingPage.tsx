@@ -1,9 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ErrorText } from '#/components/status/CentredText';
+import { usePullToRefresh } from '#/components/status/pullToRefresh';
 import { RequestView } from '#/components/status/RequestView';
 import { Spinner } from '#/components/status/Spinner';
-import { useAppTheme } from '#/design/theme';
 import { getTrending } from '#/data/operations';
 import { useRequest } from '#/lib/useRequest';
 
@@ -11,23 +11,16 @@ import { buildTrendingSections } from './buildTrendingSections';
 
 /** The Trending tab: the back-end's trending posts in five fixed groups; pull down to fetch again. */
 export function TrendingPage() {
-  const theme = useAppTheme();
   // A pull-down starts afresh: the progress circle stands in for the groups until the answer.
   const trending = useRequest(() => getTrending(), []);
+  const pullToRefresh = usePullToRefresh(trending.reload);
 
   return (
     <ScrollView
       testID="trending-page"
       contentContainerStyle={trending.status === 'done' ? undefined : styles.centred}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={trending.reload}
-          colors={[theme.colors.primary]}
-          tintColor={theme.dark ? theme.colors.secondary : theme.colors.primary}
-        />
-      }
+      refreshControl={pullToRefresh}
     >
       <RequestView
         request={trending}
