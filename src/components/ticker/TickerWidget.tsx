@@ -42,7 +42,7 @@ export function TickerWidget() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    let present = true;
+    let mounted = true;
     let lastShownId: number | null = null;
     let startTimer: ReturnType<typeof setTimeout> | null = null;
     let pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -65,7 +65,7 @@ export function TickerWidget() {
         // An unreadable reply is treated like no reply: the strip goes, polling goes on.
         list = null;
       }
-      if (!present) return;
+      if (!mounted) return;
       const next = newestItem(list?.items ?? [], lastShownId);
       if (next === null) {
         cancelHide();
@@ -92,10 +92,10 @@ export function TickerWidget() {
       } catch {
         enabled = false;
       }
-      if (!present || !enabled) return;
+      if (!mounted || !enabled) return;
       startTimer = setTimeout(() => {
         startTimer = null;
-        if (!present) return;
+        if (!mounted) return;
         void poll();
         pollTimer = setInterval(() => void poll(), TICKER_POLL_MS);
       }, TICKER_FIRST_POLL_MS);
@@ -104,7 +104,7 @@ export function TickerWidget() {
     void start();
 
     return () => {
-      present = false;
+      mounted = false;
       if (startTimer !== null) clearTimeout(startTimer);
       if (pollTimer !== null) clearInterval(pollTimer);
       opacity.stopAnimation();

@@ -28,7 +28,7 @@ interface Props {
 /** Wraps a screen; checks when the screen opens and each time the app comes back to the front. */
 export function AppUpdatePrompt({ children, checker = checkPlayStore, showDialog = showNativeDialog }: Props) {
   useEffect(() => {
-    let shown = true;
+    let mounted = true;
     let checking = false;
 
     const check = async () => {
@@ -37,7 +37,7 @@ export function AppUpdatePrompt({ children, checker = checkPlayStore, showDialog
       checking = true;
       try {
         const due = await dueUpdate(checker, platform.preferences, Date.now);
-        if (due !== null && shown) {
+        if (due !== null && mounted) {
           showDialog(promptTexts(appLanguage.value, tr('Velmora News'), due), () => void openURL(due.storeUrl));
         }
       } catch {
@@ -52,7 +52,7 @@ export function AppUpdatePrompt({ children, checker = checkPlayStore, showDialog
       if (next === 'active') void check();
     });
     return () => {
-      shown = false;
+      mounted = false;
       subscription.remove();
     };
   }, [checker, showDialog]);

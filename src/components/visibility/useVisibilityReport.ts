@@ -27,11 +27,11 @@ export function useVisibilityReport(onVisibilityChanged: (fraction: number) => v
   const listener = useRef(onVisibilityChanged);
   const measured = useRef<number | null>(null);
   const told = useRef<number | null>(null);
-  const alive = useRef(true);
+  const mounted = useRef(true);
   const focusedRef = useRef(focused);
 
   const tell = useCallback(() => {
-    if (!alive.current || measured.current === null) return;
+    if (!mounted.current || measured.current === null) return;
     const fraction = focusedRef.current ? measured.current : 0;
     if (fraction === told.current) return;
     told.current = fraction;
@@ -46,9 +46,9 @@ export function useVisibilityReport(onVisibilityChanged: (fraction: number) => v
     tell();
   }, [focused, tell]);
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
 
