@@ -3,14 +3,23 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bodyOf, isElement, parseHtml } from '#/components/htmlBody/html';
 import { settings } from '#/config/settings';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { openURL } from '#/navigation/outbound';
 import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
-import { embedTapTarget } from './embedTapTarget';
 import { embedWrapDocument } from './embedWrapDocument';
 import { reportedHeight } from './reportedHeight';
+
+/**
+ * Where a tap on the embed leads: the "data-url" of the fragment's first element, or null when
+ * it has no element or that element has no such attribute.
+ */
+function embedTapTarget(html: string): string | null {
+  const first = bodyOf(parseHtml(html)).children.find(isElement);
+  return first?.attribs['data-url'] ?? null;
+}
 
 /** The height until the embed's script reports one. */
 export const EMBED_INITIAL_HEIGHT = 150;
