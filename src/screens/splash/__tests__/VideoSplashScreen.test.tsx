@@ -6,6 +6,7 @@ import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToPost } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
+import { fakePlayers as mockPlayers } from '#/test/mocks/expoVideo';
 import { stack } from '#/test/navigation/appStack';
 
 import { SplashLayer } from '../SplashLayer';
@@ -13,65 +14,7 @@ import { SplashRoute } from '../SplashRoute';
 import { SplashStage, SplashStageContext } from '../splashStage';
 import { START_TIMEOUT_MS } from '../VideoSplashScreen';
 
-type Listener = (payload?: unknown) => void;
-
-/** Stands in for expo-video's player: the test drives its status and playback. */
-class MockPlayer {
-  status = 'loading';
-  playing = false;
-  currentTime = 0;
-  duration = 3.5;
-  loop = true;
-  volume = 1;
-  muted = false;
-  audioMixingMode = 'auto';
-  staysActiveInBackground = true;
-  play = jest.fn(() => this.setPlaying(true));
-  pause = jest.fn(() => this.setPlaying(false));
-  release = jest.fn();
-  private listeners = new Map<string, Set<Listener>>();
-
-  addListener(name: string, listener: Listener) {
-    const set = this.listeners.get(name) ?? new Set();
-    set.add(listener);
-    this.listeners.set(name, set);
-    return { remove: () => set.delete(listener) };
-  }
-  emit(name: string, payload?: unknown) {
-    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
-  }
-  setStatus(status: string) {
-    this.status = status;
-    this.emit('statusChange', { status });
-  }
-  setPlaying(playing: boolean) {
-    this.playing = playing;
-    this.emit('playingChange', { isPlaying: playing });
-  }
-  /** Plays to the end the way the phone reports it: stopped at the end, then the end event. */
-  finish() {
-    this.currentTime = this.duration;
-    this.setPlaying(false);
-    this.emit('playToEnd');
-  }
-  get listenerCount() {
-    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    createVideoPlayer: () => {
-      const player = new MockPlayer();
-      mockPlayers.push(player);
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
+jest.mock('expo-video', () => jest.requireActual('#/test/mocks/expoVideo'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const StartStandIn = () => <Text>first-run</Text>;
