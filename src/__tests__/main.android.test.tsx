@@ -60,7 +60,7 @@ async function launch(options: { acceptedTerms?: boolean; link?: string } = {}) 
   }
   const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
   await render(<Root />);
-  await screen.findByTestId('splash');
+  await screen.findByTestId('splash', { includeHiddenElements: true });
   return fakePlayers[0];
 }
 
@@ -87,7 +87,7 @@ describe('start on the phone', () => {
     const player = await launch({ link: '/author/some-writer' });
     await act(async () => player.setStatus('readyToPlay'));
     expect(await screen.findByText('WriterPage')).toBeVisible();
-    expect(screen.getByTestId('splash')).not.toBeVisible();
+    expect(screen.getByTestId('splash', { includeHiddenElements: true })).not.toBeVisible();
 
     await act(async () => player.finish());
     expect(names()).toEqual(['Homepage', 'WriterPage']);

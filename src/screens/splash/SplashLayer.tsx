@@ -18,7 +18,7 @@ export function SplashLayer({ stage, appShown }: Props) {
   const finish = useCallback(() => stage.finish(), [stage]);
   if (over && appShown) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, !onTop && styles.unseen]}>
+    <View style={[StyleSheet.absoluteFill, !onTop && styles.unseen]} aria-hidden={!onTop}>
       <VideoSplashScreen onHandOver={finish} />
     </View>
   );

@@ -103,7 +103,7 @@ describe('VideoSplashScreen', () => {
     await drive(() => redirectToPost('vn1005'));
     expect(stackNames()).toEqual(['Splash', 'PostPage']);
     // The article is seen; the video goes on beneath it.
-    expect(screen.getByTestId('splash')).not.toBeVisible();
+    expect(screen.getByTestId('splash', { includeHiddenElements: true })).not.toBeVisible();
     expect(player.pause).not.toHaveBeenCalled();
 
     await drive(() => player.finish());
