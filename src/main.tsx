@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppliedAppearance } from '#/app/appliedAppearance';
+import { loadRoot } from '#/app/loadRoot';
 import type { MyAppProps } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
@@ -70,8 +71,8 @@ export function startApp(): void {
   const links = new HeldLinkStream(services.links);
   installPlatform({ ...services, links });
   const startup = runStartup();
-  // Fetched alongside start-up; on the phone it is in the one bundle already.
-  const root = import('#/app/MyApp').then((module) => module.MyApp);
+  // Fetched alongside start-up.
+  const root = loadRoot();
   const stage = new SplashStage();
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.

@@ -3,22 +3,19 @@
 // that going back from that screen leaves the app.
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useContext, useEffect } from 'react';
 
-import { useAppTheme } from '#/design/theme';
 import { markMoment, SPLASH_HANDOVER_MARK } from '#/lib/timingMarks';
 import type { RootStackParamList } from '#/navigation/types';
 
-import { useSplashStage } from './splashStage';
+import { SplashStageContext } from './splashStage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashRoute({ navigation, route }: Props) {
   const { next } = route.params;
-  const stage = useSplashStage();
+  const stage = useContext(SplashStageContext);
   const focused = useIsFocused();
-  const theme = useAppTheme();
 
   useEffect(() => {
     stage?.setOnTop(focused);
@@ -42,5 +39,6 @@ export function SplashRoute({ navigation, route }: Props) {
     return stage.attach(replace);
   }, [stage, navigation, next, route.key]);
 
-  return <View testID="splash-place" style={{ flex: 1, backgroundColor: theme.pageBackground }} />;
+  // The navigator's page colour shows through; the splash itself is drawn above.
+  return null;
 }

@@ -1,7 +1,7 @@
 // The splash is drawn above the navigator, so that it can play while the navigator's code is
 // still on its way; the navigator keeps a place for it (its first route), which the splash
 // replaces when the video is over. This is where the two meet.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useSyncExternalStore } from 'react';
 
 export interface SplashStageState {
   /** The video has played to its end or cannot play: the splash may go. */
@@ -48,15 +48,9 @@ export class SplashStage {
   }
 }
 
+/** The splash above the navigator, for the navigator's place for it; none in a tree without a splash. */
 export const SplashStageContext = createContext<SplashStage | null>(null);
 
-export function useSplashStage(): SplashStage | null {
-  return useContext(SplashStageContext);
-}
-
-const noStage = (): (() => void) => () => {};
-const overState: SplashStageState = { over: true, onTop: false };
-
-export function useSplashStageState(stage: SplashStage | null): SplashStageState {
-  return useSyncExternalStore(stage?.subscribe ?? noStage, stage?.read ?? (() => overState));
+export function useSplashStageState(stage: SplashStage): SplashStageState {
+  return useSyncExternalStore(stage.subscribe, stage.read);
 }
