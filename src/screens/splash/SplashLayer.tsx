@@ -4,7 +4,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSplashStageState, type SplashStage } from './splashStage';
+import { useObservable } from '#/lib/observable';
+
+import type { SplashStage } from './splashStage';
 import { VideoSplashScreen } from './VideoSplashScreen';
 
 interface Props {
@@ -14,7 +16,7 @@ interface Props {
 }
 
 export function SplashLayer({ stage, appShown }: Props) {
-  const { over, onTop } = useSplashStageState(stage);
+  const { over, onTop } = useObservable(stage.state);
   const finish = useCallback(() => stage.finish(), [stage]);
   if (over && appShown) return null;
   return (
