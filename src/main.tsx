@@ -1,46 +1,68 @@
-// The process entry: device services, the start-up sequence, then the root.
+// The process entry: device services, the start-up sequence, then the splash. The root's code
+// (theme, fonts, navigator and screens) loads while the splash video plays; in the browser it
+// is a chunk of its own, so the first frame waits only for this small entry.
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyApp } from '#/app/MyApp';
+import { useAppliedAppearance } from '#/app/appliedAppearance';
+import { loadRoot } from '#/app/loadRoot';
+import type { MyAppProps } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { whenLinksMayOpen } from '#/navigation/linking';
 import { installPlatform } from '#/platform/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
 import { registerServiceWorker } from '#/platform/serviceWorker';
+import { SplashLayer } from '#/screens/splash/SplashLayer';
+import { SplashStage, SplashStageContext } from '#/screens/splash/splashStage';
 
 // The colour of the native launch screen, so nothing flashes while start-up runs.
 const LAUNCH_BACKGROUND = '#05386B';
 
+type RootComponent = ComponentType<MyAppProps>;
+
 interface StartedAppProps {
   startup: Promise<StartupResult>;
+  root: Promise<RootComponent>;
+  stage: SplashStage;
   onNavigatorReady: () => void;
 }
 
 type Outcome = { done: false } | { done: true; result: StartupResult } | { done: true; failure: unknown };
 
-function StartedApp({ startup, onNavigatorReady }: StartedAppProps) {
+function StartedApp({ startup, root, stage, onNavigatorReady }: StartedAppProps) {
   // Waited for in state rather than through Suspense, whose reveal of the content would hold
   // the first screen back a while after start-up has finished.
   const [outcome, setOutcome] = useState<Outcome>({ done: false });
+  const [MyApp, setMyApp] = useState<RootComponent | null>(null);
   useEffect(() => {
     let live = true;
-    startup.then(
-      (result) => live && setOutcome({ done: true, result }),
-      (failure: unknown) => live && setOutcome({ done: true, failure }),
-    );
+    const fail = (failure: unknown) => live && setOutcome({ done: true, failure });
+    startup.then((result) => live && setOutcome({ done: true, result }), fail);
+    root.then((component) => live && setMyApp(() => component), fail);
     return () => {
       live = false;
     };
-  }, [startup]);
+  }, [startup, root]);
+  const theme = createAppTheme(useAppliedAppearance());
 
   if (!outcome.done) return <View style={styles.launch} />;
-  // A failed start-up is thrown here on purpose: the app cannot run without it.
+  // A failed start-up (or root code that cannot be fetched) is thrown here on purpose: the app
+  // cannot run without it.
   if ('failure' in outcome) throw outcome.failure;
   const { language, firstScreen } = outcome.result;
-  return <MyApp language={language} firstScreen={firstScreen} onNavigatorReady={onNavigatorReady} />;
+  return (
+    <SplashStageContext.Provider value={stage}>
+      <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
+        {MyApp !== null && <MyApp language={language} firstScreen={firstScreen} onNavigatorReady={onNavigatorReady} />}
+        <AppThemeProvider theme={theme}>
+          <SplashLayer stage={stage} appShown={MyApp !== null} />
+        </AppThemeProvider>
+      </View>
+    </SplashStageContext.Provider>
+  );
 }
 
 export function startApp(): void {
@@ -49,14 +71,18 @@ export function startApp(): void {
   const links = new HeldLinkStream(services.links);
   installPlatform({ ...services, links });
   const startup = runStartup();
+  // Fetched alongside start-up.
+  const root = loadRoot();
+  const stage = new SplashStage();
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {
-    return <StartedApp startup={startup} onNavigatorReady={() => whenLinksMayOpen(() => links.release())} />;
+    return <StartedApp startup={startup} root={root} stage={stage} onNavigatorReady={() => whenLinksMayOpen(() => links.release())} />;
   });
   registerServiceWorker();
 }
 
 const styles = StyleSheet.create({
   launch: { flex: 1, backgroundColor: LAUNCH_BACKGROUND },
+  fill: { flex: 1 },
 });

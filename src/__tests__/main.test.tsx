@@ -33,6 +33,12 @@ jest.mock('#/navigation/RootNavigator', () => {
   };
 });
 
+// startApp fetches the root's code; loading it takes seconds on a busy machine, so it is loaded
+// here first, outside any test's time limit.
+beforeAll(async () => {
+  await import('#/app/MyApp');
+}, 60_000);
+
 beforeEach(() => {
   jest.mocked(registerRootComponent).mockClear();
   // This build has no OneSignal app id; start-up says so.

@@ -2,23 +2,22 @@
 // navigator and the message bar over every screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorScreen } from '#/components/errors/AppErrorScreen';
 import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 import { SnackHost } from '#/components/snack/SnackHost';
-import { AppThemeProvider, createAppTheme, type AppearanceMode } from '#/design/theme';
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { useAppFonts } from '#/design/fonts';
 import { tr } from '#/i18n/translate';
-import { useObservable } from '#/lib/observable';
 import { forgetAddress, linking } from '#/navigation/linking';
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { RootNavigator } from '#/navigation/RootNavigator';
-import { platform } from '#/platform/platform';
 
-import { rootThemeMode, type LanguageCode, type ThemeMode } from './appState';
+import { useAppliedAppearance } from './appliedAppearance';
+import type { LanguageCode } from './appState';
 import { GestureRoot } from './GestureRoot';
 import { applyLanguageDirection, applyTitle } from './hostDocument';
 import type { FirstScreen } from './startup';
@@ -29,21 +28,6 @@ export interface MyAppProps {
   firstScreen: FirstScreen;
   /** Called once the navigator can take pushes. */
   onNavigatorReady?: () => void;
-}
-
-function subscribeToPhone(onChange: () => void): () => void {
-  return platform.appearance.subscribe(onChange);
-}
-
-function readPhone(): AppearanceMode {
-  return platform.appearance.current();
-}
-
-/** Light or dark as the root applies it; "system" follows the phone while the app runs. */
-export function useAppliedAppearance(): AppearanceMode {
-  const mode: ThemeMode = useObservable(rootThemeMode);
-  const phone = useSyncExternalStore(subscribeToPhone, readPhone, readPhone);
-  return mode === 'system' ? phone : mode;
 }
 
 export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {

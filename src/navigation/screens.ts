@@ -12,14 +12,14 @@ import { FullScreenMenuExplorer } from '#/screens/menu/FullScreenMenuExplorer';
 import { OptionsPage } from '#/screens/options/OptionsPage';
 import { PostPage } from '#/screens/post/PostPage';
 import { SearchPage } from '#/screens/search/SearchPage';
-import { VideoSplashScreen } from '#/screens/splash/VideoSplashScreen';
+import { SplashRoute } from '#/screens/splash/SplashRoute';
 import { Start } from '#/screens/start/Start';
 import { StaticPageView } from '#/screens/staticPage/StaticPageView';
 
 import type { ScreenName } from './types';
 
 export const screens = {
-  Splash: VideoSplashScreen,
+  Splash: SplashRoute,
   Start,
   Homepage,
   PostPage,

@@ -1,15 +1,15 @@
-// The browser build's screens: the splash is in the first bundle, so the first frame waits for
-// nothing else; every other screen's code is fetched, with its group, the first time it is
+// The browser build's screens: the splash's place is tiny and comes with the navigator; every
+// other screen's code is fetched, with its group, the first time it is
 // wanted or preloaded.
 import type { ComponentType } from 'react';
 
-import { VideoSplashScreen } from '#/screens/splash/VideoSplashScreen';
+import { SplashRoute } from '#/screens/splash/SplashRoute';
 
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from './types';
 
 export const screens = {
-  Splash: VideoSplashScreen,
+  Splash: SplashRoute,
   Start: lazyScreen(() => import('./webScreens/browse').then((m) => m.Start)),
   Homepage: lazyScreen(() => import('./webScreens/browse').then((m) => m.Homepage)),
   PostPage: lazyScreen(() => import('./webScreens/reading').then((m) => m.PostPage)),

@@ -1,20 +1,20 @@
 // The splash video at the start of every run. It plays once, silent, over the whole screen, then
-// replaces itself with the screen chosen at start-up; a video that cannot play hands over at once.
-import { StackActions } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+// says it is over (the splash's place on the navigator is then replaced by the screen chosen at
+// start-up); a video that cannot play is over at once.
 import type { VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { useAppTheme } from '#/design/theme';
-import { markMoment, SPLASH_HANDOVER_MARK } from '#/lib/timingMarks';
-import type { RootStackParamList } from '#/navigation/types';
 
 import { initialSplashState, splashStep, waitingToStart, type SplashEvent } from './splashMachine';
 import { createSplashPlayer, loadVideoModule, type VideoModule } from './splashVideo';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+interface Props {
+  /** Called once, when the video has played to its end or cannot play. */
+  onHandOver: () => void;
+}
 
 /** How long the splash waits on screen for playback to begin before it gives up on the video. */
 export const START_TIMEOUT_MS = 6000;
@@ -106,17 +106,10 @@ function useSplashPlayback(video: VideoModule | null, onHandOver: () => void): P
   return { player, ready };
 }
 
-export function VideoSplashScreen({ navigation, route }: Props) {
-  const { next } = route.params;
+export function VideoSplashScreen({ onHandOver }: Props) {
   const theme = useAppTheme();
   const video = useMemo(() => loadVideoModule(), []);
-  // A link that launched the app may already lie on top of the splash: the replacement names
-  // the splash itself (a plain replace would take the screen on top).
-  const handOver = useCallback(() => {
-    markMoment(SPLASH_HANDOVER_MARK);
-    navigation.dispatch({ ...StackActions.replace(next), source: route.key, target: navigation.getState().key });
-  }, [navigation, next, route.key]);
-  const { player, ready } = useSplashPlayback(video, handOver);
+  const { player, ready } = useSplashPlayback(video, onHandOver);
 
   return (
     <View testID="splash" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
-import { useAppliedAppearance } from '#/app/MyApp';
+import { useAppliedAppearance } from '#/app/appliedAppearance';
 import { SettingsManager } from '#/data/settingsManager';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { currentSnack } from '#/lib/snack';

@@ -1,74 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, Text, View, type AppStateStatus } from 'react-native';
 
 import { navigatorKey } from '#/navigation/navigatorKey';
 import { redirectToPost } from '#/navigation/routes';
 import type { RootStackParamList } from '#/navigation/types';
+import { fakePlayers as mockPlayers } from '#/test/mocks/expoVideo';
 import { stack } from '#/test/navigation/appStack';
 
-import { START_TIMEOUT_MS, VideoSplashScreen } from '../VideoSplashScreen';
+import { SplashLayer } from '../SplashLayer';
+import { SplashRoute } from '../SplashRoute';
+import { SplashStage, SplashStageContext } from '../splashStage';
+import { START_TIMEOUT_MS } from '../VideoSplashScreen';
 
-type Listener = (payload?: unknown) => void;
-
-/** Stands in for expo-video's player: the test drives its status and playback. */
-class MockPlayer {
-  status = 'loading';
-  playing = false;
-  currentTime = 0;
-  duration = 3.5;
-  loop = true;
-  volume = 1;
-  muted = false;
-  audioMixingMode = 'auto';
-  staysActiveInBackground = true;
-  play = jest.fn(() => this.setPlaying(true));
-  pause = jest.fn(() => this.setPlaying(false));
-  release = jest.fn();
-  private listeners = new Map<string, Set<Listener>>();
-
-  addListener(name: string, listener: Listener) {
-    const set = this.listeners.get(name) ?? new Set();
-    set.add(listener);
-    this.listeners.set(name, set);
-    return { remove: () => set.delete(listener) };
-  }
-  emit(name: string, payload?: unknown) {
-    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(payload);
-  }
-  setStatus(status: string) {
-    this.status = status;
-    this.emit('statusChange', { status });
-  }
-  setPlaying(playing: boolean) {
-    this.playing = playing;
-    this.emit('playingChange', { isPlaying: playing });
-  }
-  /** Plays to the end the way the phone reports it: stopped at the end, then the end event. */
-  finish() {
-    this.currentTime = this.duration;
-    this.setPlaying(false);
-    this.emit('playToEnd');
-  }
-  get listenerCount() {
-    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    createVideoPlayer: () => {
-      const player = new MockPlayer();
-      mockPlayers.push(player);
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
+jest.mock('expo-video', () => jest.requireActual('#/test/mocks/expoVideo'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const StartStandIn = () => <Text>first-run</Text>;
@@ -86,17 +32,31 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderSplash() {
-  const view = await render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Splash" component={VideoSplashScreen} initialParams={{ next: 'Start' }} />
-        <Stack.Screen name="Start" component={StartStandIn} />
-        <Stack.Screen name="PostPage" component={PostStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+/** The splash above the navigator, as the entry draws it; `appShown` false: the root's code is still on its way. */
+function SplashAndApp({ stage, appShown }: { stage: SplashStage; appShown: boolean }) {
+  return (
+    <SplashStageContext.Provider value={stage}>
+      <View style={{ flex: 1 }}>
+        {appShown && (
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Splash" component={SplashRoute} initialParams={{ next: 'Start' }} />
+              <Stack.Screen name="Start" component={StartStandIn} />
+              <Stack.Screen name="PostPage" component={PostStandIn} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        )}
+        <SplashLayer stage={stage} appShown={appShown} />
+      </View>
+    </SplashStageContext.Provider>
   );
-  return { view, player: mockPlayers[0] };
+}
+
+async function renderSplash({ appShown = true } = {}) {
+  const stage = new SplashStage();
+  const view = await render(<SplashAndApp stage={stage} appShown={appShown} />);
+  const showApp = () => view.rerender(<SplashAndApp stage={stage} appShown />);
+  return { view, player: mockPlayers[0], showApp };
 }
 
 // The first splash drawn in a run loads the modules it reaches only when drawn (the navigator's,
@@ -142,9 +102,41 @@ describe('VideoSplashScreen', () => {
     await drive(() => player.setStatus('readyToPlay'));
     await drive(() => redirectToPost('vn1005'));
     expect(stackNames()).toEqual(['Splash', 'PostPage']);
+    // The article is seen; the video goes on beneath it.
+    expect(screen.getByTestId('splash', { includeHiddenElements: true })).not.toBeVisible();
+    expect(player.pause).not.toHaveBeenCalled();
 
     await drive(() => player.finish());
     expect(stackNames()).toEqual(['Start', 'PostPage']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('plays before the navigator has arrived and, if over by then, gives way the moment it does', async () => {
+    const { player, showApp } = await renderSplash({ appShown: false });
+    await drive(() => player.setStatus('readyToPlay'));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    await drive(() => player.finish());
+    // Nothing to hand over to yet: the splash stays rather than leaving an empty page.
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(player.release).not.toHaveBeenCalled();
+
+    await act(async () => showApp());
+    expect(stackNames()).toEqual(['Start']);
+    expect(navigatorKey.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(player.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps playing when the navigator arrives mid-video, and hands over at its end', async () => {
+    const { player, showApp } = await renderSplash({ appShown: false });
+    await drive(() => player.setStatus('readyToPlay'));
+    await act(async () => showApp());
+    expect(stackNames()).toEqual(['Splash']);
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(mockPlayers).toHaveLength(1);
+
+    await drive(() => player.finish());
+    expect(stackNames()).toEqual(['Start']);
   });
 
   it('pauses in the background and goes on after the return', async () => {
