@@ -336,6 +336,31 @@ test.describe('banner and stories', () => {
     expect(await backendRequests(demo, '/v1/velmoranews/stories')).toHaveLength(asked);
   });
 
+  test('a banner arriving after the first section does not push that section down', async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+    // The banner list is held back until the first section has been drawn.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/Posts/banners/list', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    const firstTitle = visible(page, 'section-title-bar').first();
+    await expect(firstTitle).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = (await firstTitle.boundingBox())?.y;
+
+    release();
+    const banner = visible(page, 'banner');
+    await expect(banner).toBeVisible();
+    await expect.poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    // The banner (720 × 480 across 392) stands where its room was held.
+    expect(Math.round((await banner.boundingBox())?.height ?? 0)).toBe(261);
+    expect((await firstTitle.boundingBox())?.y).toBe(before);
+  });
+
   test('a tap on the banner opens its address outside the app', async ({ page, demo }) => {
     await seedPreferences(page, { acceptedTerms: true });
     await openHome(page);
