@@ -336,24 +336,19 @@ test.describe('banner and stories', () => {
     expect(await backendRequests(demo, '/v1/velmoranews/stories')).toHaveLength(asked);
   });
 
-  test('a banner arriving after the first section does not push that section down', async ({ page }) => {
+  test('a banner arriving after the first section does not push that section down', async ({ page, demo }) => {
     await seedPreferences(page, { acceptedTerms: true });
-    // The banner list is held back until the first section has been drawn.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/Posts/banners/list', async (route) => {
-      await held;
-      await route.continue();
-    });
+    // The banner list comes well after the first section has been drawn.
+    await demo.fault('/api/Posts/banners/list', 'slow', { delayMs: 4000 });
     await openHome(page);
     const firstTitle = visible(page, 'section-title-bar').first();
     await expect(firstTitle).toBeVisible();
     await page.waitForTimeout(300);
     const before = (await firstTitle.boundingBox())?.y;
 
-    release();
+    await expect(page.getByTestId('banner')).toHaveCount(0);
     const banner = visible(page, 'banner');
-    await expect(banner).toBeVisible();
+    await expect(banner).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.waitForTimeout(300);
     // The banner (720 × 480 across 392) stands where its room was held.
