@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImage } from '#/components/cards/NetworkImage';
 import type { BannerModel } from '#/models/banner';
@@ -7,11 +7,17 @@ import { openURL } from '#/navigation/outbound';
 
 import { bannerPicture } from './chooseBanner';
 
-// Until the picture tells its own size.
-const PROVISIONAL_ASPECT = 2;
+// Until the picture tells its own size: 3:2, a common shape for a portrait
+// banner, so that the room held while the list loads is often the room the banner takes.
+const PROVISIONAL_ASPECT = 1.5;
 
 interface Props {
   banner: BannerModel;
+}
+
+/** The room a banner takes before its picture has told its own size. */
+export function BannerFrame({ testID }: { testID?: string }) {
+  return <View testID={testID} style={[styles.frame, { aspectRatio: PROVISIONAL_ASPECT }]} />;
 }
 
 /** A banner's picture for the screen's orientation, across the full width at its own aspect. */

@@ -4,9 +4,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BannerFrame } from '#/components/banners/BannerWidget';
 import type { PagedList } from '#/components/paging/usePagedList';
 import { DynamicWidget } from '#/components/sections/DynamicWidget';
 import type { Section } from '#/models/section';
+
+import { feedPlace } from './FeedItem';
 
 interface Props {
   list: PagedList<number, Section>;
@@ -43,9 +46,15 @@ export function HomeLead({ list, onDone }: Props) {
     };
   }, [settled, first, onDone]);
 
-  // The banner above the first section takes no space until its reply is in, and the stories
-  // block goes under the last section: neither is drawn here, so neither asks twice.
-  return <View style={styles.fill}>{first !== null && <DynamicWidget section={first} />}</View>;
+  // The banner is asked for by the list's first item; here only its room is held (where the feed
+  // will have a banner slot), so the section stays put when the list takes over. The stories
+  // block goes under the last section and is not drawn here either, so neither asks twice.
+  return (
+    <View style={styles.fill}>
+      {first !== null && feedPlace(0, items.length) === 'first' && <BannerFrame />}
+      {first !== null && <DynamicWidget section={first} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

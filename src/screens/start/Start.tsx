@@ -113,8 +113,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center' },
   backgroundFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoFrame: { flex: 1, alignSelf: 'stretch', margin: 90, justifyContent: 'center' },
-  // The picture's own proportions, so the page never holds it in a box of another shape.
-  logo: { width: '100%', maxHeight: '100%', aspectRatio: LOGO_PIXELS.width / LOGO_PIXELS.height },
+  // The picture's own proportions, so the page never holds it in a box of another shape; the
+  // height is left to that ratio (on the web it would otherwise be the file's own 200).
+  logo: { width: '100%', height: 'auto', maxHeight: '100%', aspectRatio: LOGO_PIXELS.width / LOGO_PIXELS.height },
   box: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.05)', paddingHorizontal: 16, paddingVertical: 12, marginHorizontal: 20 },
   sentence: { textAlign: 'center' },
   bottomGap: { height: 10 },

@@ -122,6 +122,20 @@ describe('BannerLoaderWidget', () => {
     expect(launcher().opened).toEqual([]);
   });
 
+  it.each([
+    ['a banner', reply([bannerJson('A', [1])]), true],
+    ['none', reply(null, 500), false],
+  ])("holds a banner's room while the list is on its way, then gives it to %s", async (_name, value, shown) => {
+    let release!: (value: ApiReply) => void;
+    getBanners.mockImplementation(() => new Promise<ApiReply>((resolve) => (release = resolve)));
+    const view = await render(<BannerLoaderWidget />);
+    expect(screen.getByTestId('banner-room')).toHaveStyle({ aspectRatio: 1.5, marginLeft: 10, marginTop: 10, marginRight: 10 });
+    await act(async () => release(value));
+    expect(screen.queryByTestId('banner-room')).toBeNull();
+    if (shown) expect(screen.getByTestId('banner')).toBeOnTheScreen();
+    else expect(view.toJSON()).toBeNull();
+  });
+
   it('drops a list that arrives after the slot has gone', async () => {
     let release!: (value: ApiReply) => void;
     getBanners.mockImplementation(() => new Promise<ApiReply>((resolve) => (release = resolve)));
