@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fixtures } from '../server/fixtures/fixtures';
+import type { LoggedRequest } from '../server/testing/demoClient';
 import { addWatch, longTasks, markTime, openPage, throttle, waitForMark, type LongTask } from './browser';
 import { FAR_PAGES, floorPath, LONG_ARTICLE, NEAR_PAGES, urls } from './config';
-import { demo, requestLine, type LoggedRequest } from './demoControl';
+import { demo, requestLine } from './demoControl';
 
 // One run of each measurement. Every run opens a fresh browser context: nothing cached.
 
