@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+// The list alone: the package's index also brings its benchmark and animated helpers into the bundle.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,0 +1,4 @@
+// Reanimated's worklets version check, made when the bundle was (scripts/workletsVersionCheck.js).
+module.exports = function validateVersion() {
+  return { ok: true };
+};
