@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppliedAppearance } from '#/app/appliedAppearance';
+import { startFirstScreenFonts } from '#/app/hostDocument';
 import { loadRoot } from '#/app/loadRoot';
 import type { MyAppProps } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
@@ -47,6 +48,19 @@ function StartedApp({ startup, root, stage, onNavigatorReady }: StartedAppProps)
     };
   }, [startup, root]);
   const theme = createAppTheme(useAppliedAppearance());
+  // The splash shows no text: the first screens' fonts are fetched once it has been drawn.
+  const splashDrawn = outcome.done;
+  useEffect(() => {
+    if (!splashDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startFirstScreenFonts(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [splashDrawn]);
 
   if (!outcome.done) return <View style={styles.launch} />;
   // A failed start-up (or root code that cannot be fetched) is thrown here on purpose: the app
