@@ -2,9 +2,9 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, seedPreferences, test } from './support/test';
 
-// The browser's start: the entry draws the splash before the code the root and the screens
-// share (and the first screens' fonts) has arrived; the root waits for that code, however late
-// it comes and in whatever order the files arrive.
+// The browser's start: the entry draws the splash and its video before the code the root and
+// the screens share (and the first screens' fonts) is even asked for; the root waits for that
+// code, however late it comes and in whatever order the files arrive.
 
 const SHARED = '**/_expo/static/js/web/__common-*.js';
 const ROOT = /\/_expo\/static\/js\/web\/MyApp-[0-9a-f]+\.js$/;
@@ -35,7 +35,9 @@ test.describe('start in the browser', () => {
     // The held script holds the page's load event back too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(splash(page)).toBeVisible();
-    expect(shared.asked()).toBe(1);
+    // Asked for once the video is on screen.
+    await expect(page.getByTestId('splash-video')).toBeVisible();
+    await expect.poll(() => shared.asked()).toBe(1);
     // Still held: nothing of the root is on the page.
     await page.waitForTimeout(2000);
     await expect(page.getByTestId('app-root')).toHaveCount(0);

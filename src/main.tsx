@@ -48,19 +48,6 @@ function StartedApp({ startup, root, stage, onNavigatorReady }: StartedAppProps)
     };
   }, [startup, root]);
   const theme = createAppTheme(useAppliedAppearance());
-  // The splash shows no text: the first screens' fonts are fetched once it has been drawn.
-  const splashDrawn = outcome.done;
-  useEffect(() => {
-    if (!splashDrawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startFirstScreenFonts(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [splashDrawn]);
 
   if (!outcome.done) return <View style={styles.launch} />;
   // A failed start-up (or root code that cannot be fetched) is thrown here on purpose: the app
@@ -85,9 +72,12 @@ export function startApp(): void {
   const links = new HeldLinkStream(services.links);
   installPlatform({ ...services, links });
   const startup = runStartup();
-  // Fetched alongside start-up.
-  const root = loadRoot();
   const stage = new SplashStage();
+  // On the phone the root is in the bundle already. In the browser its code, and the first
+  // screens' fonts (the splash shows no text), are fetched once the splash's video is on
+  // screen, so that they do not hold back the video.
+  const root = loadRoot(stage.shown);
+  void stage.shown.then(() => startFirstScreenFonts());
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {

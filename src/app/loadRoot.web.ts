@@ -7,8 +7,14 @@ import { runSharedCode } from './sharedCode';
 // Metro's own: fetches a chunk and runs it (which only defines its modules), requiring nothing.
 declare function __prefetchImport(path: string): void;
 
-export function loadRoot(doc: Document = document): Promise<React.ComponentType<MyAppProps>> {
-  const shared = runSharedCode(doc);
-  __prefetchImport('./MyApp');
-  return shared.then(() => import('./MyApp')).then((module) => module.MyApp);
+/** Starts once the splash is shown (`splashShown`): until then the network is the splash video's. */
+export function loadRoot(
+  splashShown: Promise<void> = Promise.resolve(),
+  doc: Document = document,
+): Promise<React.ComponentType<MyAppProps>> {
+  return splashShown.then(() => {
+    const shared = runSharedCode(doc);
+    __prefetchImport('./MyApp');
+    return shared.then(() => import('./MyApp')).then((module) => module.MyApp);
+  });
 }

@@ -43,10 +43,25 @@ beforeEach(() => {
 });
 
 describe("the root's load in the browser", () => {
-  it('fetches the root at once but requires it only after the shared code has run, however late that arrives', async () => {
+  it('asks for nothing until the splash is shown, so that its video has the network to itself', async () => {
+    const doc = freshPage(SHARED);
+    let show!: () => void;
+    const root = loadRoot(new Promise<void>((resolve) => (show = resolve)), doc);
+    await settle();
+    expect([prefetch.mock.calls.length, sharedScripts(doc).length]).toEqual([0, 0]);
+
+    show();
+    await settle();
+    expect(prefetch).toHaveBeenCalledWith('./MyApp');
+    sharedScripts(doc)[0].dispatchEvent(new Event('load'));
+    await expect(root).resolves.toEqual(expect.any(Function));
+  });
+
+  it('fetches the root with the shared code but requires it only after that has run, however late it arrives', async () => {
     const doc = freshPage(SHARED);
     let loaded: unknown = null;
-    const root = loadRoot(doc).then((component) => (loaded = component));
+    const root = loadRoot(Promise.resolve(), doc).then((component) => (loaded = component));
+    await settle();
 
     expect(prefetch).toHaveBeenCalledWith('./MyApp');
     expect(sharedScripts(doc)).toHaveLength(1);
@@ -64,7 +79,8 @@ describe("the root's load in the browser", () => {
 
   it('goes on at once when the shared code runs before the root is asked for', async () => {
     const doc = freshPage(SHARED);
-    const root = loadRoot(doc);
+    const root = loadRoot(Promise.resolve(), doc);
+    await settle();
     sharedScripts(doc)[0].dispatchEvent(new Event('load'));
     await expect(root).resolves.toEqual(expect.any(Function));
     expect(rootRequired).toBe(true);
@@ -72,7 +88,8 @@ describe("the root's load in the browser", () => {
 
   it('fails the load, without requiring the root, when the shared code cannot be fetched', async () => {
     const doc = freshPage(SHARED);
-    const root = loadRoot(doc);
+    const root = loadRoot(Promise.resolve(), doc);
+    await settle();
     sharedScripts(doc)[0].dispatchEvent(new Event('error'));
     await expect(root).rejects.toThrow(SHARED);
     await settle();
@@ -82,7 +99,7 @@ describe("the root's load in the browser", () => {
 
   it('requires the root straight away on a page that has no shared code', async () => {
     const doc = freshPage(null);
-    await expect(loadRoot(doc)).resolves.toEqual(expect.any(Function));
+    await expect(loadRoot(Promise.resolve(), doc)).resolves.toEqual(expect.any(Function));
     expect(doc.querySelectorAll('script')).toHaveLength(0);
   });
 });
