@@ -35,8 +35,8 @@ test.describe('start in the browser', () => {
     // The held script holds the page's load event back too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect(splash(page)).toBeVisible();
-    // Asked for once the video is on screen.
-    await expect(page.getByTestId('splash-video')).toBeVisible();
+    // Asked for once the video is on screen (its progress bar gone).
+    await expect(page.getByTestId('splash-progress')).toHaveCount(0);
     await expect.poll(() => shared.asked()).toBe(1);
     // Still held: nothing of the root is on the page.
     await page.waitForTimeout(2000);
