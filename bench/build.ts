@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { addFontPreloads } from '../scripts/webFontPreload';
+import { rewriteWebPage } from '../scripts/buildWeb';
 import { dirs, repoRoot, urls } from './config';
 
 export interface BuildJob {
@@ -25,7 +25,7 @@ export function benchBuilds(): BuildJob[] {
     EXPO_PUBLIC_DAILYMOTION_EMBED_URL: `${urls.api}/embed/video/`,
   };
   return [
-    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv, after: addFontPreloads },
+    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv, after: rewriteWebPage },
     { label: 'blank, web', projectDir: dirs.blankProject, platform: 'web', outputDir: dirs.blankWeb },
     { label: 'app, Android', projectDir: repoRoot, platform: 'android', outputDir: dirs.appAndroid, env: appEnv },
     { label: 'blank, Android', projectDir: dirs.blankProject, platform: 'android', outputDir: dirs.blankAndroid },

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { addFontPreloads } from './webFontPreload';
+import { moveSharedCodeAfterEntry } from './webSharedCode';
 
 export interface WebBuildSettings {
   backendUrl: string;
@@ -47,7 +48,7 @@ export function buildWeb(outputDir: string, values: WebBuildSettings): void {
   if (missing.length > 0) {
     throw new Error(`The web build in ${outputDir} does not hold ${missing.join(', ')}: it was built with other settings`);
   }
-  addFontPreloads(outputDir);
+  rewriteWebPage(outputDir);
   writeFileSync(join(outputDir, BUILD_SETTINGS_FILE), `${JSON.stringify(values, null, 2)}\n`);
   // The service worker and the precompressed copies (see finishWebBuild.ts).
   const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', outputDir], { stdio: 'inherit' });
@@ -68,6 +69,12 @@ export function missingSettings(outputDir: string, values: WebBuildSettings): st
   return Object.entries(values)
     .filter(([, value]) => !bundle.includes(JSON.stringify(value)))
     .map(([key, value]) => `${key} ${value}`);
+}
+
+/** The exported page's own steps: the splash waits only for the entry's code. */
+export function rewriteWebPage(outputDir: string): void {
+  addFontPreloads(outputDir);
+  moveSharedCodeAfterEntry(outputDir);
 }
 
 /** What a build was made with, as its build recorded it; null for a build without the record. */

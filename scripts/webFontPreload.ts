@@ -1,9 +1,12 @@
-// After a web export: preload links for the first screens' font files in the page's head, so
-// the browser fetches them beside the scripts instead of after them. The files carry Metro's
-// content hash in their names, hence a step after the build rather than the page template.
+// After a web export: preload links for the first screens' font files in the page's head,
+// held in an inert template. The splash shows no text, so the entry adds them once it has drawn
+// the splash (src/app/hostDocument.web.ts): fetched while the video plays, beside the root's
+// code instead of ahead of the entry's. The files carry Metro's content hash in their names,
+// hence a step after the build rather than a line of public/index.html.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FONT_PRELOADS_TEMPLATE } from '../src/app/webPageMarks';
 import { FIRST_SCREEN_FONTS } from '../src/design/fontSubset';
 
 const FONTS_PATH = ['assets', 'assets', 'fonts', 'web'];
@@ -14,7 +17,7 @@ const BLOCK_END = '<!-- /font preloads -->';
 export function preloadBlock(hrefs: readonly string[]): string {
   // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
   const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
-  return [BLOCK_START, ...links, BLOCK_END].join('\n');
+  return [BLOCK_START, `<template id="${FONT_PRELOADS_TEMPLATE}">`, ...links, '</template>', BLOCK_END].join('\n');
 }
 
 /** The page with the block in its head, in place of any earlier one. */

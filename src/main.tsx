@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppliedAppearance } from '#/app/appliedAppearance';
+import { startFirstScreenFonts } from '#/app/hostDocument';
 import { loadRoot } from '#/app/loadRoot';
 import type { MyAppProps } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
@@ -71,9 +72,12 @@ export function startApp(): void {
   const links = new HeldLinkStream(services.links);
   installPlatform({ ...services, links });
   const startup = runStartup();
-  // Fetched alongside start-up.
-  const root = loadRoot();
   const stage = new SplashStage();
+  // On the phone the root is in the bundle already. In the browser its code, and the first
+  // screens' fonts (the splash shows no text), are fetched once the splash's video is on
+  // screen, so that they do not hold back the video.
+  const root = loadRoot(stage.shown);
+  void stage.shown.then(() => startFirstScreenFonts());
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {

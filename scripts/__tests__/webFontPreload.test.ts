@@ -13,6 +13,8 @@ describe('font preloads in the exported page', () => {
     expect(twice.match(/rel="preload"/g)).toHaveLength(1);
     expect(twice).toContain('<link rel="preload" href="/b.woff2" as="font" type="font/woff2" crossorigin>');
     expect(twice.indexOf('/b.woff2')).toBeLessThan(twice.indexOf('</head>'));
+    // Inert until the entry has drawn the splash.
+    expect(twice).toMatch(/<template id="first-screen-fonts">\n<link [^\n]+>\n<\/template>/);
   });
 
   it("name the hashed files of the first screens' weights, and fail when one is missing", () => {

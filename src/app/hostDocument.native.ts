@@ -40,3 +40,6 @@ export async function settleLayoutDirection(
 }
 
 export function applyTitle(_title: string): void {}
+
+/** The phone's fonts are in the app; nothing to fetch. */
+export function startFirstScreenFonts(): void {}

@@ -18,10 +18,11 @@ interface Props {
 export function SplashLayer({ stage, appShown }: Props) {
   const { over, onTop } = useObservable(stage.state);
   const finish = useCallback(() => stage.finish(), [stage]);
+  const drawn = useCallback(() => stage.pictureDrawn(), [stage]);
   if (over && appShown) return null;
   return (
     <View style={[StyleSheet.absoluteFill, !onTop && styles.unseen]} aria-hidden={!onTop}>
-      <VideoSplashScreen onHandOver={finish} />
+      <VideoSplashScreen onHandOver={finish} onShown={drawn} />
     </View>
   );
 }

@@ -14,6 +14,8 @@ import { createSplashPlayer, loadVideoModule, type VideoModule } from './splashV
 interface Props {
   /** Called once, when the video has played to its end or cannot play. */
   onHandOver: () => void;
+  /** Called once, when the video is first put on screen. */
+  onShown?: () => void;
 }
 
 /** How long the splash waits on screen for playback to begin before it gives up on the video. */
@@ -106,10 +108,14 @@ function useSplashPlayback(video: VideoModule | null, onHandOver: () => void): P
   return { player, ready };
 }
 
-export function VideoSplashScreen({ onHandOver }: Props) {
+export function VideoSplashScreen({ onHandOver, onShown }: Props) {
   const theme = useAppTheme();
   const video = useMemo(() => loadVideoModule(), []);
   const { player, ready } = useSplashPlayback(video, onHandOver);
+  const shown = ready && player !== null;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
 
   return (
     <View testID="splash" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>

@@ -14,10 +14,27 @@ export interface SplashStageState {
 
 export class SplashStage {
   readonly state = new Observable<SplashStageState>({ over: false, onTop: true });
+  /**
+   * Resolves once the splash's picture (its video) has been painted, or the splash is over
+   * without one. What the splash itself does not need waits for this (in the browser: the
+   * root's code and the first fonts), so as not to compete with the video for the network.
+   */
+  readonly shown: Promise<void>;
+  private markShown: () => void = () => {};
   private replace: (() => void) | null = null;
+
+  constructor() {
+    this.shown = new Promise((resolve) => (this.markShown = resolve));
+  }
+
+  /** Called by the splash once its video is on screen: the stage resolves `shown` after that frame is painted. */
+  pictureDrawn(): void {
+    requestAnimationFrame(() => setTimeout(this.markShown, 0));
+  }
 
   /** Called once by the splash; the navigator's place is replaced now or as soon as it exists. */
   finish(): void {
+    this.markShown();
     if (this.state.value.over) return;
     this.state.value = { ...this.state.value, over: true };
     this.replace?.();

@@ -56,7 +56,15 @@ async function renderSplash({ appShown = true } = {}) {
   const stage = new SplashStage();
   const view = await render(<SplashAndApp stage={stage} appShown={appShown} />);
   const showApp = () => view.rerender(<SplashAndApp stage={stage} appShown />);
-  return { view, player: mockPlayers[0], showApp };
+  return { view, player: mockPlayers[0], showApp, stage };
+}
+
+/** Whether the stage has said the splash is shown, after the frames in between have run. */
+async function saysShown(stage: SplashStage): Promise<boolean> {
+  let shown = false;
+  void stage.shown.then(() => (shown = true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return shown;
 }
 
 // The first splash drawn in a run loads the modules it reaches only when drawn (the navigator's,
@@ -88,6 +96,16 @@ describe('VideoSplashScreen', () => {
     // Back from the first screen leaves the app: nothing lies below it.
     expect(navigatorKey.canGoBack()).toBe(false);
     expect(player.release).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['once the loaded video is on screen', 'readyToPlay'],
+    ['at once when the video fails to load', 'error'],
+  ] as const)('tells the stage it is shown %s, and not before', async (_when, status) => {
+    const { player, stage } = await renderSplash({ appShown: false });
+    expect(await saysShown(stage)).toBe(false);
+    await drive(() => player.setStatus(status));
+    expect(await saysShown(stage)).toBe(true);
   });
 
   it('hands over at once when the video fails to load', async () => {
