@@ -75,9 +75,13 @@ export function startApp(): void {
   const stage = new SplashStage();
   // On the phone the root is in the bundle already. In the browser its code, and the first
   // screens' fonts (the splash shows no text), are fetched once the splash's video is on
-  // screen, so that they do not hold back the video.
+  // screen, so that they do not hold back the video; a video slow to show holds them back
+  // only for a while (the root's wait has a limit, and the fonts go with the root).
   const root = loadRoot(stage.shown);
-  void stage.shown.then(() => startFirstScreenFonts());
+  void Promise.race([stage.shown, root]).then(
+    () => startFirstScreenFonts(),
+    () => {},
+  );
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {

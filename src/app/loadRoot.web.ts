@@ -7,12 +7,19 @@ import { runSharedCode } from './sharedCode';
 // Metro's own: fetches a chunk and runs it (which only defines its modules), requiring nothing.
 declare function __prefetchImport(path: string): void;
 
-/** Starts once the splash is shown (`splashShown`): until then the network is the splash video's. */
+/**
+ * The longest the root's code waits for the splash's video: on a connection too slow for the video,
+ * the reader would otherwise wait for the splash's own give-up time and then for the code.
+ */
+export const ROOT_WAIT_LIMIT_MS = 1500;
+
+/** Starts once the splash is shown (`splashShown`), or after the wait limit: until then the network is the splash video's. */
 export function loadRoot(
   splashShown: Promise<void> = Promise.resolve(),
   doc: Document = document,
 ): Promise<React.ComponentType<MyAppProps>> {
-  return splashShown.then(() => {
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, ROOT_WAIT_LIMIT_MS));
+  return Promise.race([splashShown, limit]).then(() => {
     const shared = runSharedCode(doc);
     __prefetchImport('./MyApp');
     return shared.then(() => import('./MyApp')).then((module) => module.MyApp);

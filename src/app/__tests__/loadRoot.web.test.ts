@@ -14,7 +14,7 @@ const prefetch = jest.fn();
 Object.assign(globalThis, { __prefetchImport: prefetch });
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the global it needs
-const { loadRoot } = require('../loadRoot.web') as typeof import('../loadRoot.web');
+const { loadRoot, ROOT_WAIT_LIMIT_MS } = require('../loadRoot.web') as typeof import('../loadRoot.web');
 
 const SHARED = '/_expo/static/js/web/__common-0123abcd.js';
 
@@ -55,6 +55,21 @@ describe("the root's load in the browser", () => {
     expect(prefetch).toHaveBeenCalledWith('./MyApp');
     sharedScripts(doc)[0].dispatchEvent(new Event('load'));
     await expect(root).resolves.toEqual(expect.any(Function));
+  });
+
+  it('does not wait for a video that never shows longer than its limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const doc = freshPage(SHARED);
+      void loadRoot(new Promise<void>(() => {}), doc);
+      await jest.advanceTimersByTimeAsync(ROOT_WAIT_LIMIT_MS - 1);
+      expect(prefetch).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(prefetch).toHaveBeenCalledWith('./MyApp');
+      expect(sharedScripts(doc)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetches the root with the shared code but requires it only after that has run, however late it arrives', async () => {
