@@ -25,9 +25,12 @@ export class DeepLinkHandler {
 
   constructor(private readonly open: LinkRouter = routeOpenedLink) {}
 
-  async setupDeepLinks(): Promise<void> {
-    if (this.isSetUp) return;
-    platform.links.subscribe((link) => this.open(link));
-    this.isSetUp = true;
+  // A plain function with a settled promise: an async one costs the phone's bytecode a generator.
+  setupDeepLinks(): Promise<void> {
+    if (!this.isSetUp) {
+      platform.links.subscribe((link) => this.open(link));
+      this.isSetUp = true;
+    }
+    return Promise.resolve();
   }
 }
