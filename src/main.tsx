@@ -11,7 +11,7 @@ import { loadRoot } from '#/app/loadRoot';
 import type { MyAppProps } from '#/app/MyApp';
 import { runStartup, type StartupResult } from '#/app/startup';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
-import { whenLinksMayOpen } from '#/navigation/linking';
+import { routeLinksWith, type LinkRouter } from '#/navigation/deepLinkHandler';
 import { installPlatform } from '#/platform/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
@@ -28,12 +28,12 @@ interface StartedAppProps {
   startup: Promise<StartupResult>;
   root: Promise<RootComponent>;
   stage: SplashStage;
-  onNavigatorReady: () => void;
+  onLinksMayOpen: NonNullable<MyAppProps['onLinksMayOpen']>;
 }
 
 type Outcome = { done: false } | { done: true; result: StartupResult } | { done: true; failure: unknown };
 
-function StartedApp({ startup, root, stage, onNavigatorReady }: StartedAppProps) {
+function StartedApp({ startup, root, stage, onLinksMayOpen }: StartedAppProps) {
   // Waited for in state rather than through Suspense, whose reveal of the content would hold
   // the first screen back a while after start-up has finished.
   const [outcome, setOutcome] = useState<Outcome>({ done: false });
@@ -57,7 +57,7 @@ function StartedApp({ startup, root, stage, onNavigatorReady }: StartedAppProps)
   return (
     <SplashStageContext.Provider value={stage}>
       <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
-        {MyApp !== null && <MyApp language={language} firstScreen={firstScreen} onNavigatorReady={onNavigatorReady} />}
+        {MyApp !== null && <MyApp language={language} firstScreen={firstScreen} onLinksMayOpen={onLinksMayOpen} />}
         <AppThemeProvider theme={theme}>
           <SplashLayer stage={stage} appShown={MyApp !== null} />
         </AppThemeProvider>
@@ -82,10 +82,17 @@ export function startApp(): void {
     () => startFirstScreenFonts(),
     () => {},
   );
+  // The routing of links lives with the navigator, in the root's code, which this entry does not
+  // hold: start-up's handler is subscribed, and the held stream keeps the links until the root
+  // hands its router over.
+  const openHeldLinks = (router: LinkRouter) => {
+    routeLinksWith(router);
+    links.release();
+  };
   // Android asks for the root component as soon as the bundle has run, so it is registered
   // at once and shows the launch colour until start-up has finished.
   registerRootComponent(function Root() {
-    return <StartedApp startup={startup} root={root} stage={stage} onNavigatorReady={() => whenLinksMayOpen(() => links.release())} />;
+    return <StartedApp startup={startup} root={root} stage={stage} onLinksMayOpen={openHeldLinks} />;
   });
   registerServiceWorker();
 }

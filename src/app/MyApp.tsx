@@ -12,8 +12,10 @@ import { SnackHost } from '#/components/snack/SnackHost';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { useAppFonts } from '#/design/fonts';
 import { tr } from '#/i18n/translate';
-import { forgetAddress, linking } from '#/navigation/linking';
+import type { LinkRouter } from '#/navigation/deepLinkHandler';
+import { forgetAddress, linking, whenLinksMayOpen } from '#/navigation/linking';
 import { navigatorKey } from '#/navigation/navigatorKey';
+import { openLink } from '#/navigation/openLink';
 import { RootNavigator } from '#/navigation/RootNavigator';
 
 import { useAppliedAppearance } from './appliedAppearance';
@@ -26,11 +28,14 @@ export interface MyAppProps {
   language: LanguageCode;
   /** Where the splash video hands over. */
   firstScreen: FirstScreen;
-  /** Called once the navigator can take pushes. */
-  onNavigatorReady?: () => void;
+  /**
+   * Called once links opened with the app may be routed (the navigator is ready; in the browser
+   * the home screen is reached too), with the router for them, which lives with the navigator.
+   */
+  onLinksMayOpen?: (router: LinkRouter) => void;
 }
 
-export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
+export function MyApp({ language, firstScreen, onLinksMayOpen }: MyAppProps) {
   const theme = createAppTheme(useAppliedAppearance());
   const fontsReady = useAppFonts();
   const title = tr('Velmora News');
@@ -71,7 +76,7 @@ export function MyApp({ language, firstScreen, onNavigatorReady }: MyAppProps) {
                 linking={linking}
                 theme={theme.navigation}
                 documentTitle={{ formatter: () => title }}
-                onReady={onNavigatorReady}
+                onReady={() => whenLinksMayOpen(() => onLinksMayOpen?.(openLink))}
               >
                 <RootNavigator firstScreen={firstScreen} fontsReady={fontsReady} skipSplash={restarts > 0} />
               </NavigationContainer>

@@ -2,8 +2,7 @@
 // completes before the next begins; nothing here catches a failure.
 import { firstStart, sessionStart } from '#/analytics/events';
 import { settings as installationSettings, type Settings } from '#/config/settings';
-import { DeepLinkHandler } from '#/navigation/deepLinks';
-import { openLink } from '#/navigation/openLink';
+import { DeepLinkHandler } from '#/navigation/deepLinkHandler';
 import { platform as installedPlatform } from '#/platform/platform';
 import { type Platform } from '#/platform/types';
 
@@ -35,7 +34,8 @@ export interface StartupResult {
 const defaultDeps: StartupDeps = {
   platform: installedPlatform,
   settings: installationSettings,
-  createDeepLinkHandler: () => new DeepLinkHandler(openLink),
+  // Its links are routed by the router the root names once its navigator is ready.
+  createDeepLinkHandler: () => new DeepLinkHandler(),
   warn: (message) => console.warn(message),
   settleDirection: settleLayoutDirection,
 };

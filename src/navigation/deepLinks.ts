@@ -1,6 +1,6 @@
-// Links to the site that the phone hands the running app open the matching screen.
+// Links to the site that the phone hands the running app open the matching screen (the
+// subscriber that receives them is deepLinkHandler.ts).
 import { settings } from '#/config/settings';
-import { platform } from '#/platform/platform';
 
 import { redirectToPost, redirectToSearch, redirectToWriter } from './routes';
 
@@ -52,19 +52,5 @@ export function handleDeepLink(link: string): void {
     redirectToWriter(segments[segments.length - 1]);
   } else if (segments.length >= 2) {
     redirectToPost(segments[segments.length - 1]);
-  }
-}
-
-/** The one subscriber to the phone's opened links; set up once at start-up and kept for the run. */
-export class DeepLinkHandler {
-  private isSetUp = false;
-
-  /** `open` routes one link; the browser build reads its own addresses as well (openLink.web.ts). */
-  constructor(private readonly open: (link: string) => void = handleDeepLink) {}
-
-  async setupDeepLinks(): Promise<void> {
-    if (this.isSetUp) return;
-    platform.links.subscribe((link) => this.open(link));
-    this.isSetUp = true;
   }
 }

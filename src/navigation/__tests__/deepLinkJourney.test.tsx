@@ -2,12 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { installFakePlatform } from '#/test/platform';
 
-import { DeepLinkHandler } from '../deepLinks';
+import { DeepLinkHandler } from '../deepLinkHandler';
+import { handleDeepLink } from '../deepLinks';
 import { nativeAnimations, renderApp, stack } from '#/test/navigation/appStack';
 
 it('a site link opened while the app runs covers the shown screen with the article, unanimated', async () => {
   const fakes = installFakePlatform();
-  await new DeepLinkHandler().setupDeepLinks();
+  await new DeepLinkHandler(handleDeepLink).setupDeepLinks();
   const app = await renderApp();
 
   await act(async () => fakes.links.deliver('https://www.velmoranews.com/politics/p-77'));

@@ -1,6 +1,4 @@
-import { installFakePlatform } from '#/test/platform';
-
-import { DeepLinkHandler, handleDeepLink, pathSegments } from '../deepLinks';
+import { handleDeepLink, pathSegments } from '../deepLinks';
 import { redirectToPost, redirectToSearch, redirectToWriter } from '../routes';
 
 jest.mock('../routes');
@@ -64,19 +62,5 @@ describe('pathSegments', () => {
     ['https://a.example/%FF', null],
   ])('%s', (address, segments) => {
     expect(pathSegments(new URL(address))).toEqual(segments);
-  });
-});
-
-describe('DeepLinkHandler', () => {
-  it('subscribes once and routes every delivered link', async () => {
-    const fakes = installFakePlatform();
-    const handler = new DeepLinkHandler();
-    await handler.setupDeepLinks();
-    await handler.setupDeepLinks();
-    expect(fakes.links.subscriberCount).toBe(1);
-
-    fakes.links.deliver(`${SITE}/politics/p-1`);
-    fakes.links.deliver('https://other.example/politics/p-2');
-    expect(jest.mocked(redirectToPost).mock.calls).toEqual([['p-1']]);
   });
 });
