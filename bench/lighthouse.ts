@@ -143,6 +143,8 @@ export async function lighthouseRun(url: string, preferences: Record<string, unk
     if (reportPath !== undefined) writeFileSync(reportPath, runner.report as string);
     if (result.runtimeError !== undefined)
       throw new Error(`Lighthouse on ${url}: ${result.runtimeError.code} ${result.runtimeError.message}`);
+    // Lighthouse sometimes ends a run without its metrics (a gatherer's failure): no score to report.
+    if (result.categories.performance?.score == null) throw new Error(`Lighthouse on ${url}: no performance score`);
     const before = bytesBefore(result);
     return {
       scores: {

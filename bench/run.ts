@@ -132,6 +132,22 @@ const VISITS = [
 ] as const;
 
 /** Lighthouse on both visits, app and blank app in turn; each run's report is kept in the temporary folder. */
+/** A run that Lighthouse could not finish is tried again; one that never finishes is left out of the medians. */
+async function lighthouseRetried(
+  url: string,
+  preferences: Record<string, unknown> | null,
+  reportPath: string,
+): Promise<LighthouseRun | null> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await lighthouseRun(url, preferences, reportPath);
+    } catch (error) {
+      log(`${error instanceof Error ? error.message : String(error)} (attempt ${attempt}/${LIGHTHOUSE_ATTEMPTS})`);
+      if (attempt === LIGHTHOUSE_ATTEMPTS) return null;
+    }
+  }
+}
+
 async function lighthouseFiguresOf(runs: number): Promise<Figure[]> {
   const reports = join(dirs.temp, 'lighthouse');
   mkdirSync(reports, { recursive: true });
@@ -142,8 +158,10 @@ async function lighthouseFiguresOf(runs: number): Promise<Figure[]> {
     const name = visit.label.replace(/\W+/g, '-');
     for (let run = 1; run <= runs; run += 1) {
       await demo.reset();
-      app.push(await lighthouseRun(`${urls.web}/`, visit.preferences, join(reports, `app-${name}-${run}.json`)));
-      blank.push(await lighthouseRun(`${urls.blankWeb}/`, visit.preferences, join(reports, `blank-${name}-${run}.json`)));
+      const appRun = await lighthouseRetried(`${urls.web}/`, visit.preferences, join(reports, `app-${name}-${run}.json`));
+      const blankRun = await lighthouseRetried(`${urls.blankWeb}/`, visit.preferences, join(reports, `blank-${name}-${run}.json`));
+      if (appRun !== null) app.push(appRun);
+      if (blankRun !== null) blank.push(blankRun);
       log(`Lighthouse, ${visit.label}: run ${run}/${runs}`);
     }
     figures.push(...lighthouseFigures(visit.label, app, blank, median));
@@ -151,6 +169,8 @@ async function lighthouseFiguresOf(runs: number): Promise<Figure[]> {
   log(`Lighthouse reports in ${reports}`);
   return figures;
 }
+
+const LIGHTHOUSE_ATTEMPTS = 3;
 
 /** The splash video's address in the app's web build. */
 function splashVideoPath(): string {
