@@ -31,7 +31,20 @@ export function lastParagraphStart(html: string): string {
     .trim();
   return text.slice(0, 30);
 }
-const ARTICLE_END = lastParagraphStart(longArticlePost.content);
+export const ARTICLE_END = lastParagraphStart(longArticlePost.content);
+
+/** Taps the long article's card on the home feed; gives the time of the tap (ms since navigation start). */
+export function tapArticleCard(page: Page): Promise<number> {
+  // The card may sit on a carousel slide off screen: the tap goes to the element itself.
+  return page.evaluate((title) => {
+    const card = document.evaluate(`//*[text()=${JSON.stringify(title)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue as HTMLElement | null;
+    if (card === null) throw new Error(`No card titled ${title}`);
+    const at = performance.now();
+    card.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    return at;
+  }, longArticlePost.title);
+}
 
 export interface RequestSummary {
   /** Back-end and stories requests (not preflights), as "METHOD path?query". */
@@ -154,15 +167,7 @@ export async function articleOpen(browser: Browser, throttled = false): Promise<
     await demo.clearRequests();
     await addWatch(page, { name: 'articleEnd', textStart: ARTICLE_END });
     if (throttled) await throttle(page);
-    // The card may sit on a carousel slide off screen: the tap goes to the element itself.
-    const tappedAt = await page.evaluate((title) => {
-      const card = document.evaluate(`//*[text()=${JSON.stringify(title)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-        .singleNodeValue as HTMLElement | null;
-      if (card === null) throw new Error(`No card titled ${title}`);
-      const at = performance.now();
-      card.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-      return at;
-    }, longArticlePost.title);
+    const tappedAt = await tapArticleCard(page);
     const end = await waitForMark(page, 'articleEnd', throttled ? THROTTLED_LIMIT_MS : undefined);
     await page.waitForTimeout(SETTLE_MS);
     return { openMs: end.drawnAt - tappedAt, requests: summariseRequests(await demo.requests()) };

@@ -1,6 +1,6 @@
-// `npx tsx bench/profile.ts <home|article|scroll> [webRoot]`: serves a web build beside the demo
-// back-end on the benchmark's ports, opens one scene in headless Chromium with a CDP trace
-// running, and writes the trace (open it in Chrome's Performance panel) and a short summary of
+// `npx tsx bench/profile.ts <home|article|article-throttled|scroll> [webRoot]`: serves a web build
+// beside the demo back-end on the benchmark's ports, opens one scene in headless Chromium with a
+// CDP trace running, and writes the trace (open it in Chrome's Performance panel) and a short summary of
 // the main thread's longest tasks and the network timeline.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,10 +9,10 @@ import { join, resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startDemoServer } from '../server/demoServer';
-import { launchBrowser, openPage, waitForMark } from './browser';
+import { addWatch, launchBrowser, openPage, throttle, waitForMark } from './browser';
 import { dirs, ports, urls } from './config';
 import { demo } from './demoControl';
-import { FIRST_SECTION_TITLE } from './figures';
+import { ARTICLE_END, FIRST_SECTION_TITLE, tapArticleCard } from './figures';
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -48,7 +48,20 @@ async function startTrace(session: CDPSession): Promise<() => Promise<TraceEvent
   };
 }
 
-async function scene(name: string, page: Page): Promise<void> {
+/** The scene's own zero (ms since navigation start): the tap for the article scenes. */
+async function scene(name: string, page: Page): Promise<number> {
+  if (name === 'article' || name === 'article-throttled') {
+    // As the article figures: the settled home feed, then (throttled from the tap on) the long article's card.
+    await page.goto(`${urls.web}/`);
+    await waitForMark(page, 'firstTitle');
+    await page.waitForTimeout(4000);
+    await addWatch(page, { name: 'articleEnd', textStart: ARTICLE_END });
+    if (name === 'article-throttled') await throttle(page);
+    const tappedAt = await tapArticleCard(page);
+    await waitForMark(page, 'articleEnd', 120_000);
+    await page.waitForTimeout(1000);
+    return tappedAt;
+  }
   if (name === 'home') {
     await page.goto(`${urls.web}/`);
     await waitForMark(page, 'firstTitle');
@@ -63,6 +76,7 @@ async function scene(name: string, page: Page): Promise<void> {
       await page.waitForTimeout(150);
     }
   } else throw new Error(`Unknown scene ${name}`);
+  return 0;
 }
 
 async function main(): Promise<void> {
@@ -80,22 +94,28 @@ async function main(): Promise<void> {
     const { context, page } = await openPage(browser, watches, { acceptedTerms: true });
     const session = await context.newCDPSession(page);
     const stop = await startTrace(session);
-    await scene(name, page);
+    const zero = await scene(name, page);
     const events = await stop();
     const marks = await page.evaluate(() =>
       performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: Math.round(m.startTime) })),
     );
     const probe = await page.evaluate(() => (window as unknown as { __benchProbe: unknown }).__benchProbe);
-    const resources = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => {
-        const r = e as PerformanceResourceTiming;
-        return {
-          name: r.name.replace(location.origin, ''),
-          start: Math.round(r.startTime),
-          end: Math.round(r.responseEnd),
-          size: r.encodedBodySize,
-        };
-      }),
+    // Times from the scene's zero on; what came before it is left out.
+    const resources = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= from)
+          .map((e) => {
+            const r = e as PerformanceResourceTiming;
+            return {
+              name: r.name.replace(location.origin, ''),
+              start: Math.round(r.startTime - from),
+              end: Math.round(r.responseEnd - from),
+              size: r.encodedBodySize,
+            };
+          }),
+      zero,
     );
     const folder = process.env.BENCH_PROFILE_DIR ?? join(tmpdir(), 'velmora-profile');
     mkdirSync(folder, { recursive: true });
@@ -104,8 +124,9 @@ async function main(): Promise<void> {
     const navStart = events.find((e) => e.name === 'navigationStart')?.ts ?? events[0].ts;
     const tasks = events
       .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 20000)
-      .map((e) => ({ at: Math.round((e.ts - navStart) / 1000), ms: Math.round((e.dur ?? 0) / 1000) }));
-    console.log(JSON.stringify({ marks, probe, resources, tasks }, null, 1));
+      .map((e) => ({ at: Math.round((e.ts - navStart) / 1000 - zero), ms: Math.round((e.dur ?? 0) / 1000) }))
+      .filter((task) => task.at >= 0);
+    console.log(JSON.stringify({ zero: Math.round(zero), marks, probe, resources, tasks }, null, 1));
     console.log(`trace written to ${out}`);
     await context.close();
   } finally {

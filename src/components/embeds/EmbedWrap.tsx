@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { bodyOf, isElement, parseHtml } from '#/components/htmlBody/html';
 import { settings } from '#/config/settings';
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { usePainted } from '#/lib/afterPaint';
 import { openURL } from '#/navigation/outbound';
 import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
@@ -53,19 +54,23 @@ export function EmbedWrap({ html }: Props) {
     [],
   );
   const onTap = useMemo(() => (target === null ? undefined : () => void openURL(target)), [target]);
+  // Its room is held with the text around it; the web view follows the first frame.
+  const painted = usePainted();
 
   return (
     <View testID="embed-wrap" style={[styles.box, { height }]}>
-      <BridgedWebView
-        html={document}
-        baseUrl={`${settings.SiteBaseUrl}/`}
-        handlers={handlers}
-        onShouldOpen={shouldOpen}
-        onTap={onTap}
-        transparent
-        title={a11yLabel('Embedded content')}
-        style={styles.fill}
-      />
+      {painted && (
+        <BridgedWebView
+          html={document}
+          baseUrl={`${settings.SiteBaseUrl}/`}
+          handlers={handlers}
+          onShouldOpen={shouldOpen}
+          onTap={onTap}
+          transparent
+          title={a11yLabel('Embedded content')}
+          style={styles.fill}
+        />
+      )}
     </View>
   );
 }

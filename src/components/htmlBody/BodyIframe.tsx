@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { iframeViewTitle } from '#/components/embeds/frameTitle';
 import { reportedHeight } from '#/components/embeds/reportedHeight';
+import { usePainted } from '#/lib/afterPaint';
 import { openURL } from '#/navigation/outbound';
 import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
@@ -69,16 +70,20 @@ export function BodyIframe({ html, width, height, contentWidth }: Props) {
     [],
   );
   const shown = announced ?? iframeHeight(width, height, contentWidth);
+  // Its room is held with the text; the web view in it follows the body's first frame.
+  const painted = usePainted();
   return (
     <View testID="body-iframe" style={{ width: contentWidth, height: shown, marginVertical: 8 }}>
-      <BridgedWebView
-        html={document}
-        handlers={handlers}
-        onShouldOpen={openOutside}
-        transparent
-        title={iframeViewTitle(html)}
-        style={{ flex: 1 }}
-      />
+      {painted && (
+        <BridgedWebView
+          html={document}
+          handlers={handlers}
+          onShouldOpen={openOutside}
+          transparent
+          title={iframeViewTitle(html)}
+          style={{ flex: 1 }}
+        />
+      )}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ImageWidget } from '#/components/cards/ImageWidget';
+import { usePainted } from '#/lib/afterPaint';
 
 interface Props {
   src: string;
@@ -30,10 +31,12 @@ export function BodyImage({ src, width, height, contentWidth, label }: Props) {
   const size = natural ?? PLACEHOLDER;
   // Small pictures keep their size; wide ones shrink to the body.
   const shown = natural === null ? contentWidth : Math.min(natural.width, contentWidth);
+  // The box is laid out with the text; the picture in it follows the body's first frame.
+  const painted = usePainted();
   const onSize = given === null ? (w: number, h: number) => setLoaded({ src, size: { width: w, height: h } }) : undefined;
   return (
     <View testID="body-image" style={{ width: shown, aspectRatio: size.width / size.height, marginVertical: 4 }}>
-      <ImageWidget src={src} label={label} onSize={onSize} />
+      {painted && <ImageWidget src={src} label={label} onSize={onSize} />}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { CC, useColor } from '#/design/colors';
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { usePainted } from '#/lib/afterPaint';
 import { pushPageWithNoTransition } from '#/navigation/routes';
 
 import { pictureAddress } from './bodyAddress';
@@ -43,6 +44,8 @@ export function HtmlDataParser({ html, code }: Props) {
   const cardBackground = useColor(CC.cardBackground);
   const invert = useColor(CC.invert);
   const side = useWindowDimensions().width * 0.1;
+  // The thumbnail's room is held with the text; the picture follows the first frame.
+  const painted = usePainted();
 
   return (
     <View testID="embedded-post" style={styles.column}>
@@ -54,7 +57,8 @@ export function HtmlDataParser({ html, code }: Props) {
           onPress={() => pushPageWithNoTransition('PostPage', { uniqueCode: code })}
           style={[styles.box, { backgroundColor: cardBackground }]}
         >
-          {picture !== null && (
+          {picture !== null && !painted && <View style={[styles.picture, { width: side, height: side }]} />}
+          {picture !== null && painted && (
             <Image
               testID="embedded-post-picture"
               source={{ uri: picture }}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '#/config/settings';
 import type { BridgedWebViewProps } from '#/platform/webview/types';
+import { paintFrame } from '#/test/frames';
 import { installFakePlatform } from '#/test/platform';
 
 import { EMBED_INITIAL_HEIGHT, EmbedWrap, shouldOpen } from '../EmbedWrap';
@@ -40,6 +41,7 @@ beforeEach(() => {
 describe('EmbedWrap', () => {
   it('loads its document with the site as base, the block inside it unchanged', async () => {
     await render(<EmbedWrap html={FACEBOOK} />);
+    await paintFrame();
     expect(webView.baseUrl).toBe(`${settings.SiteBaseUrl}/`);
     expect(webView.html).toContain(`<div id="container">${FACEBOOK}</div>`);
     expect(webView.transparent).toBe(true);
@@ -48,6 +50,7 @@ describe('EmbedWrap', () => {
   describe('height', () => {
     it('is 150 until the page reports, then follows each report', async () => {
       await render(<EmbedWrap html={FACEBOOK} />);
+      await paintFrame();
       expect(shownHeight()).toBe(EMBED_INITIAL_HEIGHT);
       await report(450);
       expect(shownHeight()).toBe(450);
@@ -65,6 +68,7 @@ describe('EmbedWrap', () => {
       ['an object', [{ height: 300 }]],
     ])('stays when the page reports %s', async (_, args) => {
       await render(<EmbedWrap html={FACEBOOK} />);
+      await paintFrame();
       await report(320);
       await report(...args);
       expect(shownHeight()).toBe(320);
@@ -72,6 +76,7 @@ describe('EmbedWrap', () => {
 
     it('is not rebuilt by a repeat of the same number', async () => {
       await render(<EmbedWrap html={FACEBOOK} />);
+      await paintFrame();
       await report(450);
       const afterFirst = builds;
       await report(450);
@@ -89,6 +94,7 @@ describe('EmbedWrap', () => {
     ])('opens %s', async (_, html, opened) => {
       const phone = installFakePlatform();
       await render(<EmbedWrap html={html} />);
+      await paintFrame();
       await act(async () => webView.onTap?.());
       await settle();
       expect(phone.urlLauncher.opened).toEqual(opened);
@@ -117,6 +123,7 @@ describe('EmbedWrap', () => {
 
     it('is the policy the embed\u2019s web view asks', async () => {
       await render(<EmbedWrap html={FACEBOOK} />);
+      await paintFrame();
       expect(webView.onShouldOpen).toBe(shouldOpen);
     });
   });

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { redirectToPost, redirectToWriter } from '#/navigation/routes';
+import { paintFrame } from '#/test/frames';
 import { installFakePlatform } from '#/test/platform';
 
 import { BodyScrollProvider } from '../anchors';
@@ -50,13 +51,18 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-async function renderBody(html: string, dark = false) {
-  return render(
+/** The body drawn, and (unless told otherwise) its first frame painted, so its pictures and web views are in. */
+async function renderBody(html: string, dark = false, { painted = true } = {}) {
+  const view = await render(
     <AppThemeProvider theme={createAppTheme(dark ? 'dark' : 'light')}>
       <PostBody html={html} />
     </AppThemeProvider>,
   );
+  if (painted) await paintFrame();
+  return view;
 }
+
+const flatStyle = (testId: string) => screen.getAllByTestId(testId).map((view) => Object.assign({}, ...[view.props.style].flat()));
 
 function colourOf(text: string): unknown {
   const styles = [screen.getByText(text).props.style].flat(Infinity);
@@ -99,6 +105,32 @@ describe('PostBody', () => {
     expect(card.getByText('Markets calm')).toBeOnTheScreen();
     expect(screen.getByTestId('body-image')).toBeOnTheScreen();
     expect(screen.getByTestId('embed-wrap')).toHaveTextContent('<div class="embed-wrap" data-url="https://fb.example/1"></div>');
+  });
+
+  it('draws the text first; pictures, thumbnails and web views follow the first frame in the room held for them', async () => {
+    await renderBody(
+      [
+        '<p>Intro</p>',
+        '<p><img src="https://img.example/a.jpg" width="600" height="300"></p>',
+        '<div class="embedded-post" data-embed-id="p-7"><p>Also read</p><p>Markets calm</p><img src="https://img.example/t.jpg"></div>',
+        '<iframe src="https://charts.example/c/1/" width="300" height="200"></iframe>',
+        '<p>The end</p>',
+      ].join(''),
+      false,
+      { painted: false },
+    );
+    expect(screen.getByText('Intro')).toBeOnTheScreen();
+    expect(screen.getByText('The end')).toBeOnTheScreen();
+    expect(screen.getByText('Markets calm')).toBeOnTheScreen();
+    for (const waiting of ['network-image', 'embedded-post-picture', 'web-view']) expect(screen.queryByTestId(waiting)).toBeNull();
+    const boxes = { picture: flatStyle('body-image'), frame: flatStyle('body-iframe') };
+
+    await paintFrame();
+    for (const arrived of ['network-image', 'embedded-post-picture', 'web-view']) expect(screen.getByTestId(arrived)).toBeOnTheScreen();
+    // Nothing already drawn moves.
+    expect({ picture: flatStyle('body-image'), frame: flatStyle('body-iframe') }).toEqual(boxes);
+    expect(boxes.picture[0]).toMatchObject({ aspectRatio: 2 });
+    expect(boxes.frame[0]).toMatchObject({ height: 200 });
   });
 
   it('opens an embedded post without a transition', async () => {
