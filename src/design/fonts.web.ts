@@ -1,9 +1,12 @@
 import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFaceCss, type FontFaceSource } from './fontFaces';
 import { FONT_FAMILY } from './fontFamily';
 import { FIRST_SCREEN_WEIGHTS } from './fontSubset';
+import { FONT_AWESOME_5_SOLID_FAMILY, IONICONS_FAMILY, MATERIAL_ICONS_FAMILY } from './icons/families';
+import { fontAwesome5SolidFont, ioniconsFont, materialIconsFont } from './icons/fontFiles';
 
 export { FONT_FAMILY } from './fontFamily';
 
@@ -21,6 +24,16 @@ const FILES: readonly { weight: number; module: number }[] = [
 const LOAD_LIMIT_MS = 4000;
 
 const STYLE_ID = 'app-font-faces';
+
+// The icon sets the home screen draws (its bars, the "Breaking" button, the video cards' play
+// button). An icon whose set is not in yet asks for it as it mounts, and the browser's check
+// of the face then runs in that screen's first frame; asked for here, it runs while the splash
+// plays. A few KB.
+const FIRST_SCREEN_ICON_FONTS = {
+  [IONICONS_FAMILY]: ioniconsFont,
+  [MATERIAL_ICONS_FAMILY]: materialIconsFont,
+  [FONT_AWESOME_5_SOLID_FAMILY]: fontAwesome5SolidFont,
+};
 
 let loading: Promise<void> | null = null;
 
@@ -66,6 +79,8 @@ export function loadAppFonts(
     // while: done now, while the splash plays, rather than in the first layout with text.
     // They are the machine's own, so every weight's is looked up: nothing is downloaded.
     for (const face of faces) fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'A').catch(() => {});
+    // An icon set that fails here is asked for again by its first icon.
+    loadAsync(FIRST_SCREEN_ICON_FONTS).catch(() => {});
   });
   return loading;
 }

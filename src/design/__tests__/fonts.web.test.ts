@@ -1,5 +1,8 @@
 import { fontFaceCss } from '../fontFaces';
 
+const mockLoadIconFonts = jest.fn((_fonts: Record<string, unknown>) => Promise.resolve());
+jest.mock('expo-font', () => ({ loadAsync: (fonts: Record<string, unknown>) => mockLoadIconFonts(fonts) }));
+
 const faces = [
   { weight: 400, uri: '/assets/regular.ttf' },
   { weight: 700, uri: '/assets/bold.ttf' },
@@ -105,6 +108,30 @@ describe('loadAppFonts', () => {
     ]);
     // The Latin faces are the machine's own: looked up for every weight, nothing downloaded.
     expect(load.mock.calls.filter(([, text]) => text === 'A')).toHaveLength(3);
+  });
+
+  it("asks for the home screen's icon sets once the faces are in, and not again", async () => {
+    mockLoadIconFonts.mockClear();
+    const { loadAppFonts } = freshLoader();
+    const arrivals: (() => void)[] = [];
+    const arrive = () => arrivals.forEach((resolve) => resolve());
+    const { doc } = fakeDocument((_, text) => (text === 'ع' ? new Promise<void>((resolve) => arrivals.push(resolve)) : Promise.resolve()));
+
+    const loading = loadAppFonts(doc, faces);
+    await Promise.resolve();
+    expect(mockLoadIconFonts).not.toHaveBeenCalled();
+    arrive();
+    await Promise.all([loading, loadAppFonts(doc, faces)]);
+
+    expect(mockLoadIconFonts).toHaveBeenCalledTimes(1);
+    expect(Object.keys(mockLoadIconFonts.mock.calls[0][0]).sort()).toEqual(['FontAwesome5Free-Solid', 'ionicons', 'material']);
+  });
+
+  it('still resolves when an icon set fails to load', async () => {
+    mockLoadIconFonts.mockRejectedValueOnce(new Error('404'));
+    const { loadAppFonts } = freshLoader();
+    const { doc } = fakeDocument(() => Promise.resolve([]));
+    await expect(loadAppFonts(doc, faces)).resolves.toBeUndefined();
   });
 
   it('still resolves when a face fails to load', async () => {
