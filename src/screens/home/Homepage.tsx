@@ -9,6 +9,7 @@ import { pageOf } from '#/components/paging/pageOf';
 import { usePagedList } from '#/components/paging/usePagedList';
 import { getHome } from '#/data/operations';
 import { useAppTheme } from '#/design/theme';
+import { usePaintedOnce } from '#/lib/afterPaint';
 import type { Section } from '#/models/section';
 import { preloadScreen } from '#/navigation/preload';
 import { useHomeTabIndex } from '#/navigation/screenAddress';
@@ -51,19 +52,7 @@ export function Homepage() {
   // The tab bar and the bottom bar take as long to build and lay out as the section itself:
   // they follow the first frame (the section's, when its page is in), the tab bar into the room
   // held for it. The ticker draws nothing for its first second and starts with the screen.
-  const [barsShown, setBarsShown] = useState(!leading);
-  useEffect(() => {
-    if (barsShown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBarsShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [barsShown]);
-  const bars = barsShown || !leading;
+  const bars = usePaintedOnce(leading) || !leading;
 
   // An article is what a reader most likely opens next; its code is fetched once the feed has
   // shown its first page, so that neither waits for the other.
