@@ -37,6 +37,30 @@ const FIRST_SCREEN_ICON_FONTS = {
 
 let loading: Promise<void> | null = null;
 
+// Letters that join in every position, and digits.
+const SHAPING_SAMPLE = 'الرئيسية آخر الأخبار ١٢٣';
+
+/**
+ * Lays out a hidden line in each weight, then takes it away. The first text shaped in a face
+ * makes the browser read that face's tables, which held the home screen's first layout up by
+ * several milliseconds a weight; done here, it is paid while the splash plays.
+ */
+function shapeOnce(doc: Document, weights: readonly number[]): void {
+  const probe = doc.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position: absolute; top: 0; left: 0; visibility: hidden; pointer-events: none; white-space: nowrap;';
+  for (const weight of weights) {
+    const line = doc.createElement('div');
+    line.style.cssText = `font: ${weight} 16px "${FONT_FAMILY}";`;
+    line.textContent = SHAPING_SAMPLE;
+    probe.appendChild(line);
+  }
+  doc.body.appendChild(probe);
+  // Reading a size lays the line out now.
+  void probe.offsetHeight;
+  probe.remove();
+}
+
 /** The web address of each weight's file. */
 export function appFontFaces(): FontFaceSource[] {
   return FILES.map(({ weight, module }) => ({ weight, uri: Asset.fromModule(module).uri }));
@@ -79,6 +103,10 @@ export function loadAppFonts(
     // while: done now, while the splash plays, rather than in the first layout with text.
     // They are the machine's own, so every weight's is looked up: nothing is downloaded.
     for (const face of faces) fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'A').catch(() => {});
+    shapeOnce(
+      doc,
+      first.map((face) => face.weight),
+    );
     // An icon set that fails here is asked for again by its first icon.
     loadAsync(FIRST_SCREEN_ICON_FONTS).catch(() => {});
   });
