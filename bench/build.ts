@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addCompileHints } from '../scripts/compileHints';
 import { addFontPreloads } from '../scripts/webFontPreload';
 import { dirs, repoRoot, urls } from './config';
 
@@ -25,7 +26,18 @@ export function benchBuilds(): BuildJob[] {
     EXPO_PUBLIC_DAILYMOTION_EMBED_URL: `${urls.api}/embed/video/`,
   };
   return [
-    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv, after: addFontPreloads },
+    {
+      label: 'app, web',
+      projectDir: repoRoot,
+      platform: 'web',
+      outputDir: dirs.appWeb,
+      env: appEnv,
+      // As the app's own web build finishes (scripts/buildWeb.ts).
+      after: (outputDir) => {
+        addFontPreloads(outputDir);
+        addCompileHints(outputDir);
+      },
+    },
     { label: 'blank, web', projectDir: dirs.blankProject, platform: 'web', outputDir: dirs.blankWeb },
     { label: 'app, Android', projectDir: repoRoot, platform: 'android', outputDir: dirs.appAndroid, env: appEnv },
     { label: 'blank, Android', projectDir: dirs.blankProject, platform: 'android', outputDir: dirs.blankAndroid },

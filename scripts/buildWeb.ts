@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { addFontPreloads } from './webFontPreload';
 
 export interface WebBuildSettings {
@@ -48,6 +49,7 @@ export function buildWeb(outputDir: string, values: WebBuildSettings): void {
     throw new Error(`The web build in ${outputDir} does not hold ${missing.join(', ')}: it was built with other settings`);
   }
   addFontPreloads(outputDir);
+  addCompileHints(outputDir);
   writeFileSync(join(outputDir, BUILD_SETTINGS_FILE), `${JSON.stringify(values, null, 2)}\n`);
   // The service worker and the precompressed copies (see finishWebBuild.ts).
   const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', outputDir], { stdio: 'inherit' });
