@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { addFontPreloads } from './webFontPreload';
 import { moveSharedCodeAfterEntry } from './webSharedCode';
 
@@ -71,10 +72,11 @@ export function missingSettings(outputDir: string, values: WebBuildSettings): st
     .map(([key, value]) => `${key} ${value}`);
 }
 
-/** The exported page's own steps: the splash waits only for the entry's code. */
+/** The export's own steps: the splash waits only for the entry's code; the chunks it fetches meanwhile compile as they arrive. */
 export function rewriteWebPage(outputDir: string): void {
   addFontPreloads(outputDir);
   moveSharedCodeAfterEntry(outputDir);
+  addCompileHints(outputDir);
 }
 
 /** What a build was made with, as its build recorded it; null for a build without the record. */

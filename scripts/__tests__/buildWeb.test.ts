@@ -9,6 +9,7 @@ jest.mock('node:child_process', () => ({ spawnSync: jest.fn() }));
 // The fake export writes no page or fonts for the step that follows it.
 jest.mock('../webFontPreload', () => ({ addFontPreloads: jest.fn() }));
 jest.mock('../webSharedCode', () => ({ moveSharedCodeAfterEntry: jest.fn() }));
+jest.mock('../compileHints', () => ({ addCompileHints: jest.fn() }));
 
 const settings = (port: number): WebBuildSettings => ({
   backendUrl: `http://127.0.0.1:${port}`,

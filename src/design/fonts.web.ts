@@ -1,9 +1,12 @@
 import { Asset } from 'expo-asset';
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFaceCss, type FontFaceSource } from './fontFaces';
 import { FONT_FAMILY } from './fontFamily';
 import { FIRST_SCREEN_WEIGHTS } from './fontSubset';
+import { FONT_AWESOME_5_SOLID_FAMILY, IONICONS_FAMILY, MATERIAL_ICONS_FAMILY } from './icons/families';
+import { fontAwesome5SolidFont, ioniconsFont, materialIconsFont } from './icons/fontFiles';
 
 export { FONT_FAMILY } from './fontFamily';
 
@@ -22,7 +25,41 @@ const LOAD_LIMIT_MS = 4000;
 
 const STYLE_ID = 'app-font-faces';
 
+// The icon sets the home screen draws (its bars, the "Breaking" button, the video cards' play
+// button). An icon whose set is not in yet asks for it as it mounts, and the browser's check
+// of the face then runs in that screen's first frame; asked for here, it runs while the splash
+// plays. A few KB.
+const FIRST_SCREEN_ICON_FONTS = {
+  [IONICONS_FAMILY]: ioniconsFont,
+  [MATERIAL_ICONS_FAMILY]: materialIconsFont,
+  [FONT_AWESOME_5_SOLID_FAMILY]: fontAwesome5SolidFont,
+};
+
 let loading: Promise<void> | null = null;
+
+// Letters that join in every position, and digits.
+const SHAPING_SAMPLE = 'الرئيسية آخر الأخبار ١٢٣';
+
+/**
+ * Lays out a hidden line in each weight, then takes it away. The first text shaped in a face
+ * makes the browser read that face's tables, which held the home screen's first layout up by
+ * several milliseconds a weight; done here, it is paid while the splash plays.
+ */
+function shapeOnce(doc: Document, weights: readonly number[]): void {
+  const probe = doc.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position: absolute; top: 0; left: 0; visibility: hidden; pointer-events: none; white-space: nowrap;';
+  for (const weight of weights) {
+    const line = doc.createElement('div');
+    line.style.cssText = `font: ${weight} 16px "${FONT_FAMILY}";`;
+    line.textContent = SHAPING_SAMPLE;
+    probe.appendChild(line);
+  }
+  doc.body.appendChild(probe);
+  // Reading a size lays the line out now.
+  void probe.offsetHeight;
+  probe.remove();
+}
 
 /** The web address of each weight's file. */
 export function appFontFaces(): FontFaceSource[] {
@@ -66,6 +103,12 @@ export function loadAppFonts(
     // while: done now, while the splash plays, rather than in the first layout with text.
     // They are the machine's own, so every weight's is looked up: nothing is downloaded.
     for (const face of faces) fontSet.load(`${face.weight} 16px "${FONT_FAMILY}"`, 'A').catch(() => {});
+    shapeOnce(
+      doc,
+      first.map((face) => face.weight),
+    );
+    // An icon set that fails here is asked for again by its first icon.
+    loadAsync(FIRST_SCREEN_ICON_FONTS).catch(() => {});
   });
   return loading;
 }

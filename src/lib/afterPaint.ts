@@ -2,14 +2,14 @@
 // build are let in together, in one task after that frame, so they make one more build, not one each.
 import { useEffect, useState } from 'react';
 
-let waiting: (() => void)[] = [];
-let scheduled = false;
+// Runs whose frame has been painted, waiting for their task. Every frame callback schedules a task;
+// the first one to run takes them all, so nothing hangs on one flag if a frame or task is lost.
+let due: (() => void)[] = [];
 
 function flush(): void {
-  const due = waiting;
-  waiting = [];
-  scheduled = false;
-  for (const run of due) run();
+  const runs = due;
+  due = [];
+  for (const run of runs) run();
 }
 
 /**
@@ -18,19 +18,22 @@ function flush(): void {
  */
 export function afterNextPaint(run: () => void): () => void {
   const entry = () => run();
-  waiting.push(entry);
-  if (!scheduled) {
-    scheduled = true;
-    requestAnimationFrame(() => setTimeout(flush, 0));
-  }
+  const frame = requestAnimationFrame(() => {
+    due.push(entry);
+    setTimeout(flush, 0);
+  });
   return () => {
-    waiting = waiting.filter((queued) => queued !== entry);
+    cancelAnimationFrame(frame);
+    due = due.filter((queued) => queued !== entry);
   };
 }
 
-/** False while the view's first frame is being drawn, true from the task after it. */
-export function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+/**
+ * False while the view's first frame is being drawn, true from the task after it (or from the
+ * start when `wait` is false). A view gone before then changes nothing.
+ */
+export function usePainted(wait = true): boolean {
+  const [painted, setPainted] = useState(!wait);
   useEffect(() => {
     if (painted) return;
     return afterNextPaint(() => setPainted(true));

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { appLanguage } from '#/app/appState';
+import { usePainted } from '#/lib/afterPaint';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { useObservable } from '#/lib/observable';
 
@@ -234,11 +235,14 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     animateTo(Math.min(high, Math.max(low, target)), SNAP_MS, SNAP_EASING);
   }
 
+  // The first frame builds only the page on show; the others follow once it has been painted.
+  const allPages = usePainted();
   const slots = useMemo(() => {
     if (count === 0) return [];
+    if (!allPages) return [shownSlot];
     if (wrap) return [base - 1, base, base + 1];
     return Array.from({ length: count }, (_, i) => i);
-  }, [count, wrap, base]);
+  }, [count, wrap, base, allPages, shownSlot]);
 
   const onTrackLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
   const onPageLayout = (index: number) => (event: LayoutChangeEvent) => {

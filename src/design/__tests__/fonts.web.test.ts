@@ -1,5 +1,8 @@
 import { fontFaceCss } from '../fontFaces';
 
+const mockLoadIconFonts = jest.fn((_fonts: Record<string, unknown>) => Promise.resolve());
+jest.mock('expo-font', () => ({ loadAsync: (fonts: Record<string, unknown>) => mockLoadIconFonts(fonts) }));
+
 const faces = [
   { weight: 400, uri: '/assets/regular.ttf' },
   { weight: 700, uri: '/assets/bold.ttf' },
@@ -54,15 +57,48 @@ describe('fontFaceCss', () => {
 });
 
 describe('loadAppFonts', () => {
+  interface FakeElement {
+    id: string;
+    textContent: string;
+    style: { cssText: string };
+    children: FakeElement[];
+    attributes: Record<string, string>;
+    setAttribute(name: string, value: string): void;
+    appendChild(child: FakeElement): void;
+    remove(): void;
+    readonly offsetHeight: number;
+  }
+
   function fakeDocument(load: (font: string, text?: string) => Promise<unknown>) {
-    const head: { id: string; textContent: string }[] = [];
+    const head: FakeElement[] = [];
+    const body: FakeElement[] = [];
+    /** The lines laid out while in the page: their font and text. */
+    const laidOut: string[] = [];
+    const createElement = (): FakeElement => {
+      const element: FakeElement = {
+        id: '',
+        textContent: '',
+        style: { cssText: '' },
+        children: [],
+        attributes: {},
+        setAttribute: (name, value) => void (element.attributes[name] = value),
+        appendChild: (child) => void element.children.push(child),
+        remove: () => void body.splice(body.indexOf(element), 1),
+        get offsetHeight() {
+          if (body.includes(element)) laidOut.push(...element.children.map((line) => `${line.style.cssText} ${line.textContent}`));
+          return 0;
+        },
+      };
+      return element;
+    };
     const doc = {
       getElementById: (id: string) => head.find((element) => element.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (element: { id: string; textContent: string }) => head.push(element) },
+      createElement,
+      head: { appendChild: (element: FakeElement) => head.push(element) },
+      body: { appendChild: (element: FakeElement) => body.push(element) },
       fonts: { load: jest.fn(load) },
     };
-    return { doc: doc as unknown as Document, head, load: doc.fonts.load };
+    return { doc: doc as unknown as Document, head, body, laidOut, load: doc.fonts.load };
   }
 
   // Each test gets a loader that has not loaded anything yet.
@@ -105,6 +141,49 @@ describe('loadAppFonts', () => {
     ]);
     // The Latin faces are the machine's own: looked up for every weight, nothing downloaded.
     expect(load.mock.calls.filter(([, text]) => text === 'A')).toHaveLength(3);
+  });
+
+  it("asks for the home screen's icon sets once the faces are in, and not again", async () => {
+    mockLoadIconFonts.mockClear();
+    const { loadAppFonts } = freshLoader();
+    const arrivals: (() => void)[] = [];
+    const arrive = () => arrivals.forEach((resolve) => resolve());
+    const { doc } = fakeDocument((_, text) => (text === 'ع' ? new Promise<void>((resolve) => arrivals.push(resolve)) : Promise.resolve()));
+
+    const loading = loadAppFonts(doc, faces);
+    await Promise.resolve();
+    expect(mockLoadIconFonts).not.toHaveBeenCalled();
+    arrive();
+    await Promise.all([loading, loadAppFonts(doc, faces)]);
+
+    expect(mockLoadIconFonts).toHaveBeenCalledTimes(1);
+    expect(Object.keys(mockLoadIconFonts.mock.calls[0][0]).sort()).toEqual(['FontAwesome5Free-Solid', 'ionicons', 'material']);
+  });
+
+  it('lays out hidden Arabic text in each awaited weight once the faces are in, and takes it away', async () => {
+    const { loadAppFonts } = freshLoader();
+    const arrivals: (() => void)[] = [];
+    const { doc, body, laidOut } = fakeDocument((_, text) =>
+      text === 'ع' ? new Promise<void>((resolve) => arrivals.push(resolve)) : Promise.resolve(),
+    );
+
+    const loading = loadAppFonts(doc, faces);
+    await Promise.resolve();
+    expect(laidOut).toEqual([]);
+    arrivals.forEach((resolve) => resolve());
+    await Promise.all([loading, loadAppFonts(doc, faces)]);
+
+    expect(laidOut).toHaveLength(2);
+    expect(laidOut[0]).toMatch(/^font: 400 16px "FrutigerLTArabic";.* [\u0600-\u06ff]/);
+    expect(laidOut[1]).toMatch(/^font: 700 16px "FrutigerLTArabic";/);
+    expect(body).toEqual([]);
+  });
+
+  it('still resolves when an icon set fails to load', async () => {
+    mockLoadIconFonts.mockRejectedValueOnce(new Error('404'));
+    const { loadAppFonts } = freshLoader();
+    const { doc } = fakeDocument(() => Promise.resolve([]));
+    await expect(loadAppFonts(doc, faces)).resolves.toBeUndefined();
   });
 
   it('still resolves when a face fails to load', async () => {

@@ -6,7 +6,6 @@ const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 describe('afterNextPaint', () => {
   it('runs what one build asked for together, in one task after the frame, leaving out what was cancelled', async () => {
     const runs: string[] = [];
-    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
     afterNextPaint(() => {
       runs.push('a');
       // Queued after this task: it lands after "c" only if "c" runs in the same task.
@@ -16,11 +15,9 @@ describe('afterNextPaint', () => {
     afterNextPaint(() => runs.push('c'));
     cancel();
     expect(runs).toEqual([]);
-    expect(frames).toHaveBeenCalledTimes(1);
 
     await nextPaint();
     expect(runs).toEqual(['a', 'c', 'after the task']);
-    frames.mockRestore();
   });
 
   it('waits for a frame of its own when asked after the last one ran', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame } from '#/components/banners/BannerWidget';
 import type { PagedList } from '#/components/paging/usePagedList';
+import { afterNextPaint } from '#/lib/afterPaint';
 import { DynamicWidget } from '#/components/sections/DynamicWidget';
 import type { Section } from '#/models/section';
 
@@ -35,15 +36,7 @@ export function HomeLead({ list, onDone }: Props) {
       onDone();
       return;
     }
-    // After the frame has been painted: a frame callback alone would hold that paint back.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onDone, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(onDone);
   }, [settled, first, onDone]);
 
   // The banner is asked for by the list's first item; here only its room is held (where the feed

@@ -9,6 +9,7 @@ import { pageOf } from '#/components/paging/pageOf';
 import { usePagedList } from '#/components/paging/usePagedList';
 import { getHome } from '#/data/operations';
 import { useAppTheme } from '#/design/theme';
+import { usePainted } from '#/lib/afterPaint';
 import type { Section } from '#/models/section';
 import { preloadScreen } from '#/navigation/preload';
 import { useHomeTabIndex } from '#/navigation/screenAddress';
@@ -16,7 +17,7 @@ import { useHomeTabIndex } from '#/navigation/screenAddress';
 import { HomeFeed } from './HomeFeed';
 import { HomeLead } from './HomeLead';
 import { HomeTopBar } from './HomeTopBar';
-import { HOME_TABS, homeTabs, tabDirection, type HomeTabRoute } from './homeTabs';
+import { HOME_TABS, HomeTabBarSpace, homeTabs, tabDirection, type HomeTabRoute } from './homeTabs';
 import { SideDrawer, type SideDrawerHandle } from './SideDrawer';
 import { LatestNewsTab, MenuDrawerContentSlot, TickerSlot, TrendingTab } from './slots';
 
@@ -48,6 +49,10 @@ export function Homepage() {
   if (leading && tabIndex !== 0) setLeading(false);
   const endLead = useCallback(() => setLeading(false), []);
   const [leadPosition] = useState(() => new Animated.Value(0));
+  // The tab bar and the bottom bar take as long to build and lay out as the section itself:
+  // they follow the first frame (the section's, when its page is in), the tab bar into the room
+  // held for it. The ticker draws nothing for its first second and starts with the screen.
+  const bars = usePainted(leading) || !leading;
 
   // An article is what a reader most likely opens next; its code is fetched once the feed has
   // shown its first page, so that neither waits for the other.
@@ -83,19 +88,9 @@ export function Homepage() {
   // The bars and the drawer take nothing from the feed: kept as the same elements, they are not
   // drawn again each time a page of the feed arrives (they follow their own observed values).
   const topBar = useMemo(() => <HomeTopBar onMenu={() => drawer.current?.open()} />, []);
-  const overlays = useMemo(
-    () => (
-      <>
-        {/* Over the content, which runs on behind it. */}
-        <View style={styles.bottomArea} pointerEvents="box-none">
-          <TickerSlot />
-          <NavBar selectedIndex={0} isHome feedScroll={feedScroll} feedTabs={tabController} />
-        </View>
-        <SideDrawer ref={drawer} content={MenuDrawerContentSlot} />
-      </>
-    ),
-    [tabController],
-  );
+  const ticker = useMemo(() => <TickerSlot />, []);
+  const navBar = useMemo(() => <NavBar selectedIndex={0} isHome feedScroll={feedScroll} feedTabs={tabController} />, [tabController]);
+  const drawerView = useMemo(() => <SideDrawer ref={drawer} content={MenuDrawerContentSlot} />, []);
 
   return (
     <AppUpdatePrompt>
@@ -103,12 +98,16 @@ export function Homepage() {
         {topBar}
         {leading ? (
           <>
-            {homeTabs({
-              navigationState,
-              position: leadPosition,
-              layout: { width: 0, height: 0 },
-              jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
-            })}
+            {bars ? (
+              homeTabs({
+                navigationState,
+                position: leadPosition,
+                layout: { width: 0, height: 0 },
+                jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
+              })
+            ) : (
+              <HomeTabBarSpace />
+            )}
             <HomeLead list={feed} onDone={endLead} />
           </>
         ) : (
@@ -123,7 +122,12 @@ export function Homepage() {
             style={styles.fill}
           />
         )}
-        {overlays}
+        {/* Over the content, which runs on behind it. */}
+        <View style={styles.bottomArea} pointerEvents="box-none">
+          {ticker}
+          {bars && navBar}
+        </View>
+        {drawerView}
       </View>
     </AppUpdatePrompt>
   );

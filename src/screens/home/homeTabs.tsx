@@ -23,6 +23,7 @@ export const HOME_TABS: readonly HomeTabRoute[] = [
 ];
 
 const DIVIDER = '#D3D3D3';
+const TAB_HEIGHT = 48;
 
 /**
  * The way the tabs run. Natively the pager can only follow the app's layout direction; in the
@@ -103,13 +104,27 @@ export function HomeTabBar({ navigationState, position, layout, jumpTo }: Props)
   );
 }
 
+/**
+ * The tab bar's room and colour, without its tabs: what the home screen's first frame draws
+ * while the bar itself follows a frame later, so the feed under it never moves.
+ */
+export function HomeTabBarSpace() {
+  const theme = useAppTheme();
+  return (
+    <View testID="home-tab-bar-space" style={[styles.bar, { backgroundColor: theme.topBarBackground }]}>
+      <View style={styles.space} />
+    </View>
+  );
+}
+
 /** The tab bar for the given tab selector. */
 export const homeTabs = (props: Props) => <HomeTabBar {...props} />;
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: 1, borderBottomColor: DIVIDER },
   row: { flexDirection: 'row' },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  tab: { flex: 1, minHeight: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  space: { height: TAB_HEIGHT },
   indicator: { height: 2, marginTop: -2 },
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   labelText: { fontSize: 14, fontWeight: '900' },

@@ -3,6 +3,7 @@
 // replaces when the video is over. This is where the two meet.
 import { createContext } from 'react';
 
+import { afterNextPaint } from '#/lib/afterPaint';
 import { Observable } from '#/lib/observable';
 
 export interface SplashStageState {
@@ -29,7 +30,7 @@ export class SplashStage {
 
   /** Called by the splash once its video is on screen: the stage resolves `shown` after that frame is painted. */
   pictureDrawn(): void {
-    requestAnimationFrame(() => setTimeout(this.markShown, 0));
+    afterNextPaint(this.markShown);
   }
 
   /** Called once by the splash; the navigator's place is replaced now or as soon as it exists. */

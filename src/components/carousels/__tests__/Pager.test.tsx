@@ -16,10 +16,46 @@ const measure = (index: number, height: number) =>
     });
   });
 
+/** The frame after the first, where the pages off show are built. */
+const afterFirstFrame = () =>
+  act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+
+const pageIds = () => screen.queryAllByTestId(/^page-/, { includeHiddenElements: true }).map((page) => page.props.testID);
+
 describe('the row of pages', () => {
+  it.each([
+    ['a row', false, ['page-0', 'page-1', 'page-2', 'page-3']],
+    ['an endless row', true, ['page-3', 'page-0', 'page-1']],
+  ])('builds only the page on show for its first frame: %s', async (_, wrap, all) => {
+    const built: number[] = [];
+    const renderPage = (index: number) => {
+      built.push(index);
+      return <Text>{`page ${index}`}</Text>;
+    };
+    const { unmount } = await render(<Pager count={4} wrap={wrap} renderPage={renderPage} />);
+    expect(pageIds()).toEqual(['page-0']);
+    expect(new Set(built)).toEqual(new Set([0]));
+
+    await afterFirstFrame();
+    expect(pageIds()).toEqual(all);
+    expect(screen.getByText('page 0')).toBeOnTheScreen();
+    await unmount();
+  });
+
+  it('builds no more pages when gone before its first frame', async () => {
+    const renderPage = jest.fn((index: number) => <Text>{`page ${index}`}</Text>);
+    const { unmount } = await render(<Pager count={4} wrap={false} renderPage={renderPage} />);
+    await unmount();
+    await afterFirstFrame();
+    expect(new Set(renderPage.mock.calls.map(([index]) => index))).toEqual(new Set([0]));
+  });
+
   it('is as high as the page on show, whichever page is measured first', async () => {
     const pager = createRef<PagerHandle>();
     await render(<Pager ref={pager} count={3} wrap={false} renderPage={(index) => <Text>{`page ${index}`}</Text>} />);
+    await afterFirstFrame();
     await measure(2, 300);
     await measure(1, 200);
     expect(trackHeight()).toBe(0);

@@ -106,6 +106,10 @@ describe('tabbed section', () => {
   ])('with %i posts shows %i tabs, one per page', async (count, shown) => {
     await render(<TabbedSectionWidget section={tabbed({ posts: posts(count) })} />);
     expect(tabs()).toHaveLength(shown);
+    // The pages off show follow the first frame.
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
     expect(screen.getAllByTestId(/^page-/, { includeHiddenElements: true })).toHaveLength(shown);
   });
 

@@ -157,8 +157,16 @@ describe('the first frames', () => {
       expect(feedOutline()).toEqual(['S1']);
       expect(screen.queryByTestId('home-feed')).toBeNull();
       expect(mockedGetStories).not.toHaveBeenCalled();
+      // The tab bar's room is held; the bars themselves follow the section's frame.
+      expect(screen.getByTestId('home-tab-bar-space')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+      expect(screen.queryByTestId('navbar-home')).toBeNull();
+      expect(screen.getByTestId('ticker-slot')).toBeOnTheScreen();
 
       await frames.next();
+      expect(screen.getByTestId('home-tab-bar')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-tab-bar-space')).toBeNull();
+      expect(screen.getByTestId('navbar-home')).toBeOnTheScreen();
       expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
       expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
       expect(home.asked()).toEqual([1]);
@@ -189,6 +197,9 @@ describe('the first frames', () => {
     try {
       const home = holdHomePages();
       await renderHome();
+      // The bars follow the first frame, which shows nothing yet.
+      await frames.next();
+      expect(screen.queryByTestId('home-feed')).toBeNull();
       await act(async () => fireEvent.press(screen.getByTestId('home-tab-latest')));
       expect(screen.getByTestId('home-tab-latest')).toBeSelected();
       await act(async () => fireEvent.press(screen.getByTestId('home-tab-home')));
@@ -283,7 +294,7 @@ describe('the home bar', () => {
     holdHomePages();
     await renderHome();
     // The tab bar's own titles, in order (the bottom bar's "الرئيسية" is no tab).
-    const tabs = within(screen.getByTestId('home-tab-bar')).getAllByRole('tab');
+    const tabs = within(await screen.findByTestId('home-tab-bar')).getAllByRole('tab');
     const titles = ['الرئيسية', 'آخر الأخبار', 'ترند'];
     expect(tabs).toHaveLength(titles.length);
     titles.forEach((title, at) => {
