@@ -3,9 +3,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
 
 import { navigatorKey } from '#/navigation/navigatorKey';
+import { deliverLaunchLink, registeredRoot } from '#/test/entry';
 import { fakePlayers } from '#/test/mocks/expoVideo';
 import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 import { stack } from '#/test/navigation/appStack';
@@ -19,24 +19,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 let mockServices: FakePlatform;
 jest.mock('#/platform/real', () => ({ createRealPlatform: () => mockServices }));
 
-// The app's splash place and stand-ins for the screens this journey reaches.
-jest.mock('#/navigation/RootNavigator', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
-  const { SplashRoute } = jest.requireActual('#/screens/splash/SplashRoute');
-  const Stack = createNativeStackNavigator();
-  const Show = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-  return {
-    RootNavigator: ({ firstScreen }: { firstScreen: string }) => (
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Splash" component={SplashRoute} initialParams={{ next: firstScreen }} />
-        <Stack.Screen name="Start" component={Show} />
-        <Stack.Screen name="Homepage" component={Show} />
-        <Stack.Screen name="WriterPage" component={Show} />
-      </Stack.Navigator>
-    ),
-  };
-});
+jest.mock('#/navigation/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub({ splash: true }));
 
 beforeAll(async () => {
   await import('#/app/MyApp');
@@ -52,13 +35,8 @@ afterEach(() => jest.restoreAllMocks());
 async function launch(options: { acceptedTerms?: boolean; link?: string } = {}) {
   mockServices = createFakePlatform({ acceptedTerms: options.acceptedTerms ?? true });
   startApp();
-  if (options.link !== undefined) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    mockServices.links.deliver(options.link);
-  }
-  const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+  if (options.link !== undefined) await deliverLaunchLink(mockServices, options.link);
+  const Root = registeredRoot();
   await render(<Root />);
   await screen.findByTestId('splash', { includeHiddenElements: true });
   return fakePlayers[0];
@@ -86,7 +64,7 @@ describe('start on the phone', () => {
   it('opens the launch link over the splash, which still hands over beneath it', async () => {
     const player = await launch({ link: '/author/some-writer' });
     await act(async () => player.setStatus('readyToPlay'));
-    expect(await screen.findByText('WriterPage')).toBeVisible();
+    expect(await screen.findByText(/^WriterPage/)).toBeVisible();
     expect(screen.getByTestId('splash', { includeHiddenElements: true })).not.toBeVisible();
 
     await act(async () => player.finish());

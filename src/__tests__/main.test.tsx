@@ -1,9 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
 
 import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
+import { deliverLaunchLink, registeredRoot } from '#/test/entry';
 import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 
 import { startApp } from '../main';
@@ -14,24 +14,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 let mockServices: FakePlatform;
 jest.mock('#/platform/real', () => ({ createRealPlatform: () => mockServices }));
 
-// A small stack with the screens this journey reaches; each shows its name and inputs.
-jest.mock('#/navigation/RootNavigator', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
-  const Stack = createNativeStackNavigator();
-  const Show = ({ route }: { route: { name: string; params?: object } }) => (
-    <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  );
-  return {
-    RootNavigator: ({ firstScreen }: { firstScreen: string }) => (
-      <Stack.Navigator initialRouteName={firstScreen} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Start" component={Show} />
-        <Stack.Screen name="Homepage" component={Show} />
-        <Stack.Screen name="WriterPage" component={Show} />
-      </Stack.Navigator>
-    ),
-  };
-});
+jest.mock('#/navigation/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub({ splash: false }));
 
 // startApp fetches the root's code; loading it takes seconds on a busy machine, so it is loaded
 // here first, outside any test's time limit.
@@ -53,10 +36,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function registeredRoot(): ComponentType {
-  return jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
-}
-
 describe('startApp', () => {
   it('registers the root at once and shows the first screen once start-up is done', async () => {
     mockServices = createFakePlatform({ acceptedTerms: true, lang: 'en' });
@@ -76,11 +55,7 @@ describe('startApp', () => {
     mockServices = createFakePlatform();
 
     startApp();
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    // Start-up has subscribed; the phone hands over the launch link before the root exists.
-    mockServices.links.deliver('/author/some-writer');
+    await deliverLaunchLink(mockServices, '/author/some-writer');
 
     const Root = registeredRoot();
     await render(<Root />);
