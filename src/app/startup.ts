@@ -24,7 +24,7 @@ export interface StartupDeps {
   settleDirection: (language: LanguageCode) => Promise<boolean>;
 }
 
-/** What the root is built from. */
+/** What the root is rendered with. */
 export interface StartupResult {
   language: LanguageCode;
   firstScreen: FirstScreen;

@@ -81,7 +81,7 @@ export function SocialIcons({ socials, dark, iconSize }: Props) {
   );
 }
 
-/** The same row as a call, for screens that build it inline. */
+/** The same row as a call, for screens that render it inline. */
 export function socialIcons(socials: readonly Social[], dark: boolean, iconSize: number) {
   return <SocialIcons socials={socials} dark={dark} iconSize={iconSize} />;
 }
