@@ -23,7 +23,6 @@ import { HOME_PAGE_SIZE, takeHomeRequest } from './earlyHomePage';
 import { showBreaking } from './breaking';
 import { isUsable } from './reply';
 
-export { HOME_PAGE_SIZE } from './earlyHomePage';
 export const LIST_PAGE_SIZE = 10;
 
 const CONNECTION_MESSAGE = 'Please check your internet connection';
