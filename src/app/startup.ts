@@ -4,7 +4,7 @@ import { firstStart, sessionStart } from '#/analytics/events';
 import { settings as installationSettings, type Settings } from '#/config/settings';
 import { DeepLinkHandler } from '#/navigation/deepLinkHandler';
 import { platform as installedPlatform } from '#/platform/platform';
-import { type Platform } from '#/platform/types';
+import { type DeviceServices } from '#/platform/types';
 
 import { settleLayoutDirection } from './hostDocument';
 import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode, type LanguageCode, type ThemeMode } from './appState';
@@ -15,7 +15,7 @@ export const IMAGE_CACHE_MAX_BYTES = 314_572_800;
 export type FirstScreen = 'Homepage' | 'Start';
 
 export interface StartupDeps {
-  platform: Platform;
+  platform: DeviceServices;
   settings: Pick<Settings, 'OneSignalAppId' | 'Firebase'>;
   createDeepLinkHandler: () => { setupDeepLinks(): Promise<void> };
   /** Told about steps skipped because the installation leaves a setting empty. */
@@ -24,7 +24,7 @@ export interface StartupDeps {
   settleDirection: (language: LanguageCode) => Promise<boolean>;
 }
 
-/** What the root is built from. */
+/** What the root is rendered with. */
 export interface StartupResult {
   language: LanguageCode;
   firstScreen: FirstScreen;
@@ -46,7 +46,7 @@ function toLanguage(stored: string | null): LanguageCode {
 }
 
 /** Applies the stored appearance ("themeMode": true dark, false light, absent the phone's). */
-function resolveThemeMode(stored: boolean | null, platform: Platform): ThemeMode {
+function resolveThemeMode(stored: boolean | null, platform: DeviceServices): ThemeMode {
   if (stored !== null) {
     const mode = stored ? 'dark' : 'light';
     systemThemeMode.value = mode;

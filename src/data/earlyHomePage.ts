@@ -1,5 +1,5 @@
 // The home feed's first page asked for ahead of its screen (while the splash plays), so that the
-// reply is usually in by the time the screen has been built. It is read, and any failure told,
+// reply is usually in by the time the screen has been rendered. It is read, and any failure told,
 // only when the screen asks for the page. Kept apart from the fetch operations: it is started
 // at boot, which should not have to load the record readers.
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';

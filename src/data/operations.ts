@@ -23,7 +23,6 @@ import { HOME_PAGE_SIZE, takeHomeRequest } from './earlyHomePage';
 import { showBreaking } from './breaking';
 import { isUsable } from './reply';
 
-export { HOME_PAGE_SIZE } from './earlyHomePage';
 export const LIST_PAGE_SIZE = 10;
 
 const CONNECTION_MESSAGE = 'Please check your internet connection';
@@ -31,11 +30,11 @@ const RETRY_MESSAGE = 'Please try again';
 const MESSAGE_SECONDS = 3;
 
 function warnConnection(): void {
-  snack(CONNECTION_MESSAGE, SnackType.warning, undefined, MESSAGE_SECONDS);
+  snack(CONNECTION_MESSAGE, SnackType.warning, { duration: MESSAGE_SECONDS });
 }
 
 function warnRetry(): void {
-  snack(RETRY_MESSAGE, SnackType.warning, CONNECTION_MESSAGE, MESSAGE_SECONDS);
+  snack(RETRY_MESSAGE, SnackType.warning, { title: CONNECTION_MESSAGE, duration: MESSAGE_SECONDS });
 }
 
 /** Reads a usable reply; otherwise runs `onFailure` and gives null. */

@@ -1,5 +1,5 @@
 // The translation lookup every view uses. The language is fixed for the run (start-up sets
-// `appLanguage` before the root is built), so a plain function is enough.
+// `appLanguage` before the root is rendered), so a plain function is enough.
 import { appLanguage } from '#/app/appState';
 
 import { languages, type TranslationKey } from './languages';

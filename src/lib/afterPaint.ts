@@ -1,5 +1,5 @@
-// Work that may wait until the frame being built has been painted: the views asked for in one
-// build are let in together, in one task after that frame, so they make one more build, not one each.
+// Work that may wait until the frame being rendered has been painted: the views asked for in one
+// render are let in together, in one task after that frame, so they make one more render, not one each.
 import { useEffect, useState } from 'react';
 
 // Runs whose frame has been painted, waiting for their task. Every frame callback schedules a task;

@@ -24,8 +24,15 @@ let nextId = 1;
 /** The message on screen, or null. */
 export const currentSnack = new Observable<SnackMessage | null>(null);
 
+export interface SnackOptions {
+  /** Translation key (or plain text) of a title line above the message. */
+  readonly title?: string;
+  /** Whole seconds on screen; 5 when not given. */
+  readonly duration?: number;
+}
+
 /** Shows a message bar at the top of the screen; returns at once. */
-export function snack(message: string, type: SnackType, title?: string, duration = 5): void {
+export function snack(message: string, type: SnackType, { title, duration = 5 }: SnackOptions = {}): void {
   currentSnack.value = { id: nextId++, message, type, title, duration };
 }
 

@@ -59,7 +59,7 @@ export function whenLinksMayOpen(open: () => void): void {
 
 /**
  * A start again from the error screen opens the home screen, not the address of the screen that
- * failed: the navigator, built anew, reads its first screen from the address.
+ * failed: the navigator, mounted anew, reads its first screen from the address.
  */
 export function forgetAddress(): void {
   if (typeof window !== 'undefined' && window.location.pathname + window.location.search !== '/')

@@ -20,7 +20,7 @@ type RoutedInputsOf<N extends ScreenName> = RootStackParamList[N] extends undefi
 type InputsArg<T> = Partial<T> extends T ? [params?: T] : [params: T];
 
 function dispatchWhenReady(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
-  // Before the root is built (or after it is gone) there is nothing to push on; the request
+  // Before the root is mounted (or after it is gone) there is nothing to push on; the request
   // is dropped without a message.
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(action);

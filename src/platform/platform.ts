@@ -1,13 +1,13 @@
-import type { Platform } from './types';
+import type { DeviceServices } from './types';
 
-let installed: Platform | null = null;
+let installed: DeviceServices | null = null;
 
 /** Installs the device services: the real ones at start-up, fakes in tests. */
-export function installPlatform(services: Platform): void {
+export function installPlatform(services: DeviceServices): void {
   installed = services;
 }
 
-function current(): Platform {
+function current(): DeviceServices {
   if (installed === null) {
     throw new Error('Device services are not installed yet (installPlatform was not called)');
   }
@@ -15,7 +15,7 @@ function current(): Platform {
 }
 
 /** The installed device services, looked up at each use so a swap takes effect at once. */
-export const platform: Platform = {
+export const platform: DeviceServices = {
   get preferences() {
     return current().preferences;
   },

@@ -9,10 +9,10 @@ import { createLinkStream } from './links';
 import { asyncStoragePreferences } from './preferences';
 import { createPushService } from './push';
 import { phoneShareSheet } from './share';
-import type { Platform } from './types';
+import type { DeviceServices } from './types';
 import { phoneUrlLauncher } from './urlLauncher';
 
-export function createRealPlatform(): Platform {
+export function createRealPlatform(): DeviceServices {
   return {
     preferences: asyncStoragePreferences,
     push: createPushService(settings.OneSignalAppId),

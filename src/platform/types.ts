@@ -69,7 +69,7 @@ export interface ImageCache {
   prefetch(urls: readonly string[]): Promise<void>;
 }
 
-export interface Platform {
+export interface DeviceServices {
   preferences: PreferenceStore;
   push: PushService;
   analytics: AnalyticsService;

@@ -5,10 +5,10 @@ import type {
   AnalyticsService,
   AppearanceService,
   Brightness,
+  DeviceServices,
   ImageCache,
   LinkStream,
   PermissionStatus,
-  Platform,
   PreferenceStore,
   PushService,
   ShareSheet,
@@ -177,7 +177,7 @@ export class FakeImageCache implements ImageCache {
   }
 }
 
-export interface FakePlatform extends Platform {
+export interface FakePlatform extends DeviceServices {
   preferences: FakePreferenceStore;
   push: FakePushService;
   analytics: FakeAnalytics;

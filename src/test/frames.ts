@@ -5,7 +5,7 @@ function onFakeClock(): boolean {
   return (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
 }
 
-/** Lets the frame being built be painted and the task after it run: the views that wait for that frame come in. */
+/** Lets the frame being rendered be painted and the task after it run: the views that wait for that frame come in. */
 export async function paintFrame(): Promise<void> {
   await act(async () => {
     if (onFakeClock()) {

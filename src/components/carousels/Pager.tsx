@@ -68,7 +68,7 @@ interface Props {
 /**
  * A horizontally swiped row of full-width pages. Pages are placed by one animated position
  * (in pages), so a swipe, an animated step and wrap-around all move the same value; with
- * wrap-around only the pages beside the current one are built, each by its endless index.
+ * wrap-around only the pages beside the current one are rendered, each by its endless index.
  */
 export const Pager = forwardRef<PagerHandle, Props>(function Pager(
   { count, wrap, square = false, enlargeCenter = false, renderPage, onPageChange },
@@ -235,7 +235,7 @@ export const Pager = forwardRef<PagerHandle, Props>(function Pager(
     animateTo(Math.min(high, Math.max(low, target)), SNAP_MS, SNAP_EASING);
   }
 
-  // The first frame builds only the page on show; the others follow once it has been painted.
+  // The first frame renders only the page on show; the others follow once it has been painted.
   const allPages = usePainted();
   const slots = useMemo(() => {
     if (count === 0) return [];

@@ -40,7 +40,7 @@ interface Props {
 
 export function PostEventWidget({ events, code, fetchEvents }: Props) {
   const [shown, setShown] = useState<readonly PostEvent[] | null>(null);
-  // The view keeps the events it started with: a refreshed article builds a new view.
+  // The view keeps the events it started with: a refreshed article mounts a new view.
   const [initial] = useState(events);
 
   useEffect(() => {

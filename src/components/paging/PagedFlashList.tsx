@@ -20,7 +20,7 @@ type PassedOn<T> = Pick<
 
 export interface PagedFlashListProps<T> extends PassedOn<T> {
   list: PagedList<unknown, T>;
-  /** Builds the item at `index` of the `count` items loaded so far. */
+  /** Renders the item at `index` of the `count` items loaded so far. */
   renderItem: (item: T, index: number, count: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   /** Translation key of the centred text when the first page failed. */
@@ -30,7 +30,7 @@ export interface PagedFlashListProps<T> extends PassedOn<T> {
   listRef?: Ref<FlashListRef<T>>;
 }
 
-/** Builds one item inside its cell's boundary, so that a throwing builder is caught there too. */
+/** Renders one item inside its cell's boundary, so that a throwing `renderItem` is caught there too. */
 function Cell<T>({
   item,
   index,
@@ -116,10 +116,10 @@ export function PagedFlashList<T>({
   );
   const data = useMemo(() => (recheck === 0 ? items : [...items]), [items, recheck]);
 
-  // The list draws every cell again whenever its cell builder changes: it changes only with the counts.
+  // The list draws every cell again whenever its cell renderer changes: it changes only with the counts.
   const count = items.length;
   // The items of a later page are given to the list at once, each standing in as an empty
-  // screen-high box, and drawn in a deferred render that React builds in short slices between
+  // screen-high box, and drawn in a deferred render that React works through in short slices between
   // frames, so a long page does not hold up the reader's scrolling. The list itself is only ever
   // given its items in a render that is shown: it updates its layouts and cells while it renders,
   // and a deferred render may be dropped. Anything else (the first page, a refresh) is drawn at once.

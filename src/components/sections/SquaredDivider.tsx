@@ -42,7 +42,7 @@ export function SquaredDivider({
         },
       ]}
     >
-      {/* Keyed by brightness so the title is built afresh when the appearance changes. */}
+      {/* Keyed by brightness so the title is mounted afresh when the appearance changes. */}
       <Text
         key={`text-${brightness}`}
         accessibilityRole="header"

@@ -81,11 +81,6 @@ export function SocialIcons({ socials, dark, iconSize }: Props) {
   );
 }
 
-/** The same row as a call, for screens that build it inline. */
-export function socialIcons(socials: readonly Social[], dark: boolean, iconSize: number) {
-  return <SocialIcons socials={socials} dark={dark} iconSize={iconSize} />;
-}
-
 const styles = StyleSheet.create({
   box: { borderRadius: 90, margin: 15, padding: 10, alignSelf: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 20, rowGap: 10 },

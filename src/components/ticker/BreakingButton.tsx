@@ -16,7 +16,7 @@ const GAP = 4;
 
 /**
  * The red "Breaking" button of the home bar, there only while breaking news exists. It
- * follows `showBreaking` itself, so the home screen is not rebuilt when that changes.
+ * follows `showBreaking` itself, so the home screen is not rendered again when that changes.
  */
 export function BreakingButton() {
   const present = useObservable(showBreaking);

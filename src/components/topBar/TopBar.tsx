@@ -67,7 +67,7 @@ export function TopBar({
   const insets = useSafeInsets();
   const [actionsWidth, setActionsWidth] = useState(0);
 
-  // Every build re-reads the phone's appearance, so the logo of a bar that follows the phone
+  // Every render re-reads the phone's appearance, so the logo of a bar that follows the phone
   // stays in step even though nothing else told the app about the change.
   useLayoutEffect(() => {
     systemThemeMode.value = platform.appearance.current() === 'dark' ? 'dark' : 'light';

@@ -4,7 +4,7 @@ import { afterNextPaint } from '../afterPaint';
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('afterNextPaint', () => {
-  it('runs what one build asked for together, in one task after the frame, leaving out what was cancelled', async () => {
+  it('runs what one render asked for together, in one task after the frame, leaving out what was cancelled', async () => {
     const runs: string[] = [];
     afterNextPaint(() => {
       runs.push('a');

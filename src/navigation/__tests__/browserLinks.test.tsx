@@ -57,7 +57,7 @@ describe('whenLinksMayOpen', () => {
 });
 
 describe('forgetAddress', () => {
-  // The root error screen's restart builds the navigator anew, which reads its first screen from
+  // The root error screen's restart mounts the navigator anew, which reads its first screen from
   // the address: that of the screen that failed unless it is forgotten first.
   it.each([
     ['an article', '/news/local/p-1', '', ['/']],

@@ -52,7 +52,7 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
 }) {
   const [token] = useState(createBridgeToken);
   const latest = useRef({ handlers, onShouldOpen, onTap });
-  // Handlers and policy of the latest build, for the page's calls that arrive in between.
+  // Handlers and policy of the latest render, for the page's calls that arrive in between.
   useLayoutEffect(() => {
     latest.current = { handlers, onShouldOpen, onTap };
   });

@@ -51,7 +51,7 @@ interface Props {
  */
 export const FeedItem = memo(function FeedItem({ section, index, place }: Props) {
   // The same shape in every place: the section keeps its drawn views when the item stops being
-  // last (a new page came) instead of being built again from nothing.
+  // last (a new page came) instead of being mounted again from nothing.
   return (
     <View>
       {place === 'first' && <BannerSlot />}

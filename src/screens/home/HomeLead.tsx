@@ -1,6 +1,6 @@
 // The home screen's first frames: the feed's first section, drawn on its own where the list's
 // first cell will stand, before the tabs' pager and the list (whose measuring passes lay the
-// screen out again, with its cells hidden) are built.
+// screen out again, with its cells hidden) are rendered.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function HomeLead({ list, onDone }: Props) {
   const { status, items, requestNextPage } = list;
   const first = items.length > 0 ? items[0] : null;
 
-  // The list would ask for the first page only once it is built; the lead asks first.
+  // The list would ask for the first page only once it is mounted; the lead asks first.
   useEffect(() => {
     if (status === 'loadingFirstPage') requestNextPage();
   }, [status, requestNextPage]);

@@ -49,7 +49,7 @@ export function Homepage() {
   if (leading && tabIndex !== 0) setLeading(false);
   const endLead = useCallback(() => setLeading(false), []);
   const [leadPosition] = useState(() => new Animated.Value(0));
-  // The tab bar and the bottom bar take as long to build and lay out as the section itself:
+  // The tab bar and the bottom bar take as long to render and lay out as the section itself:
   // they follow the first frame (the section's, when its page is in), the tab bar into the room
   // held for it. The ticker draws nothing for its first second and starts with the screen.
   const bars = usePainted(leading) || !leading;

@@ -1,5 +1,5 @@
 // The home screen's side menu: a panel that slides in from the side where lines start, over a
-// dimmed screen. Its content is built when it opens and dropped once it has closed.
+// dimmed screen. Its content is rendered when it opens and dropped once it has closed.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 

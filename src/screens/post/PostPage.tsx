@@ -1,5 +1,5 @@
-// The article screen: fetches the post by its code on every build of the screen (first show and
-// each pull-to-refresh) and shows the newest answer only.
+// The article screen: fetches the post by its code when the screen first shows and at each
+// pull-to-refresh, and shows the newest answer only.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -45,7 +45,7 @@ export function PostPage({ route }: Props) {
   const request = useRequest(() => getPost(code), [code], { keepValue: 'whileLoading' });
   const loading = request.status === 'loading';
   const post = request.value ?? null;
-  // Counts the refreshes: the start of each is a build of the content with the post at hand.
+  // Counts the refreshes: the start of each is a render of the content with the post at hand.
   const [refreshes, setRefreshes] = useState(0);
   const [bookmarked, setBookmarked] = useBookmarkFlag(code);
 
@@ -71,7 +71,7 @@ export function PostPage({ route }: Props) {
     else if (fraction === 1) setYoutubePlaying(true);
   }, []);
 
-  // Every build of the content with a post at hand counts as a view of the article: the answer,
+  // Every render of the content with a post at hand counts as a view of the article: the answer,
   // a change of appearance or window, and the start of a refresh.
   useEffect(() => {
     if (post === null || post.category === null) return;

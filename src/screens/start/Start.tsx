@@ -100,7 +100,7 @@ export function Start(_props: Props) {
           style={styles.logo}
         />
       </View>
-      {/* Built afresh when the phone turns, as the gap rule changes with it. */}
+      {/* Mounted afresh when the phone turns, as the gap rule changes with it. */}
       <View key={landscape ? 'landscape' : 'portrait'} testID="terms-gap" style={{ height: sentenceGap(window) }} />
       <TermsSentence key={landscape ? 'landscape-box' : 'portrait-box'} />
       <CoreButton label={tr('I Agree')} labelColor={labelColor} onPress={() => void agree()} />

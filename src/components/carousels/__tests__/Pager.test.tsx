@@ -16,7 +16,7 @@ const measure = (index: number, height: number) =>
     });
   });
 
-/** The frame after the first, where the pages off show are built. */
+/** The frame after the first, where the pages off show are rendered. */
 const afterFirstFrame = () =>
   act(async () => {
     jest.advanceTimersByTime(100);
@@ -28,15 +28,15 @@ describe('the row of pages', () => {
   it.each([
     ['a row', false, ['page-0', 'page-1', 'page-2', 'page-3']],
     ['an endless row', true, ['page-3', 'page-0', 'page-1']],
-  ])('builds only the page on show for its first frame: %s', async (_, wrap, all) => {
-    const built: number[] = [];
+  ])('renders only the page on show for its first frame: %s', async (_, wrap, all) => {
+    const rendered: number[] = [];
     const renderPage = (index: number) => {
-      built.push(index);
+      rendered.push(index);
       return <Text>{`page ${index}`}</Text>;
     };
     const { unmount } = await render(<Pager count={4} wrap={wrap} renderPage={renderPage} />);
     expect(pageIds()).toEqual(['page-0']);
-    expect(new Set(built)).toEqual(new Set([0]));
+    expect(new Set(rendered)).toEqual(new Set([0]));
 
     await afterFirstFrame();
     expect(pageIds()).toEqual(all);
@@ -44,7 +44,7 @@ describe('the row of pages', () => {
     await unmount();
   });
 
-  it('builds no more pages when gone before its first frame', async () => {
+  it('renders no more pages when gone before its first frame', async () => {
     const renderPage = jest.fn((index: number) => <Text>{`page ${index}`}</Text>);
     const { unmount } = await render(<Pager count={4} wrap={false} renderPage={renderPage} />);
     await unmount();

@@ -13,7 +13,7 @@ jest.mock('#/platform/webview/BridgedWebView', () => {
   return {
     BridgedWebView: (props: BridgedWebViewProps) => {
       mockShownDocument = props.html;
-      // Counts players created, not builds: a new one means the video starts over.
+      // Counts players created, not renders: a new one means the video starts over.
       useEffect(() => {
         mockPlayers += 1;
       }, []);

@@ -9,11 +9,11 @@ import { installFakePlatform } from '#/test/platform';
 import { EMBED_INITIAL_HEIGHT, EmbedWrap, shouldOpen } from '../EmbedWrap';
 
 let webView: BridgedWebViewProps;
-let builds = 0;
+let renders = 0;
 jest.mock('#/platform/webview/BridgedWebView', () => ({
   BridgedWebView: (props: BridgedWebViewProps) => {
     webView = props;
-    builds += 1;
+    renders += 1;
     return null;
   },
 }));
@@ -35,7 +35,7 @@ async function settle() {
 }
 
 beforeEach(() => {
-  builds = 0;
+  renders = 0;
 });
 
 describe('EmbedWrap', () => {
@@ -74,14 +74,14 @@ describe('EmbedWrap', () => {
       expect(shownHeight()).toBe(320);
     });
 
-    it('is not rebuilt by a repeat of the same number', async () => {
+    it('is not rendered again by a repeat of the same number', async () => {
       await render(<EmbedWrap html={FACEBOOK} />);
       await paintFrame();
       await report(450);
-      const afterFirst = builds;
+      const afterFirst = renders;
       await report(450);
       await report(450);
-      expect(builds).toBe(afterFirst);
+      expect(renders).toBe(afterFirst);
     });
   });
 

@@ -26,7 +26,7 @@ const shownTitles = () =>
   screen.getAllByTestId('post-event').map((card) => TITLES.find((title) => within(card).queryByText(title) !== null));
 
 describe('PostEventWidget', () => {
-  // The renderer times its own rebuilds with the real clock.
+  // The renderer times its own renders with the real clock.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
   afterEach(() => jest.useRealTimers());
 

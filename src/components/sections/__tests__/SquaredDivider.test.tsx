@@ -11,7 +11,7 @@ jest.mock('#/navigation/routes');
 beforeEach(() => jest.clearAllMocks());
 
 describe('SquaredDivider', () => {
-  it('builds its title afresh when the appearance changes, and not otherwise', async () => {
+  it('mounts its title afresh when the appearance changes, and not otherwise', async () => {
     const bar = (mode: 'light' | 'dark', title = 'قصص') => (
       <AppThemeProvider theme={createAppTheme(mode)}>
         <SquaredDivider title={title} verticalInset={10} />

@@ -43,7 +43,7 @@ describe('SnackHost', () => {
 
   it('shows the translated title above the translated message', async () => {
     await render(<SnackHost />);
-    await raise('Saved', SnackType.success, 'Bookmarks');
+    await raise('Saved', SnackType.success, { title: 'Bookmarks' });
 
     const title = screen.getByText('«Bookmarks»');
     const message = screen.getByText('«Saved»');
@@ -73,7 +73,7 @@ describe('SnackHost', () => {
     ['a given', 3, 3],
   ])('stays %s duration, then slides away and clears the message', async (_label, duration, seconds) => {
     await render(<SnackHost />);
-    await raise('Network error', SnackType.error, undefined, duration);
+    await raise('Network error', SnackType.error, { duration });
 
     await advance(seconds * 1000 - 1);
     expect(screen.getByText('«Network error»')).toBeTruthy();
@@ -89,7 +89,7 @@ describe('SnackHost', () => {
     await render(<SnackHost />);
     await raise('First', SnackType.success);
     await advance(4000);
-    await raise('Second', SnackType.warning, undefined, 3);
+    await raise('Second', SnackType.warning, { duration: 3 });
 
     expect(screen.queryByText('«First»')).toBeNull();
     expect(screen.getByText('«Second»')).toBeTruthy();

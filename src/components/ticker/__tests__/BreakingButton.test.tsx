@@ -14,10 +14,10 @@ beforeEach(() => {
 });
 
 describe('BreakingButton', () => {
-  it('shows only while breaking news exists, without its parent being rebuilt', async () => {
-    let parentBuilds = 0;
+  it('shows only while breaking news exists, without its parent rendering again', async () => {
+    let parentRenders = 0;
     function Bar() {
-      parentBuilds += 1;
+      parentRenders += 1;
       return (
         <>
           <Text>bar</Text>
@@ -38,7 +38,7 @@ describe('BreakingButton', () => {
       showBreaking.value = false;
     });
     expect(screen.queryByTestId('breaking-button')).toBeNull();
-    expect(parentBuilds).toBe(1);
+    expect(parentRenders).toBe(1);
   });
 
   it('opens the breaking-news screen with the animated push', async () => {

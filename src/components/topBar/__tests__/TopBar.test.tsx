@@ -23,7 +23,7 @@ function Under() {
 
 /**
  * The bar on a screen pushed over another one, so that back has somewhere to go, with the logo
- * beside it. `rebuild` re-renders that screen with new inputs.
+ * beside it. `rerender` renders that screen again with new inputs.
  */
 async function renderBar(props: TopBarProps) {
   const inputs = new Observable(props);
@@ -45,7 +45,7 @@ async function renderBar(props: TopBarProps) {
   );
   await act(async () => navigator.navigate('Barred'));
   return {
-    rebuild: async (next: TopBarProps) => {
+    rerender: async (next: TopBarProps) => {
       await act(async () => {
         inputs.value = next;
       });
@@ -179,7 +179,7 @@ describe('bookmark toggle', () => {
     installFakePlatform({ bookmarks: ['a1'] });
     const bar = await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: true });
     expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
-    await bar.rebuild({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: false });
+    await bar.rerender({ type: AppBarType.backShareSave, pageId: 'news/a1', bookmarked: false });
     expect(bookmarkButton()).toHaveAccessibleName(SAVE);
   });
 
@@ -205,16 +205,16 @@ describe('bookmark toggle', () => {
 });
 
 describe('logo and the phone’s appearance', () => {
-  it('reads the phone at each build, so a logo that follows the phone changes with it', async () => {
+  it('reads the phone at each render, so a logo that follows the phone changes with it', async () => {
     const fakes = installFakePlatform();
     currentThemeMode.value = 'system';
     const bar = await renderBar({ type: AppBarType.titleBack });
     expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
 
-    // Nothing tells the app; the next build of the bar notices.
+    // Nothing tells the app; the next render of the bar notices.
     fakes.appearance.change('dark');
     expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
-    await bar.rebuild({ type: AppBarType.titleBack, title: 'Settings' });
+    await bar.rerender({ type: AppBarType.titleBack, title: 'Settings' });
     expect(systemThemeMode.value).toBe('dark');
     expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
   });

@@ -93,7 +93,7 @@ describe('BridgedWebView on the phone', () => {
       expect(height).not.toHaveBeenCalled();
     });
 
-    it('follow the handlers of the latest build', async () => {
+    it('follow the handlers of the latest render', async () => {
       const first = jest.fn();
       const second = jest.fn();
       const view = await render(<BridgedWebView html="<head></head>" handlers={{ h: first }} />);

@@ -16,8 +16,8 @@ jest.mock('#/data/operations', () => ({
   getStories: jest.fn(),
 }));
 
-// The layouts have their own tests; here a section is its title, and counts how often it is built.
-const mockSectionsBuilt: string[] = [];
+// The layouts have their own tests; here a section is its title, and counts how often it is mounted.
+const mockSectionsMounted: string[] = [];
 jest.mock('#/components/sections/DynamicWidget', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
@@ -25,7 +25,7 @@ jest.mock('#/components/sections/DynamicWidget', () => {
     ...jest.requireActual('#/components/sections/DynamicWidget'),
     DynamicWidget: ({ section }: { section: Section }) => {
       useEffect(() => {
-        mockSectionsBuilt.push(section.title);
+        mockSectionsMounted.push(section.title);
       }, [section.title]);
       return <PlainText testID="section">{section.title}</PlainText>;
     },
@@ -126,9 +126,9 @@ describe('the feed’s items', () => {
     const home = holdHomePages();
     await renderHome();
     await home.answer(1, page(['S1', 'S2', 'S3'], 5));
-    mockSectionsBuilt.length = 0;
+    mockSectionsMounted.length = 0;
     await home.answer(2, page(['S4', 'S5'], 5));
-    expect(mockSectionsBuilt).toEqual(['S4', 'S5']);
+    expect(mockSectionsMounted).toEqual(['S4', 'S5']);
   });
 });
 
@@ -256,7 +256,7 @@ describe('the feed’s states', () => {
     await home.answer(2, page(['late'], 9));
     await home.answer(1, page(['N1', 'N2', 'N3'], 3));
     expect(feedOutline()).toEqual(['[banner]', 'N1', 'N2', 'N3', '[stories]']);
-    // The rebuilt feed asks for the stories afresh.
+    // The refreshed feed asks for the stories afresh.
     expect(mockedGetStories.mock.calls.length).toBe(storiesBefore + 1);
   });
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
 import { useAppliedAppearance } from '#/app/appliedAppearance';
-import { SettingsManager } from '#/data/settingsManager';
+import { siteSettingsCache } from '#/data/siteSettingsCache';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { currentSnack } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
@@ -36,7 +36,7 @@ beforeEach(() => {
   currentThemeMode.value = 'light';
   systemThemeMode.value = 'light';
   currentSnack.value = null;
-  SettingsManager.reset();
+  siteSettingsCache.reset();
   getMenus = jest
     .spyOn(ApiProvider.prototype, 'getMenus')
     .mockResolvedValue(

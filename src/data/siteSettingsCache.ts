@@ -30,4 +30,4 @@ class SiteSettingsCache {
   }
 }
 
-export const SettingsManager = new SiteSettingsCache();
+export const siteSettingsCache = new SiteSettingsCache();
