@@ -4,7 +4,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkBundleModules, takeBundleModules } from './bundleModules';
 import { addCompileHints } from './compileHints';
+import { finishWebBuild } from './finishWebBuild';
 import { addFontPreloads } from './webFontPreload';
 import { moveSharedCodeAfterEntry } from './webSharedCode';
 
@@ -20,13 +22,15 @@ export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
-export function buildWeb(outputDir: string, values: WebBuildSettings): void {
+export async function buildWeb(outputDir: string, values: WebBuildSettings): Promise<void> {
   // Metro keeps its transform cache in the temporary folder, with the inlined EXPO_PUBLIC_*
   // values in it: a cache shared with a build of other settings (even one running at the same
   // time) could hand this build that one's addresses. Each build gets a folder of its own.
   const temp = mkdtempSync(join(tmpdir(), 'velmora-web-build-'));
   try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    // The source maps only tell which modules the scripts hold; they are removed after.
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'];
+    const result = spawnSync('npx', exportArgs, {
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -45,17 +49,16 @@ export function buildWeb(outputDir: string, values: WebBuildSettings): void {
   } finally {
     rmSync(temp, { recursive: true, force: true });
   }
+  const modules = takeBundleModules(outputDir);
   const missing = missingSettings(outputDir, values);
   if (missing.length > 0) {
     throw new Error(`The web build in ${outputDir} does not hold ${missing.join(', ')}: it was built with other settings`);
   }
+  checkBundleModules(modules, process.cwd());
   rewriteWebPage(outputDir);
   writeFileSync(join(outputDir, BUILD_SETTINGS_FILE), `${JSON.stringify(values, null, 2)}\n`);
-  // The service worker and the precompressed copies (see finishWebBuild.ts).
-  const finish = spawnSync('npx', ['tsx', 'scripts/finishWebBuild.ts', outputDir], { stdio: 'inherit' });
-  if (finish.status !== 0) {
-    throw new Error(`Finishing the web build failed (exit ${finish.status ?? finish.signal})`);
-  }
+  // The service worker and the precompressed copies.
+  await finishWebBuild(outputDir);
 }
 
 /** The settings a build's bundle does not hold as it should. */

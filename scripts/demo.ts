@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   }
   const api = `http://127.0.0.1:${options.apiPort}`;
   if (!args.includes('--no-build')) {
-    buildWeb('dist', {
+    await buildWeb('dist', {
       backendUrl: process.env.EXPO_PUBLIC_BACKEND_URL ?? api,
       siteUrl: process.env.EXPO_PUBLIC_SITE_URL ?? `http://velmoranews.localhost:${options.apiPort}`,
       storiesUrl: process.env.EXPO_PUBLIC_STORIES_URL ?? `http://127.0.0.1:${options.storiesPort}`,

@@ -1,5 +1,6 @@
-// Runs after `expo export` on a web build: writes the service worker that precaches the app's
-// files, then brotli and gzip copies of every text file for the server to send as they are.
+// Runs after `expo export` on a web build (called by scripts/buildWeb.ts): writes the service
+// worker that precaches the app's files, then brotli and gzip copies of every text file for the
+// server to send as they are. On a build folder made some other way:
 //   npx tsx scripts/finishWebBuild.ts <build folder>
 import { promises as fs } from 'node:fs';
 import path from 'node:path';

@@ -1,8 +1,11 @@
-// Reanimated checks at start-up that the installed worklets package is one it supports, with
-// semver, its compatibility table and the worklets package.json, all bundled for the check. The
-// versions are fixed when the bundle is made, so the check is made then: when it passes, the
-// bundle gets a check that passes without them; when it fails, the bundle keeps the real one
-// (and the app fails at start-up as before).
+// Reanimated checks that the installed worklets package is one it supports, with semver, its
+// compatibility table and the worklets package.json, but only in development (`if (__DEV__)`).
+// Metro bundles what a file imports whether or not the code calling it runs, so a release bundle
+// carries the check and all it needs without ever running it. The versions are fixed when the
+// bundle is made, so the check is made then: when it passes, the bundle gets a stand-in that
+// passes without them, which saves the release bundle those modules (and a development start
+// the check); when it fails, the bundle keeps the real one, and a development build stops at
+// start-up with Reanimated's own message, as it would without this.
 /* global __dirname */
 const path = require('path');
 

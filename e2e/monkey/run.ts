@@ -535,7 +535,7 @@ async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   console.log(`monkey: seed ${options.seed}, ${options.durationMs / 1000} s (replay with --seed ${options.seed})`);
   if (options.build || !existsSync(`${buildDir}/index.html`)) {
-    buildWeb(buildDir, {
+    await buildWeb(buildDir, {
       backendUrl: apiUrl,
       siteUrl: `http://velmoranews.localhost:${ports.api}`,
       storiesUrl: `http://127.0.0.1:${ports.stories}`,

@@ -14,7 +14,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     dailymotionEmbedUrl: `${e2eUrls.api}/embed/video/`,
   };
   const reusable = existsSync(`${e2eBuildDir}/index.html`) && missingSettings(e2eBuildDir, settings).length === 0;
-  if (!(process.env.E2E_SKIP_BUILD === '1' && reusable)) buildWeb(e2eBuildDir, settings);
+  if (!(process.env.E2E_SKIP_BUILD === '1' && reusable)) await buildWeb(e2eBuildDir, settings);
   const server = await startDemoServer({
     apiPort: e2ePorts.api,
     storiesPort: e2ePorts.stories,

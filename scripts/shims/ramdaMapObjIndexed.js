@@ -1,0 +1,2 @@
+// ramda as the HTML renderer's list styles import it (scripts/rendererRamda.js).
+exports.mapObjIndexed = require('ramda/src/mapObjIndexed');
