@@ -1,11 +1,11 @@
 // After a web export: the page runs the entry first. Expo's page runs the shared chunk
 // ("__common", the code the root's and the screens' chunks have in common) before the entry,
 // though the entry uses none of it, so the splash waited for it. The page now only names the
-// file, and the entry runs it while the splash plays (src/app/sharedCode.ts).
+// file, and the entry runs it while the splash plays (src/shell/sharedCode.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CODE_META } from '../src/app/webPageMarks';
+import { SHARED_CODE_META } from '../src/shell/webPageMarks';
 
 const SHARED_SCRIPT = /[ \t]*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/;
 

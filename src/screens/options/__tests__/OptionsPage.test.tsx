@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
-import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
-import { useAppliedAppearance } from '#/app/appliedAppearance';
+import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
+import { useAppliedAppearance } from '#/shell/appliedAppearance';
 import { SettingsManager } from '#/data/settingsManager';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { currentSnack } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList } from '#/routing/types';
 import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
 
