@@ -12,12 +12,12 @@ import { SnackHost } from '#/components/snack/SnackHost';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { useAppFonts } from '#/design/fonts';
 import { tr } from '#/i18n/translate';
-import type { LinkRouter } from '#/routing/deepLinkHandler';
+import type { LanguageCode } from '#/lib/appState';
 import { forgetAddress, linking, whenLinksMayOpen } from '#/navigator/linking';
+import { RootNavigator } from '#/navigator/RootNavigator';
+import type { LinkRouter } from '#/routing/deepLinkHandler';
 import { navigatorKey } from '#/routing/navigatorKey';
 import { openLink } from '#/routing/openLink';
-import { RootNavigator } from '#/navigator/RootNavigator';
-import type { LanguageCode } from '#/lib/appState';
 
 import { useAppliedAppearance } from './appliedAppearance';
 import { GestureRoot } from './GestureRoot';
