@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { withAnalyticsOffNotice, withFirstLaunchRtl, withLauncherQueries } from './plugins/android';
-import OPENABLE_SCHEMES from './src/navigation/openableSchemes.json';
+import OPENABLE_SCHEMES from './src/routing/openableSchemes.json';
 
 // Installation settings are read from EXPO_PUBLIC_* variables in src/config/settings.ts;
 // this file only describes the native app. The site's links open the app, so the intent

@@ -1,9 +1,39 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const noBarrels = require('./eslint-rules/noBarrels');
+
+// The layers of docs/architecture.md ("The layers"): each folder of src/ and the folders of ours
+// it may import besides its own. A folder's tests (its __tests__) keep to its row; the test
+// helpers (src/test), the entry (main.tsx) and the entry's tests (src/__tests__) may import any.
+const SHARED = ['config', 'lib', 'design', 'i18n'];
+const LAYERS = {
+  config: [],
+  lib: [],
+  design: [],
+  i18n: ['lib'],
+  models: [],
+  api: SHARED,
+  platform: SHARED,
+  analytics: [...SHARED, 'platform'],
+  data: [...SHARED, 'models', 'api', 'platform'],
+  routing: [...SHARED, 'models', 'platform'],
+  components: [...SHARED, 'models', 'api', 'platform', 'analytics', 'data', 'routing'],
+  screens: [...SHARED, 'models', 'api', 'platform', 'analytics', 'data', 'routing', 'components'],
+  navigator: [...SHARED, 'models', 'api', 'platform', 'analytics', 'data', 'routing', 'components', 'screens'],
+  shell: [...SHARED, 'models', 'api', 'platform', 'analytics', 'data', 'routing', 'components', 'screens', 'navigator'],
+};
+
+const layerZones = Object.entries(LAYERS).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
+  from: [...Object.keys(LAYERS).filter((other) => other !== layer && !allowed.includes(other)), 'main.tsx'].map(
+    (other) => `./src/${other}`,
+  ),
+  message: `${layer}/ may import ${allowed.length === 0 ? 'nothing of ours' : allowed.join(', ')} (docs/architecture.md).`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +58,11 @@ module.exports = defineConfig([
     rules: { 'import-style/no-barrels': 'error' },
     // '#/' imports of a module that exists only as .native and .web files resolve as Metro's do.
     settings: { 'import/resolver': { typescript: { extensions: allExtensions } } },
+  },
+  {
+    // Both '#/' and relative imports are resolved to their files, so either way is caught.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     // Test helpers and test files stay out of what ships: the app, the demo back-end, the build

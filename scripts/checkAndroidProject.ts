@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import OPENABLE_SCHEMES from '../src/navigation/openableSchemes.json';
+import OPENABLE_SCHEMES from '../src/routing/openableSchemes.json';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE = 'com.velmora.news';

@@ -1,12 +1,12 @@
 // After a web export: preload links for the first screens' font files in the page's head,
 // held in an inert template. The splash shows no text, so the entry adds them once it has drawn
-// the splash (src/app/hostDocument.web.ts): fetched while the video plays, beside the root's
+// the splash (src/shell/hostDocument.web.ts): fetched while the video plays, beside the root's
 // code instead of ahead of the entry's. The files carry Metro's content hash in their names,
 // hence a step after the build rather than a line of public/index.html.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FONT_PRELOADS_TEMPLATE } from '../src/app/webPageMarks';
+import { FONT_PRELOADS_TEMPLATE } from '../src/shell/webPageMarks';
 import { FIRST_SCREEN_FONTS } from '../src/design/fontSubset';
 
 const FONTS_PATH = ['assets', 'assets', 'fonts', 'web'];

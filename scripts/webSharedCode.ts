@@ -1,13 +1,13 @@
 // After a web export: the page runs the entry first. Expo's page runs the shared chunk
 // ("__common", the code the root's and the screens' chunks have in common) before the entry,
 // though the entry uses none of it, so the splash waited for it. The page now only names the
-// file, and the entry runs it while the splash plays (src/app/sharedCode.ts).
+// file, and the entry runs it while the splash plays (src/shell/sharedCode.ts).
 // When the export has a shared chunk and the page does not load it as expected, the step fails
 // rather than leave the splash waiting for it again unnoticed.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CODE_META } from '../src/app/webPageMarks';
+import { SHARED_CODE_META } from '../src/shell/webPageMarks';
 
 const SCRIPTS_PATH = ['_expo', 'static', 'js', 'web'];
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;

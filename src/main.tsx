@@ -5,19 +5,19 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppliedAppearance } from '#/app/appliedAppearance';
-import { startFirstScreenFonts } from '#/app/hostDocument';
-import { loadRoot } from '#/app/loadRoot';
-import type { MyAppProps } from '#/app/MyApp';
-import { runStartup, type StartupResult } from '#/app/startup';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
-import { routeLinksWith, type LinkRouter } from '#/navigation/deepLinkHandler';
 import { installPlatform } from '#/platform/platform';
 import { HeldLinkStream } from '#/platform/heldLinks';
 import { createRealPlatform } from '#/platform/real';
 import { registerServiceWorker } from '#/platform/serviceWorker';
+import { routeLinksWith, type LinkRouter } from '#/routing/deepLinkHandler';
 import { SplashLayer } from '#/screens/splash/SplashLayer';
 import { SplashStage, SplashStageContext } from '#/screens/splash/splashStage';
+import { useAppliedAppearance } from '#/shell/appliedAppearance';
+import { startFirstScreenFonts } from '#/shell/hostDocument';
+import { loadRoot } from '#/shell/loadRoot';
+import type { MyAppProps } from '#/shell/MyApp';
+import { runStartup, type StartupResult } from '#/shell/startup';
 
 // The colour of the native launch screen, so nothing flashes while start-up runs.
 const LAUNCH_BACKGROUND = '#05386B';

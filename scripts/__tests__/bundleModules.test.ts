@@ -74,9 +74,9 @@ describe("the export's module list", () => {
   };
 
   it("is every script's modules, once; the scripts are left as an export without maps writes them", () => {
-    script('index-1.js', '__d(function(){},0,[]);\n__r(0);', ['/index.ts', '/src/app/a.ts']);
-    script('browse-2.js', '__d(function(){},1,[]);', ['/src/app/a.ts', '/node_modules/react/index.js']);
-    expect(takeBundleModules(root)).toEqual(['/index.ts', '/node_modules/react/index.js', '/src/app/a.ts']);
+    script('index-1.js', '__d(function(){},0,[]);\n__r(0);', ['/index.ts', '/src/shell/a.ts']);
+    script('browse-2.js', '__d(function(){},1,[]);', ['/src/shell/a.ts', '/node_modules/react/index.js']);
+    expect(takeBundleModules(root)).toEqual(['/index.ts', '/node_modules/react/index.js', '/src/shell/a.ts']);
     expect(readFileSync(join(folder(), 'index-1.js'), 'utf8')).toBe('__d(function(){},0,[]);\n__r(0);');
     expect(readFileSync(join(folder(), 'browse-2.js'), 'utf8')).toBe('__d(function(){},1,[]);');
     expect(existsSync(join(folder(), 'index-1.js.map'))).toBe(false);

@@ -47,10 +47,11 @@ const navigationLibrary = (names: string[]) => names.filter((name) => name.start
 describe('the browser entry', () => {
   it('holds start-up and the splash but no module of the navigation library', async () => {
     const entry = await reached(false);
-    expect(entry.files).toEqual(expect.arrayContaining(['src/app/startup.ts', 'src/screens/splash/SplashLayer.tsx']));
+    expect(entry.files).toEqual(expect.arrayContaining(['src/shell/startup.ts', 'src/screens/splash/SplashLayer.tsx']));
     expect(navigationLibrary(entry.packages)).toEqual([]);
-    // The navigator's own files come with the root; only the links' subscriber is here.
-    expect(entry.files.filter((file) => file.startsWith('src/navigation/'))).toEqual(['src/navigation/deepLinkHandler.ts']);
+    // The navigator and the route helpers come with the root; only the links' subscriber is here.
+    expect(entry.files.filter((file) => file.startsWith('src/navigator/'))).toEqual([]);
+    expect(entry.files.filter((file) => file.startsWith('src/routing/'))).toEqual(['src/routing/deepLinkHandler.ts']);
 
     const withRoot = await reached(true);
     expect(navigationLibrary(withRoot.packages)).toEqual(expect.arrayContaining(['@react-navigation/native']));

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 import { registerRootComponent } from 'expo';
 
-import { navigatorKey } from '#/navigation/navigatorKey';
+import { navigatorKey } from '#/routing/navigatorKey';
 import { deliverLaunchLink, registeredRoot } from '#/test/entry';
 import { fakePlayers } from '#/test/mocks/expoVideo';
 import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
@@ -19,10 +19,10 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 let mockServices: FakePlatform;
 jest.mock('#/platform/real', () => ({ createRealPlatform: () => mockServices }));
 
-jest.mock('#/navigation/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub({ splash: true }));
+jest.mock('#/navigator/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub({ splash: true }));
 
 beforeAll(async () => {
-  await import('#/app/MyApp');
+  await import('#/shell/MyApp');
 }, 60_000);
 
 beforeEach(() => {

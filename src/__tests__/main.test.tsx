@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
-import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
+import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
 import { deliverLaunchLink, registeredRoot } from '#/test/entry';
 import { createFakePlatform, type FakePlatform } from '#/test/fakePlatform';
 
@@ -14,12 +14,12 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 let mockServices: FakePlatform;
 jest.mock('#/platform/real', () => ({ createRealPlatform: () => mockServices }));
 
-jest.mock('#/navigation/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub({ splash: false }));
+jest.mock('#/navigator/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub({ splash: false }));
 
 // startApp fetches the root's code; loading it takes seconds on a busy machine, so it is loaded
 // here first, outside any test's time limit.
 beforeAll(async () => {
-  await import('#/app/MyApp');
+  await import('#/shell/MyApp');
 }, 60_000);
 
 beforeEach(() => {

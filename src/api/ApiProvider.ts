@@ -1,6 +1,6 @@
 // The one client of the back-end and the stories service. It builds each request, sends it and
 // hands the reply back as it came; judging the reply is the fetch operations' affair.
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { settings } from '#/config/settings';
 
 /** A reply as it came; `status` and `body` are null when no reply arrived. */

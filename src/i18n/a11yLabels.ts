@@ -1,7 +1,7 @@
 // What screen readers say for controls and pictures that show no text of their own. The
 // interface texts' table is fixed, so these live in a table of their own, looked up the same
 // way: the current language, then Arabic, then the key itself.
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 
 import { fillParams, lookup } from './lookup';
 

@@ -1,6 +1,6 @@
 // The translation lookup every view uses. The language is fixed for the run (start-up sets
 // `appLanguage` before the root is rendered), so a plain function is enough.
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 
 import { languages, type TranslationKey } from './languages';
 import { fillParams, lookup } from './lookup';

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from './appState';
 
 const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩,';
 const WESTERN = '0123456789،';

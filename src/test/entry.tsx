@@ -13,7 +13,7 @@ import type { FakePlatform } from './fakePlatform';
 /**
  * The navigator with the screens these journeys reach, each showing its name and inputs; with
  * `splash`, the splash's place first, as the app's own navigator has it. For
- * `jest.mock('#/navigation/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub(...))`.
+ * `jest.mock('#/navigator/RootNavigator', () => jest.requireActual('#/test/entry').rootNavigatorStub(...))`.
  */
 export function rootNavigatorStub({ splash }: { splash: boolean }) {
   const Stack = createNativeStackNavigator();

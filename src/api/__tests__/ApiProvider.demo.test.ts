@@ -1,5 +1,5 @@
 // What each request of the client looks like when it reaches the demo back-end.
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 
 import { ApiProvider, type ApiReply } from '../ApiProvider';
 import { startDemo, type Demo } from '#/test/api/demo';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NetworkImage } from '#/components/cards/NetworkImage';
 import type { BannerModel } from '#/models/banner';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 
 import { bannerPicture } from './chooseBanner';
 

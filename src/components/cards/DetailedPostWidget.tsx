@@ -5,7 +5,7 @@ import { tr, trParams } from '#/i18n/translate';
 import { formatDateInEnglishNumbers } from '#/lib/dates';
 import type { Post } from '#/models/post';
 import type { PostWriter } from '#/models/writer';
-import { redirectToCategory, redirectToPost, redirectToWriter } from '#/navigation/routes';
+import { redirectToCategory, redirectToPost, redirectToWriter } from '#/routing/routes';
 
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';

@@ -1,6 +1,6 @@
 import { PostInkwellStrip } from '#/components/sections/PrototypeHeight';
 import type { Post } from '#/models/post';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { PostCardSeparateTitle } from './PostCardSeparateTitle';
 

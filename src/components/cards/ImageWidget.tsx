@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { a11yLabel } from '#/i18n/a11yLabels';
-import { pushPage } from '#/navigation/routes';
+import { pushPage } from '#/routing/routes';
 
 import { NetworkImage } from './NetworkImage';
 

@@ -4,7 +4,7 @@ import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { formatDateInEnglishNumbers } from '#/lib/dates';
 import type { Post } from '#/models/post';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { useObservable } from '#/lib/observable';
-import { redirectToCategory } from '#/navigation/routes';
+import { redirectToCategory } from '#/routing/routes';
 import { FitText } from '#/components/text/FitText';
 
 import { cardText } from './cardText';

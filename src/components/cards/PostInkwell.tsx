@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { CC, useColor } from '#/design/colors';
 import type { Post } from '#/models/post';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { cardText } from './cardText';
 import { NetworkImage } from './NetworkImage';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CC, useColor } from '#/design/colors';
 import type { Post } from '#/models/post';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { cardText } from './cardText';
 import { LiveBadge } from './LiveBadge';

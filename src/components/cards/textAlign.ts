@@ -1,6 +1,6 @@
 import { I18nManager, type TextStyle } from 'react-native';
 
-import { appLanguage, type LanguageCode } from '#/app/appState';
+import { appLanguage, type LanguageCode } from '#/lib/appState';
 import { flipsSides } from '#/design/direction';
 import { useObservable } from '#/lib/observable';
 

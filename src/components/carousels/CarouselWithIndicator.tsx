@@ -3,7 +3,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { PostCard } from '#/components/cards/PostCard';
 import type { Section } from '#/models/section';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { PageIndicator } from './PageIndicator';
 import { Pager, type PagerHandle } from './Pager';

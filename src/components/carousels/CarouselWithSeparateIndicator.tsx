@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
 import { ClickableTitle } from '#/components/sections/ClickableTitle';
 import type { Section } from '#/models/section';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { PageIndicator } from './PageIndicator';
 import { Pager } from './Pager';

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { usePainted } from '#/lib/afterPaint';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
 import { useObservable } from '#/lib/observable';

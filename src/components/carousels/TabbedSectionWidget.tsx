@@ -7,7 +7,7 @@ import { CC, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
 import type { Section } from '#/models/section';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { Pager, type PagerHandle } from './Pager';
 import { usePrefetchAfterFirstFrame } from './usePrefetchAfterFirstFrame';

@@ -7,7 +7,7 @@ import { bodyOf, isElement, parseHtml } from '#/components/htmlBody/html';
 import { settings } from '#/config/settings';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { usePainted } from '#/lib/afterPaint';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
 import { embedWrapDocument } from './embedWrapDocument';

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { iframeViewTitle } from '#/components/embeds/frameTitle';
 import { reportedHeight } from '#/components/embeds/reportedHeight';
 import { usePainted } from '#/lib/afterPaint';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 import { BridgedWebView } from '#/platform/webview/BridgedWebView';
 
 /** Browsers give an iframe without a height 150. */

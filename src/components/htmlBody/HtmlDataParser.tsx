@@ -7,7 +7,7 @@ import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { CC, useColor } from '#/design/colors';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { usePainted } from '#/lib/afterPaint';
-import { pushPageWithNoTransition } from '#/navigation/routes';
+import { pushPageWithNoTransition } from '#/routing/routes';
 
 import { pictureAddress } from './bodyAddress';
 import { bodyOf, elementsNamed, parseHtml, textContent } from './html';

@@ -1,8 +1,8 @@
 // Taps on links inside article bodies: the site's own articles, writers and searches open
 // inside the app; everything else is left to the body renderer.
 import { settings } from '#/config/settings';
-import { pathSegments, SITE_WORD } from '#/navigation/deepLinks';
-import { redirectToPost, redirectToSearch, redirectToWriter } from '#/navigation/routes';
+import { pathSegments, SITE_WORD } from '#/routing/deepLinks';
+import { redirectToPost, redirectToSearch, redirectToWriter } from '#/routing/routes';
 
 /**
  * A body link as an address: "/…" is joined to the site. A protocol-relative "//host/…" keeps

@@ -15,7 +15,7 @@ import { EmbedWrap } from '#/components/embeds/EmbedWrap';
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 
 import { useScrollToMark } from './anchors';
 import { BodyAudio, BodyVideo, playableSource } from './BodyMedia';

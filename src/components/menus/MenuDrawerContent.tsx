@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { CentredText, ErrorText } from '#/components/status/CentredText';
 import { RequestView } from '#/components/status/RequestView';
 import { Spinner } from '#/components/status/Spinner';
@@ -12,7 +12,7 @@ import { tr } from '#/i18n/translate';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { dismissSnack } from '#/lib/snack';
 import { useRequest } from '#/lib/useRequest';
-import { pushPage } from '#/navigation/routes';
+import { pushPage } from '#/routing/routes';
 
 import { isLastById } from './findDestination';
 import { buildMenuItem } from './MenuItem';

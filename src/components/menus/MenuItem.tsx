@@ -8,7 +8,7 @@ import { FONT_FAMILY } from '#/design/fontFamily';
 import { trText } from '#/i18n/translate';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { Menu } from '#/models/menu';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 
 import { findDestination, isLastById, pathRowAddress } from './findDestination';
 

@@ -1,8 +1,8 @@
 import { settings } from '#/config/settings';
 import type { Menu } from '#/models/menu';
 import { lastPathPiece } from '#/models/ticker';
-import { openURL } from '#/navigation/outbound';
-import { redirectToCategory, redirectToPage, redirectToTag } from '#/navigation/routes';
+import { openURL } from '#/routing/outbound';
+import { redirectToCategory, redirectToPage, redirectToTag } from '#/routing/routes';
 
 /** Opens where a menu entry leads: a listing, a static page, or the web site outside the app. */
 export function findDestination(menu: Menu): void {

@@ -9,8 +9,8 @@ import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
 import { type TranslationKey } from '#/i18n/languages';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import { pushPage, resetTo } from '#/navigation/routes';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { pushPage, resetTo } from '#/routing/routes';
 
 import SearchIcon from '../../../assets/search_icon.svg';
 import VideoIcon from '../../../assets/video_icon.svg';

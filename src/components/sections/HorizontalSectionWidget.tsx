@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
 import type { Section } from '#/models/section';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { PostInkwellStrip } from './PrototypeHeight';
 import { openSectionTarget } from './sectionTarget';

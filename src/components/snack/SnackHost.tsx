@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { trText } from '#/i18n/translate';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';

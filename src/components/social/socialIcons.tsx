@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '#/design/theme';
 import { a11yLabel, type A11yLabelKey } from '#/i18n/a11yLabels';
 import type { Social, SocialTypes } from '#/models/writer';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 
 /** What screen readers call each network's link. */
 const NETWORK_NAMES: Readonly<Record<SocialTypes, A11yLabelKey>> = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CC, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import type { Story } from '#/models/story';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { FitText } from '#/components/text/FitText';
 

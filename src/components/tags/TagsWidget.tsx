@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CC, useColor } from '#/design/colors';
 import type { Tag } from '#/models/post';
-import { redirectToTag } from '#/navigation/routes';
+import { redirectToTag } from '#/routing/routes';
 
 export function TagsWidget({ tags }: { tags: readonly Tag[] | null }) {
   const fill = useColor(CC.field);

@@ -6,7 +6,7 @@ import { FONT_FAMILY } from '#/design/fontFamily';
 import { showBreaking } from '#/data/breaking';
 import { tr } from '#/i18n/translate';
 import { useObservable } from '#/lib/observable';
-import { pushPage } from '#/navigation/routes';
+import { pushPage } from '#/routing/routes';
 
 import { BREAKING_RED } from './colors';
 

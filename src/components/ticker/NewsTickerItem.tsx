@@ -9,7 +9,7 @@ import { useAppTheme } from '#/design/theme';
 import { fromPhysicalRight } from '#/design/direction';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { TickerItem } from '#/models/ticker';
-import { redirectToCategory, redirectToPost } from '#/navigation/routes';
+import { redirectToCategory, redirectToPost } from '#/routing/routes';
 
 import { BREAKING_RED } from './colors';
 

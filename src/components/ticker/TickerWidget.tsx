@@ -7,7 +7,7 @@ import { getTickers } from '#/data/operations';
 import { siteSettingsCache } from '#/data/siteSettingsCache';
 import { tr } from '#/i18n/translate';
 import type { TickerItem, TickerList } from '#/models/ticker';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { BREAKING_RED } from './colors';
 import { MarqueeWidget } from './MarqueeWidget';

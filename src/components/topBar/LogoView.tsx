@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { currentThemeMode, logoAppearance, systemThemeMode } from '#/app/appState';
+import { currentThemeMode, logoAppearance, systemThemeMode } from '#/lib/appState';
 import { tr } from '#/i18n/translate';
 import { useObservable } from '#/lib/observable';
 

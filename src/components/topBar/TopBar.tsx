@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { appLanguage, systemThemeMode } from '#/app/appState';
+import { appLanguage, systemThemeMode } from '#/lib/appState';
 import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { trText } from '#/i18n/translate';
 import { a11yLabel } from '#/i18n/a11yLabels';
-import { shareContent } from '#/navigation/outbound';
+import { shareContent } from '#/routing/outbound';
 import { settings } from '#/config/settings';
 import { FitText } from '#/components/text/FitText';
 import { platform } from '#/platform/platform';

@@ -3,9 +3,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Alert, AppState } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { tr } from '#/i18n/translate';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 import { platform } from '#/platform/platform';
 
 import { checkPlayStore } from './playStoreChecker';

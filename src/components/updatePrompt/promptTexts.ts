@@ -1,5 +1,5 @@
 // The prompt's own wording, in the interface language.
-import type { LanguageCode } from '#/app/appState';
+import type { LanguageCode } from '#/lib/appState';
 
 import type { StoreCheck } from './updateDecision';
 

@@ -1,4 +1,4 @@
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 
 import { a11yLabel, a11yLabelTables, type A11yLabelKey } from '../a11yLabels';
 import { languages } from '../languages';

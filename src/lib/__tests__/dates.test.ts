@@ -1,4 +1,4 @@
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 
 import { formatDate, formatDateInEnglishNumbers } from '../dates';
 

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppState, Image } from 'react-native';
 
-import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
+import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
 import { showBreaking } from '#/data/breaking';
 import * as dataOperations from '#/data/operations';
 import * as dataSiteSettingsCache from '#/data/siteSettingsCache';
@@ -29,8 +29,8 @@ import {
   templateJson,
   tickerJson,
 } from '#/test/models/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList, ScreenName } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList, ScreenName } from '#/routing/types';
 import { Homepage } from '#/screens/home/Homepage';
 import { PostPage } from '#/screens/post/PostPage';
 import { SearchPage } from '#/screens/search/SearchPage';

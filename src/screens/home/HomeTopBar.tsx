@@ -1,7 +1,7 @@
 import Ionicons from '#/design/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { LogoView } from '#/components/topBar/LogoView';
 import { TOP_BAR_HEIGHT } from '#/components/topBar/TopBar';
 import { useSafeInsets } from '#/components/topBar/safeInsets';

@@ -11,8 +11,8 @@ import { getHome } from '#/data/operations';
 import { useAppTheme } from '#/design/theme';
 import { usePainted } from '#/lib/afterPaint';
 import type { Section } from '#/models/section';
-import { preloadScreen } from '#/navigation/preload';
-import { useHomeTabIndex } from '#/navigation/screenAddress';
+import { preloadScreen } from '#/routing/preload';
+import { useHomeTabIndex } from '#/routing/screenAddress';
 
 import { HomeFeed } from './HomeFeed';
 import { HomeLead } from './HomeLead';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { useScreenFocusReader } from '#/components/carousels/useScreenFocus';
 import { useSafeInsets } from '#/components/topBar/safeInsets';
 import { useAppTheme } from '#/design/theme';

@@ -3,7 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Animated, I18nManager, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';

@@ -10,7 +10,7 @@ import { AppBarType } from '#/components/topBar/AppBarType';
 import { TopBar } from '#/components/topBar/TopBar';
 import { useAppTheme } from '#/design/theme';
 import { a11yLabel } from '#/i18n/a11yLabels';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewer'>;
 

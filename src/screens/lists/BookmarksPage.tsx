@@ -9,7 +9,7 @@ import { TopBar } from '#/components/topBar/TopBar';
 import { getBookmarks } from '#/data/operations';
 import { nextPageKey } from '#/data/paging';
 import type { Post } from '#/models/post';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import { ListFrame } from './ListFrame';
 

@@ -10,7 +10,7 @@ import { AppBarType } from '#/components/topBar/AppBarType';
 import { TopBar } from '#/components/topBar/TopBar';
 import { getTickers } from '#/data/operations';
 import { useRequest } from '#/lib/useRequest';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import { ListFrame } from './ListFrame';
 

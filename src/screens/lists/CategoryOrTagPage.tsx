@@ -9,7 +9,7 @@ import { AppBarType } from '#/components/topBar/AppBarType';
 import { TopBar } from '#/components/topBar/TopBar';
 import { getCategoryOrTag } from '#/data/operations';
 import type { Post } from '#/models/post';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import { ListFrame } from './ListFrame';
 import { postKey, usePostPageFetcher } from './usePostPageFetcher';

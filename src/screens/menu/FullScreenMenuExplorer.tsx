@@ -8,7 +8,7 @@ import { AppBarType } from '#/components/topBar/AppBarType';
 import { TopBar } from '#/components/topBar/TopBar';
 import { useAppTheme } from '#/design/theme';
 import { alwaysVisibleScrollbarProps, type ScrollbarLook } from '#/design/alwaysVisibleScrollbar';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FullScreenMenuExplorer'>;
 

@@ -12,7 +12,7 @@ import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
 import { useRequest } from '#/lib/useRequest';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import { FooterMenu } from './FooterMenu';
 import { handleNotificationToggle, initPrefs, type OptionsPrefs } from './optionsPrefs';

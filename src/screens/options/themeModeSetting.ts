@@ -1,5 +1,5 @@
 // The reader's appearance choice and what each choice stores and switches.
-import { currentThemeMode, rootThemeMode } from '#/app/appState';
+import { currentThemeMode, rootThemeMode } from '#/lib/appState';
 import { tr } from '#/i18n/translate';
 import { type TranslationKey } from '#/i18n/languages';
 import { platform } from '#/platform/platform';

@@ -14,7 +14,7 @@ import { CC, useColor } from '#/design/colors';
 import { tr } from '#/i18n/translate';
 import { formatDateInEnglishNumbers } from '#/lib/dates';
 import type { Post } from '#/models/post';
-import { redirectToCategory } from '#/navigation/routes';
+import { redirectToCategory } from '#/routing/routes';
 
 import type { HeaderMedia } from './headerMedia';
 import { WritersRow } from './WritersRow';

@@ -18,8 +18,8 @@ import { useAppTheme } from '#/design/theme';
 import { getPost } from '#/data/operations';
 import { isBookmarked } from '#/data/bookmarks';
 import { useRequest } from '#/lib/useRequest';
-import { useArticleCategoryPath } from '#/navigation/screenAddress';
-import type { RootStackParamList } from '#/navigation/types';
+import { useArticleCategoryPath } from '#/routing/screenAddress';
+import type { RootStackParamList } from '#/routing/types';
 
 import { chooseHeaderMedia, youtubeLinkOf } from './headerMedia';
 import { pageIdOf } from './pageId';

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '#/i18n/translate';
-import { shareContent } from '#/navigation/outbound';
+import { shareContent } from '#/routing/outbound';
 
 import { videoShareText } from './youtube';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CC, useColor } from '#/design/colors';
 import { tr } from '#/i18n/translate';
 import type { PostWriter } from '#/models/writer';
-import { redirectToWriter } from '#/navigation/routes';
+import { redirectToWriter } from '#/routing/routes';
 
 const NO_PICTURE = require('../../../assets/user.png');
 const AVATAR = 24;

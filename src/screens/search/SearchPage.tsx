@@ -17,8 +17,8 @@ import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
 import { dismissSnack } from '#/lib/snack';
 import type { Post } from '#/models/post';
-import { useSearchedQuery } from '#/navigation/screenAddress';
-import type { RootStackParamList } from '#/navigation/types';
+import { useSearchedQuery } from '#/routing/screenAddress';
+import type { RootStackParamList } from '#/routing/types';
 
 import { FilterSheet } from './filters/FilterSheet';
 import { ModalSheet, ModalSheetProvider, type ModalSheetHandle } from './filters/ModalSheet';

@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 
 import { markMoment, SPLASH_HANDOVER_MARK } from '#/lib/timingMarks';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import { SplashStageContext } from './splashStage';
 

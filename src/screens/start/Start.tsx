@@ -9,8 +9,8 @@ import { CC, useColor } from '#/design/colors';
 import { getCustomTextStyle } from '#/design/text';
 import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
-import { pushPage, resetTo } from '#/navigation/routes';
-import type { RootStackParamList } from '#/navigation/types';
+import { pushPage, resetTo } from '#/routing/routes';
+import type { RootStackParamList } from '#/routing/types';
 import { platform } from '#/platform/platform';
 
 import { isLandscape, sentenceGap } from './sentenceGap';

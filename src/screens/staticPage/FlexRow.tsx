@@ -8,7 +8,7 @@ import RenderHTML, { defaultSystemFonts, type RenderersProps } from 'react-nativ
 import { settings } from '#/config/settings';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
-import { openURL } from '#/navigation/outbound';
+import { openURL } from '#/routing/outbound';
 
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
 

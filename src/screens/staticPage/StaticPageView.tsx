@@ -13,7 +13,7 @@ import { TopBar } from '#/components/topBar/TopBar';
 import { getPage } from '#/data/operations';
 import { useAppTheme } from '#/design/theme';
 import { useRequest } from '#/lib/useRequest';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import { PageContent, PAGE_SIDE_MARGIN } from './PageContent';
 

@@ -6,9 +6,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigatorKey } from '#/navigation/navigatorKey';
-import { RootNavigator } from '#/navigation/RootNavigator';
-import type { RootStackParamList, ScreenName } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { RootNavigator } from '#/navigator/RootNavigator';
+import type { RootStackParamList, ScreenName } from '#/routing/types';
 
 /** Mounts the real stack the way the app root does and waits for the splash to hand over. */
 export async function renderApp(firstScreen: 'Homepage' | 'Start' = 'Homepage') {

@@ -1,11 +1,20 @@
-// Test helpers for the listing and search screens: pages of posts, held back-end answers, and
-// the pull gesture. The screen itself goes on a stack with `renderOnStack` (test/navigation/appStack).
+// Test helpers for the screens: the root's theme, and for the listing and search screens pages
+// of posts, held back-end answers and the pull gesture. The screen itself goes on a stack with
+// `renderOnStack` (test/navigation/appStack).
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { readPostWithoutContent, type Post } from '#/models/post';
 import { type PaginatedResult } from '#/models/paginated';
+import { useAppliedAppearance } from '#/shell/appliedAppearance';
 import { listPostJson } from '#/test/models/fixtures';
+
+/** The theme the root would apply, so a choice on a screen turns the screen itself. */
+export function ThemedAsRoot({ children }: { children: ReactNode }) {
+  return <AppThemeProvider theme={createAppTheme(useAppliedAppearance())}>{children}</AppThemeProvider>;
+}
 
 export const post = (uniqueCode: string, title = `Post ${uniqueCode}`): Post => readPostWithoutContent(listPostJson({ uniqueCode, title }));
 

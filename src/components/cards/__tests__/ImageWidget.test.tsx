@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushPage } from '#/navigation/routes';
+import { pushPage } from '#/routing/routes';
 
 import { ImageWidget } from '../ImageWidget';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import type { Post } from '#/models/post';
-import { redirectToCategory, redirectToPost, redirectToWriter } from '#/navigation/routes';
+import { redirectToCategory, redirectToPost, redirectToWriter } from '#/routing/routes';
 
 import { DetailedPostWidget } from '../DetailedPostWidget';
 import { HorizontalPostWidget } from '../HorizontalPostWidget';
@@ -15,7 +15,7 @@ import { RegularPostBackgroundWidget } from '../RegularPostBackgroundWidget';
 import { RegularPostWidget } from '../RegularPostWidget';
 import { post, writer } from '#/test/fixtures/records';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => {

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
 import { post, posts, section } from '#/test/fixtures/records';
-import { redirectToCategory, redirectToPost } from '#/navigation/routes';
+import { redirectToCategory, redirectToPost } from '#/routing/routes';
 
 import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, CarouselWithIndicator } from '../CarouselWithIndicator';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { post, posts, section } from '#/test/fixtures/records';
 import type { Section } from '#/models/section';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 import { installFakePlatform } from '#/test/platform';
 
 import { CarouselWithIndicator } from '../CarouselWithIndicator';
 import { CarouselWithSeparateIndicator } from '../CarouselWithSeparateIndicator';
 import { TabbedSectionWidget } from '../TabbedSectionWidget';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -17,7 +17,7 @@ import { ErrorBoundary } from '../ErrorBoundary';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@shopify/flash-list/jestSetup');
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 // Views that throw while they are drawn, each standing in for one kind of piece.
 function MockThrower({ what }: { what: string }): never {

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'react-native';
 
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
-import { redirectToPost, redirectToWriter } from '#/navigation/routes';
+import { redirectToPost, redirectToWriter } from '#/routing/routes';
 import { paintFrame } from '#/test/frames';
 import { installFakePlatform } from '#/test/platform';
 
 import { BodyScrollProvider } from '../anchors';
 import { PostBody } from '../PostBody';
 
-jest.mock('#/navigation/routes', () => ({
+jest.mock('#/routing/routes', () => ({
   pushPage: jest.fn(),
   pushPageWithNoTransition: jest.fn(),
   redirectToPost: jest.fn(),
@@ -134,7 +134,7 @@ describe('PostBody', () => {
   });
 
   it('opens an embedded post without a transition', async () => {
-    const { pushPageWithNoTransition } = jest.requireMock('#/navigation/routes');
+    const { pushPageWithNoTransition } = jest.requireMock('#/routing/routes');
     await renderBody('<div class="embedded-post" data-embed-id="p-7"><p>Also read</p><p>Markets calm</p></div>');
     await fireEvent.press(screen.getByRole('link', { name: 'Markets calm' }));
     expect(pushPageWithNoTransition).toHaveBeenCalledWith('PostPage', { uniqueCode: 'p-7' });

@@ -1,8 +1,8 @@
-import { redirectToPost, redirectToSearch, redirectToWriter } from '#/navigation/routes';
+import { redirectToPost, redirectToSearch, redirectToWriter } from '#/routing/routes';
 
 import { handleLinks } from '../handleLinks';
 
-jest.mock('#/navigation/routes', () => ({
+jest.mock('#/routing/routes', () => ({
   redirectToPost: jest.fn(),
   redirectToSearch: jest.fn(),
   redirectToWriter: jest.fn(),

@@ -10,7 +10,7 @@ import { bodyOf, childrenOf, isElement, MAX_NESTING, parseHtml, splitDocument, t
 import { PostBody } from '../PostBody';
 import { END_TEXT, HOSTILE_BODIES, SCRIPT_ADDRESSES } from '#/test/fixtures/hostileBodies';
 
-jest.mock('#/navigation/routes', () => ({
+jest.mock('#/routing/routes', () => ({
   pushPage: jest.fn(),
   pushPageWithNoTransition: jest.fn(),
   redirectToPost: jest.fn(),
@@ -52,7 +52,7 @@ jest.mock('expo-video', () => {
   };
 });
 
-const routes = jest.requireMock('#/navigation/routes') as Record<string, jest.Mock>;
+const routes = jest.requireMock('#/routing/routes') as Record<string, jest.Mock>;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,13 +5,13 @@ import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { settings } from '#/config/settings';
 import { currentSnack, snack, SnackType } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
-import { pushPage, redirectToCategory } from '#/navigation/routes';
+import { pushPage, redirectToCategory } from '#/routing/routes';
 import { platform } from '#/platform/platform';
 import type { FakePreferenceStore, FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { MenuDrawerContent } from '../MenuDrawerContent';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 const HEADER = 1;
 const FOOTER = 2;

@@ -3,11 +3,11 @@ import { readMenu } from '#/models/menu';
 import { menuJson } from '#/test/models/fixtures';
 import { platform } from '#/platform/platform';
 import type { FakeUrlLauncher } from '#/test/fakePlatform';
-import { redirectToCategory, redirectToPage, redirectToTag } from '#/navigation/routes';
+import { redirectToCategory, redirectToPage, redirectToTag } from '#/routing/routes';
 
 import { findDestination, isLastById, pathRowAddress } from '../findDestination';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 const SITE = settings.SiteBaseUrl;
 const menu = (targetType: number, destination: string | null, extra = {}) => readMenu(menuJson({ targetType, destination, ...extra }));

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import { cColor, CC } from '#/design/colors';
 import { createAppTheme } from '#/design/theme';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import { redirectToSearch } from '#/navigation/routes';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { redirectToSearch } from '#/routing/routes';
 import { stack } from '#/test/navigation/appStack';
-import type { RootStackParamList } from '#/navigation/types';
+import type { RootStackParamList } from '#/routing/types';
 
 import type { FeedScrollHandle, FeedTabsHandle } from '../feedControls';
 import { NavBar } from '../NavBar';

@@ -5,7 +5,7 @@ import { posts, section } from '#/test/fixtures/records';
 
 import { DynamicWidget } from '../DynamicWidget';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 const NAVY = 'rgba(14, 35, 56, 1)';
 

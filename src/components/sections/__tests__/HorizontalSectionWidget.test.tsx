@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { post, posts, section } from '#/test/fixtures/records';
 import type { Section } from '#/models/section';
-import { redirectToCategory, redirectToPost, redirectToTag } from '#/navigation/routes';
+import { redirectToCategory, redirectToPost, redirectToTag } from '#/routing/routes';
 
 import { HorizontalSectionWidget } from '../HorizontalSectionWidget';
 import { MEASURING_TITLE } from '../PrototypeHeight';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { posts, section } from '#/test/fixtures/records';
 import type { Section } from '#/models/section';
-import { redirectToPost, redirectToTag } from '#/navigation/routes';
+import { redirectToPost, redirectToTag } from '#/routing/routes';
 
 import { VariedSectionWidget } from '../VariedSectionWidget';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => jest.clearAllMocks());
 

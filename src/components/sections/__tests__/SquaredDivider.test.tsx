@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
-import { redirectToCategory, redirectToTag } from '#/navigation/routes';
+import { redirectToCategory, redirectToTag } from '#/routing/routes';
 
 import { ClickableTitle } from '../ClickableTitle';
 import { SquaredDivider } from '../SquaredDivider';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => jest.clearAllMocks());
 

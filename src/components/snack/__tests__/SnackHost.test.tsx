@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { currentSnack, dismissSnack, snack, SnackType } from '#/lib/snack';
 
 import { SnackHost } from '../SnackHost';

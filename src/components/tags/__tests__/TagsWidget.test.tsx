@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { redirectToTag } from '#/navigation/routes';
+import { redirectToTag } from '#/routing/routes';
 
 import { TagsWidget } from '../TagsWidget';
 
-jest.mock('#/navigation/routes', () => ({ redirectToTag: jest.fn() }));
+jest.mock('#/routing/routes', () => ({ redirectToTag: jest.fn() }));
 
 describe('TagsWidget', () => {
   it.each([

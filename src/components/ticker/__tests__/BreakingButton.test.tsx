@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showBreaking } from '#/data/breaking';
-import { pushPage } from '#/navigation/routes';
+import { pushPage } from '#/routing/routes';
 
 import { BreakingButton } from '../BreakingButton';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { readTickerItem } from '#/models/ticker';
-import { redirectToCategory, redirectToPost } from '#/navigation/routes';
+import { redirectToCategory, redirectToPost } from '#/routing/routes';
 
 import { BREAKING_RED } from '../colors';
 import { NewsTickerItem } from '../NewsTickerItem';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 const NOW = new Date('2024-03-05T12:00:00');
 const item = (url?: string) =>

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showBreaking } from '#/data/breaking';
-import { redirectToPost } from '#/navigation/routes';
+import { redirectToPost } from '#/routing/routes';
 
 import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '#/test/api/breakingBackend';
 import { fakeClockPerTest } from '#/test/fakeClock';
 import { TickerWidget } from '../TickerWidget';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 // Jest has no native side to hand the animations to.
 jest.mock('#/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // The marquee has tests of its own; a still one keeps these long runs of polls quick.

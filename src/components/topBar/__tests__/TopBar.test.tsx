@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentThemeMode, systemThemeMode } from '#/app/appState';
+import { currentThemeMode, systemThemeMode } from '#/lib/appState';
 import { settings } from '#/config/settings';
 import { Observable, useObservable } from '#/lib/observable';
 import type { FakePlatform } from '#/test/fakePlatform';

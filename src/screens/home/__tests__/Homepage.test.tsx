@@ -6,7 +6,7 @@ import { getHome, getStories } from '#/data/operations';
 import { readSection, type Section } from '#/models/section';
 import { type PaginatedResult } from '#/models/paginated';
 import { sectionJson } from '#/test/models/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
+import { navigatorKey } from '#/routing/navigatorKey';
 
 import { Homepage } from '../Homepage';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList } from '#/routing/types';
 import { ImageViewer } from '#/screens/imageViewer/ImageViewer';
 import { stack } from '#/test/navigation/appStack';
 import { pressBack, watchAppExit } from '#/test/hardwareBack';

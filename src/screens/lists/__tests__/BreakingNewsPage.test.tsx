@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiReply } from '#/api/ApiProvider';
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { showBreaking } from '#/data/breaking';
 import { reply, scriptBreakingBackend, tickerItemJson } from '#/test/api/breakingBackend';
 

@@ -5,12 +5,12 @@ import { StyleSheet } from 'react-native';
 
 import { readMenu } from '#/models/menu';
 import { menuJson } from '#/test/models/fixtures';
-import { redirectToTag } from '#/navigation/routes';
-import type { RootStackParamList } from '#/navigation/types';
+import { redirectToTag } from '#/routing/routes';
+import type { RootStackParamList } from '#/routing/types';
 
 import { FullScreenMenuExplorer } from '../FullScreenMenuExplorer';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const entry = (id: number, title: string, extra = {}) => readMenu(menuJson({ id, title, positions: [3], ...extra }));

@@ -1,20 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
-import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/app/appState';
-import { useAppliedAppearance } from '#/app/appliedAppearance';
+import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
 import { siteSettingsCache } from '#/data/siteSettingsCache';
-import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { currentSnack } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList } from '#/routing/types';
 import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
+import { ThemedAsRoot } from '#/test/screens/screenHarness';
 
 import { OptionsPage } from '../OptionsPage';
 
@@ -48,21 +46,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The theme the root would apply, so a choice on the screen turns the screen itself. */
-function Themed({ children }: { children: ReactNode }) {
-  return <AppThemeProvider theme={createAppTheme(useAppliedAppearance())}>{children}</AppThemeProvider>;
-}
-
 async function openOptions() {
   const view = await render(
-    <Themed>
+    <ThemedAsRoot>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="OptionsPage" component={OptionsPage} />
           <Stack.Screen name="StaticPageView" component={PageStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Themed>,
+    </ThemedAsRoot>,
   );
   await settled();
   return view;

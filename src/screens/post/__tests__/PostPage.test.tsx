@@ -6,16 +6,16 @@ import { Image, Text } from 'react-native';
 import { getPost } from '#/data/operations';
 import { readPost, type Post } from '#/models/post';
 import { categoryJson, fullPostJson, writerJson } from '#/test/models/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import { redirectToCategory, redirectToWriter } from '#/navigation/routes';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { redirectToCategory, redirectToWriter } from '#/routing/routes';
+import type { RootStackParamList } from '#/routing/types';
 import { installFakePlatform } from '#/test/platform';
 
 import { PostPage } from '../PostPage';
 
 jest.mock('#/data/operations', () => ({ ...jest.requireActual('#/data/operations'), getPost: jest.fn() }));
-jest.mock('#/navigation/routes', () => ({
-  ...jest.requireActual('#/navigation/routes'),
+jest.mock('#/routing/routes', () => ({
+  ...jest.requireActual('#/routing/routes'),
   redirectToWriter: jest.fn(),
   redirectToCategory: jest.fn(),
 }));

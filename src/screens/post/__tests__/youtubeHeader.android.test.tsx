@@ -8,8 +8,8 @@ import { MEASURE_INTERVAL_MS } from '#/components/visibility/measureTicker';
 import { getPost } from '#/data/operations';
 import { readPost, type Post } from '#/models/post';
 import { fullPostJson } from '#/test/models/fixtures';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList } from '#/routing/types';
 
 import { PostPage } from '../PostPage';
 

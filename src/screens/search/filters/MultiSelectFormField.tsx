@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { CC, argbToRgba, parseArgb, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { tr } from '#/i18n/translate';

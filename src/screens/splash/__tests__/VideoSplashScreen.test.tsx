@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text, View, type AppStateStatus } from 'react-native';
 
-import { navigatorKey } from '#/navigation/navigatorKey';
-import { redirectToPost } from '#/navigation/routes';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { redirectToPost } from '#/routing/routes';
+import type { RootStackParamList } from '#/routing/types';
 import { fakePlayers as mockPlayers } from '#/test/mocks/expoVideo';
 import { stack } from '#/test/navigation/appStack';
 

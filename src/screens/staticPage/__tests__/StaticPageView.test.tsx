@@ -7,8 +7,8 @@ import type { ScriptedReply } from '#/test/api/scriptedServer';
 import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
 import { settings } from '#/config/settings';
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList } from '#/routing/types';
 import { installFakePlatform } from '#/test/platform';
 
 import { StaticPageView } from '../StaticPageView';

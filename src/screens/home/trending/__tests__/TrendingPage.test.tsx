@@ -4,12 +4,12 @@ import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { readTrendingPosts } from '#/models/trending';
 import { listPostJson } from '#/test/models/fixtures';
 import { pullToRefresh } from '#/test/screens/screenHarness';
-import { redirectToCategory } from '#/navigation/routes';
+import { redirectToCategory } from '#/routing/routes';
 
 import { trendingSections } from '../buildTrendingSections';
 import { TrendingPage } from '../TrendingPage';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 
 const GROUPS = ['news', 'sports', 'videos', 'entertainment', 'sciencesTechnology'] as const;
 const group = (name: string, order: number) => ({

@@ -1,4 +1,4 @@
-import { appLanguage } from '#/app/appState';
+import { appLanguage } from '#/lib/appState';
 import { readFilters } from '#/models/filters';
 import { categoryJson, tagJson, writerJson } from '#/test/models/fixtures';
 

@@ -1,5 +1,5 @@
 // Process-wide values shared by the whole app.
-import { Observable } from '#/lib/observable';
+import { Observable } from './observable';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 export type LanguageCode = 'ar' | 'en';

@@ -34,7 +34,7 @@ import { WritersRow } from '#/screens/post/WritersRow';
 import { CalendarMonthHeader } from '#/screens/search/filters/CalendarMonthHeader';
 import { MultiSelectFormField } from '#/screens/search/filters/MultiSelectFormField';
 
-jest.mock('#/navigation/routes');
+jest.mock('#/routing/routes');
 jest.mock('#/screens/search/filters/ModalSheet', () => jest.requireActual('#/test/mocks/modalSheet'));
 
 const ARABIC = /[\u0600-\u06FF]/;

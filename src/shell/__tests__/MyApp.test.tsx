@@ -3,17 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { currentSnack, snack, SnackType } from '#/lib/snack';
-import { navigatorKey } from '#/navigation/navigatorKey';
+import { navigatorKey } from '#/routing/navigatorKey';
 import { installFakePlatform } from '#/test/platform';
+import { rootThemeMode } from '#/lib/appState';
 
-import { rootThemeMode } from '../appState';
 import * as hostDocument from '../hostDocument';
 import { MyApp } from '../MyApp';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Stands in for the stack: shows what the root hands its screens.
-jest.mock('#/navigation/RootNavigator', () => {
+jest.mock('#/navigator/RootNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     RootNavigator: ({ firstScreen }: { firstScreen: string }) => {

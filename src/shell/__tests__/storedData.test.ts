@@ -7,8 +7,8 @@ import { retrieveBookmarks } from '#/data/bookmarks';
 import { installPlatform } from '#/platform/platform';
 import { createFakePlatform } from '#/test/fakePlatform';
 import { asyncStoragePreferences } from '#/platform/preferences';
+import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
 
-import { currentThemeMode, rootThemeMode, systemThemeMode } from '../appState';
 import { runStartup, type StartupResult } from '../startup';
 
 // The store as the phone and the browser keep it: raw texts, an empty one included (the

@@ -1,8 +1,8 @@
 import { tr, trText } from '#/i18n/translate';
 import type { FakePlatform } from '#/test/fakePlatform';
 import { installFakePlatform } from '#/test/platform';
+import { appLanguage, currentThemeMode, logoAppearance, rootThemeMode, systemThemeMode } from '#/lib/appState';
 
-import { appLanguage, currentThemeMode, logoAppearance, rootThemeMode, systemThemeMode } from '../appState';
 import { IMAGE_CACHE_MAX_BYTES, runStartup, type StartupDeps } from '../startup';
 
 const firebase = {

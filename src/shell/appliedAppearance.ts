@@ -6,7 +6,7 @@ import type { AppearanceMode } from '#/design/theme';
 import { useObservable } from '#/lib/observable';
 import { platform } from '#/platform/platform';
 
-import { rootThemeMode, type ThemeMode } from './appState';
+import { rootThemeMode, type ThemeMode } from '#/lib/appState';
 
 function subscribeToPhone(onChange: () => void): () => void {
   return platform.appearance.subscribe(onChange);

@@ -1,7 +1,7 @@
 // On the phone there is no address bar: links reach the app through the deep-link handler only.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '#/routing/types';
 
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
 

@@ -3,9 +3,9 @@
 // Addresses come from the one table in addresses.ts.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfStack, stackOfAddress } from './addresses';
-import { navigatorKey } from './navigatorKey';
-import type { RootStackParamList } from './types';
+import { addressOfStack, stackOfAddress } from '#/routing/addresses';
+import { navigatorKey } from '#/routing/navigatorKey';
+import type { RootStackParamList } from '#/routing/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

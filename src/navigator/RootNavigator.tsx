@@ -5,11 +5,11 @@ import { Fragment, Suspense, useEffect, type ReactElement } from 'react';
 
 import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 import { startHomeRequest } from '#/data/earlyHomePage';
+import { preloadScreen } from '#/routing/preload';
+import type { RootStackParamList, ScreenName, Transition } from '#/routing/types';
 
-import { preloadScreen } from './preload';
 import { ScreenErrorState } from './screenErrorState';
 import { screens } from './screens';
-import type { RootStackParamList, ScreenName, Transition } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

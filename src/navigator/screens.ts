@@ -16,7 +16,7 @@ import { SplashRoute } from '#/screens/splash/SplashRoute';
 import { Start } from '#/screens/start/Start';
 import { StaticPageView } from '#/screens/staticPage/StaticPageView';
 
-import type { ScreenName } from './types';
+import type { ScreenName } from '#/routing/types';
 
 export const screens = {
   Splash: SplashRoute,

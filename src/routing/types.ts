@@ -4,7 +4,8 @@
 // `routeName` is set only by the bottom bar ("/" + the screen's name); it lets the bar
 // tell that its own screen is already on top.
 
-import type { HomeTab } from './addresses';
+/** The home screen's tabs, by the address each has (the feed is "/"). */
+export type HomeTab = 'latest' | 'trending';
 
 export type Transition = 'none' | 'default';
 

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getCategoryOrTag } from '#/data/operations';
 import type { PostContainerDTO } from '#/models/containers';
-import { navigatorKey } from '#/navigation/navigatorKey';
-import { redirectToPost } from '#/navigation/routes';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { redirectToPost } from '#/routing/routes';
 import { CategoryOrTagPage } from '#/screens/lists/CategoryOrTagPage';
 import { renderOnStack, stack } from '#/test/navigation/appStack';
 import { holdAnswers, postsPage } from '#/test/screens/screenHarness';

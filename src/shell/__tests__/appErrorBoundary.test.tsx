@@ -11,7 +11,7 @@ import { MyApp } from '../MyApp';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let mockBroken = false;
-jest.mock('#/navigation/RootNavigator', () => {
+jest.mock('#/navigator/RootNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     RootNavigator: ({ firstScreen, skipSplash }: { firstScreen: string; skipSplash?: boolean }) => {

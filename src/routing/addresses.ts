@@ -7,10 +7,7 @@
 // site links. The app's own paths have a single segment, which the site-link rules ignore, so
 // neither table can read the other's addresses as something else.
 import { parseSiteLink, pathSegments } from './deepLinks';
-import type { RootStackParamList, ScreenName } from './types';
-
-/** The home screen's tabs, by the address each has (the feed is "/"). */
-export type HomeTab = 'latest' | 'trending';
+import type { HomeTab, RootStackParamList, ScreenName } from './types';
 
 /** A screen as the address bar knows it: its name and the inputs an address carries. */
 export type AddressedScreen =

@@ -3,10 +3,11 @@
 // wanted or preloaded.
 import type { ComponentType } from 'react';
 
+import { setScreenFetcher } from '#/routing/preload';
+import type { ScreenName } from '#/routing/types';
 import { SplashRoute } from '#/screens/splash/SplashRoute';
 
-import { lazyScreen } from './lazyScreen';
-import type { ScreenName } from './types';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export const screens = {
   Splash: SplashRoute,
@@ -23,3 +24,6 @@ export const screens = {
   FullScreenMenuExplorer: lazyScreen(() => import('./webScreens/browse').then((m) => m.FullScreenMenuExplorer)),
   ImageViewer: lazyScreen(() => import('./webScreens/gestures').then((m) => m.ImageViewer)),
 } satisfies Record<ScreenName, ComponentType<never>>;
+
+// What `preloadScreen` fetches.
+setScreenFetcher((name) => (screens[name] as Partial<LazyScreen<object>>).preload?.() ?? Promise.resolve());

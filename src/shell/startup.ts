@@ -2,12 +2,12 @@
 // completes before the next begins; nothing here catches a failure.
 import { firstStart, sessionStart } from '#/analytics/events';
 import { settings as installationSettings, type Settings } from '#/config/settings';
-import { DeepLinkHandler } from '#/navigation/deepLinkHandler';
+import { DeepLinkHandler } from '#/routing/deepLinkHandler';
 import { platform as installedPlatform } from '#/platform/platform';
 import { type DeviceServices } from '#/platform/types';
+import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode, type LanguageCode, type ThemeMode } from '#/lib/appState';
 
 import { settleLayoutDirection } from './hostDocument';
-import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode, type LanguageCode, type ThemeMode } from './appState';
 
 /** The decoded-image cache may hold this much (300 MiB); the count limit stays at its default. */
 export const IMAGE_CACHE_MAX_BYTES = 314_572_800;

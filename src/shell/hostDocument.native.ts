@@ -3,7 +3,7 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
-import type { LanguageCode } from './appState';
+import type { LanguageCode } from '#/lib/appState';
 
 /**
  * Android keeps the layout direction across runs and applies a change at the next start; the

@@ -1,9 +1,10 @@
 // The browser build's link opening and its wait for the home screen, on the real stack.
 import { act } from '@testing-library/react-native';
 
+import { openLink } from '#/routing/openLink.web';
+import { resetTo } from '#/routing/routes';
+
 import { forgetAddress, whenLinksMayOpen } from '../linking.web';
-import { openLink } from '../openLink.web';
-import { resetTo } from '../routes';
 import { renderApp, stack } from '#/test/navigation/appStack';
 
 const top = () => stack().at(-1);

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { HomeTab } from './addresses';
+import type { HomeTab } from './types';
 
 type Params = Record<string, unknown> | undefined;
 

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installFakePlatform } from '#/test/platform';
 
-import { navigatorKey } from '../navigatorKey';
-import { pushPage } from '../routes';
+import { navigatorKey } from '#/routing/navigatorKey';
+import { pushPage } from '#/routing/routes';
 import { renderApp, stack } from '#/test/navigation/appStack';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -2,7 +2,7 @@
 // address bar: the home tabs are plain state and nothing is added.
 import { useState } from 'react';
 
-import type { HomeTab } from './addresses';
+import type { HomeTab } from './types';
 
 /** The home screen's shown tab (0 the feed, 1 Latest News, 2 Trending) and its setter. */
 export function useHomeTabIndex(_tabs: readonly (HomeTab | 'home')[]): [number, (index: number) => void] {

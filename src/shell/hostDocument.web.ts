@@ -1,6 +1,7 @@
 // The browser page carries the interface language, its direction, the app's title and the
 // first screens' font preloads.
-import type { LanguageCode } from './appState';
+import type { LanguageCode } from '#/lib/appState';
+
 import { FONT_PRELOADS_TEMPLATE } from './webPageMarks';
 
 /** The parts of `document` touched here. */
