@@ -1,13 +1,18 @@
-// Two projects: the shared tests, and the tests of Android-only files and behaviour, which run
-// with Platform.OS "android" and resolve .android and .native files. A test joins the Android
-// project by its name: `*.android.test.ts(x)` or `*.native.test.ts(x)`.
+// Four projects, each test in one of them by its name or, for the Node tools, by its folder:
+// - node: the demo back-end, the build scripts and the lint rules, in plain Node (no React Native);
+// - web: `*.web.test.ts(x)`, with Platform.OS "web", .web files and React Native Web, in jsdom;
+// - android: `*.android.test.ts(x)` and `*.native.test.ts(x)`, with Platform.OS "android" and
+//   .android and .native files;
+// - shared: every other test.
+const NODE_TOOLS = ['server', 'scripts', 'eslint-rules'];
+const NODE_TESTS = `^<rootDir>/(${NODE_TOOLS.join('|')})/`;
 const ANDROID_TESTS = '/__tests__/.*\\.(android|native)\\.test\\.[jt]sx?$';
+const WEB_TESTS = '/__tests__/.*\\.web\\.test\\.[jt]sx?$';
 
-const shared = {
-  moduleNameMapper: {
-    '^#/(.*)$': '<rootDir>/src/$1',
-    '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
-  },
+const aliases = { '^#/(.*)$': '<rootDir>/src/$1' };
+
+const app = {
+  moduleNameMapper: { ...aliases, '\\.svg$': '<rootDir>/src/test/svgMock.tsx' },
   // The web's font files, which Metro takes as assets (metro.config.js), load as the preset's assets do.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [
@@ -15,7 +20,6 @@ const shared = {
   ],
   resolver: '<rootDir>/src/test/jestResolver.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  testEnvironment: 'node',
 };
 
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
@@ -24,16 +28,35 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/bench/'];
 module.exports = {
   projects: [
     {
-      ...shared,
+      ...app,
       displayName: 'shared',
       preset: 'jest-expo',
-      testPathIgnorePatterns: [...ignored, ANDROID_TESTS],
+      testEnvironment: 'node',
+      testPathIgnorePatterns: [...ignored, NODE_TESTS, ANDROID_TESTS, WEB_TESTS],
     },
     {
-      ...shared,
+      ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: [`<rootDir>/src/**/__tests__/**/*.{android,native}.test.{js,jsx,ts,tsx}`],
+      testEnvironment: 'node',
+      testMatch: ['**/__tests__/**/*.{android,native}.test.{js,jsx,ts,tsx}'],
+      testPathIgnorePatterns: [...ignored, NODE_TESTS],
+    },
+    {
+      // The preset maps react-native to React Native Web and picks .web files first.
+      ...app,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/__tests__/**/*.web.test.{js,jsx,ts,tsx}'],
+      testPathIgnorePatterns: [...ignored, NODE_TESTS],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: aliases,
+      // The app's Babel settings (babel.config.js) transform the TypeScript.
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: NODE_TOOLS.map((folder) => `<rootDir>/${folder}/**/__tests__/**/*.test.{js,ts}`),
       testPathIgnorePatterns: ignored,
     },
   ],

@@ -2,8 +2,8 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demoServer';
 
-// jest-expo swaps the global fetch for Expo's own, and any fetch tidies paths ("../" and the
-// like) before sending. Tests talk to the demo over node:http so paths go out exactly as written.
+// A fetch tidies paths ("../" and the like) before sending. Tests talk to the demo over
+// node:http so paths go out exactly as written.
 
 export interface RawReply {
   status: number;

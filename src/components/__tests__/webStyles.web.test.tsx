@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The animated views as React Native Web itself draws them in the browser build: no style or
 // option it does not know may reach it.
 import { act, type ReactNode } from 'react';
@@ -9,9 +6,6 @@ import { SnackHost } from '#/components/snack/SnackHost';
 import { IndeterminateBar } from '#/components/progress/IndeterminateBar';
 import { MarqueeWidget } from '#/components/ticker/MarqueeWidget';
 import { snack, SnackType } from '#/lib/snack';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('react-native-safe-area-context', () => ({ SafeAreaInsetsContext: jest.requireActual('react').createContext(null) }));
 
 interface Root {
   render(children: ReactNode): void;

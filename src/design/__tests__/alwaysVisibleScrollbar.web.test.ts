@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { alwaysVisibleScrollbarProps } from '../alwaysVisibleScrollbar.web';
 
 const footer = { mark: 'footer-scrollbar', thickness: 5, track: 'transparent', thumb: 'grey', thumbRadius: 2.5 };

@@ -5,7 +5,8 @@ function browserAt(pathname: string, search = '') {
   return { browser };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+// A browser has no setImmediate; a timer runs after the pending promise callbacks.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AddressBarLinkStream', () => {
   it.each([

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { startFirstScreenFonts } from '../hostDocument.web';
 import { FONT_PRELOADS_TEMPLATE } from '../webPageMarks';
 

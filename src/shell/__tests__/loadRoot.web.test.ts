@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { SHARED_CODE_META } from '../webPageMarks';
 
 // Noted when the root's module is first required: it must not be before the shared code ran.
