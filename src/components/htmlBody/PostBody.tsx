@@ -12,39 +12,11 @@ import {
 
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 
-import { pictureAddress } from './bodyAddress';
-import { BodyIframe } from './BodyIframe';
+import { ARTICLE_BODY, prepareBody } from './bodyRules';
 import { splitDocument, type Document } from './html';
-import { BodyImage } from './BodyImage';
-import { ANCHOR_TAG, prepareBody, REPLACED_TAG, type Replacement } from './bodyRules';
-import { CommonPartView, placeholderRenderers, useBodyRendererProps, type Marks, type PartViewProps } from './placeholderViews';
+import { customHTMLElementModels, renderers, ScopeProvider, useBodyRendererProps, type Marks } from './placeholderViews';
 
 export const BODY_FONT_SIZE = 18;
-
-function ReplacementView({ part: replacement, contentWidth }: PartViewProps<Replacement>) {
-  switch (replacement.kind) {
-    case 'image': {
-      const src = pictureAddress(replacement.src);
-      return src === null ? null : (
-        <BodyImage
-          src={src}
-          width={replacement.width}
-          height={replacement.height}
-          contentWidth={contentWidth}
-          label={replacement.alt ?? undefined}
-        />
-      );
-    }
-    case 'omitted':
-      return null;
-    case 'iframe':
-      return <BodyIframe html={replacement.html} width={replacement.width} height={replacement.height} contentWidth={contentWidth} />;
-    default:
-      return <CommonPartView part={replacement} contentWidth={contentWidth} />;
-  }
-}
-
-const { ScopeProvider, renderers, customHTMLElementModels } = placeholderRenderers(REPLACED_TAG, ANCHOR_TAG, ReplacementView);
 
 // The engine's own defaults live in `defaultProps`, which React 19 no longer applies to function
 // components; without them headings, paragraphs and lists lose their browser styles.
@@ -107,7 +79,7 @@ const BodyPiece = memo(function BodyPiece({ source, contentWidth }: { source: { 
 function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
-  const prepared = useMemo(() => prepareBody(html), [html]);
+  const prepared = useMemo(() => prepareBody(html, ARTICLE_BODY), [html]);
   // Until the body has been laid out it assumes the article's width: the window less its margins.
   const contentWidth = measured ?? Math.max(0, window.width - 20);
   const scope = useMemo(() => ({ parts: prepared.replacements, contentWidth, marks }), [prepared, contentWidth, marks]);

@@ -1,13 +1,17 @@
-// The app's element rules for article bodies: which elements the app draws itself, in place of
-// the renderer.
+// The app's element rules for HTML bodies (articles, live events and static pages): which
+// elements the app draws itself, in place of the renderer. A static page differs from an
+// article only where its options say so.
 import { bodyResourceAddress } from './bodyAddress';
 import { classList, innerHtml, isDomText, isElement, mediaSources, outerHtml, textContent, type Document, type Element } from './html';
-import { replaceElements, type CommonPart } from './placeholders';
+import { replaceElements, type PlaceholderRules } from './placeholders';
 
 export { anchorName } from './placeholders';
 
 export type Replacement =
-  | CommonPart
+  | { readonly kind: 'embeddedPost'; readonly html: string; readonly code: string }
+  | { readonly kind: 'embed'; readonly html: string }
+  | { readonly kind: 'quote'; readonly text: string }
+  | { readonly kind: 'media'; readonly media: 'video' | 'audio'; readonly sources: readonly string[] }
   | {
       readonly kind: 'image';
       readonly src: string;
@@ -17,8 +21,30 @@ export type Replacement =
       readonly alt: string | null;
     }
   | { readonly kind: 'iframe'; readonly html: string; readonly width: number | null; readonly height: number | null }
+  /** A page's frame, shown scaled across the page's width: its "width" is already "100%". */
+  | { readonly kind: 'scaledIframe'; readonly html: string }
+  /** The outer HTML of each child element of a "display: flex" element, in order. */
+  | { readonly kind: 'row'; readonly items: readonly string[] }
   /** Left out: a frame whose address is not a web page. */
   | { readonly kind: 'omitted' };
+
+/** Where an article and a static page part ways. */
+export interface BodyOptions {
+  /** Pictures become the app's own views (a tap opens the viewer); otherwise the renderer draws them. */
+  readonly pictures: boolean;
+  /**
+   * `sized`: a frame keeps its own size and comes after the other rules; `scaled`: a frame is
+   * the page's own, taken before any other rule and shown scaled at the full width.
+   */
+  readonly frames: 'sized' | 'scaled';
+  /** Elements styled exactly "display: flex" become rows that scroll sideways. */
+  readonly flexRows: boolean;
+  /** Which element a "#…" link to a name used twice goes to. */
+  readonly duplicateNames: PlaceholderRules<Replacement>['duplicateNames'];
+}
+
+export const ARTICLE_BODY: BodyOptions = { pictures: true, frames: 'sized', flexRows: false, duplicateNames: 'visibleFirst' };
+export const STATIC_PAGE: BodyOptions = { pictures: false, frames: 'scaled', flexRows: true, duplicateNames: 'documentOrder' };
 
 export interface PreparedBody {
   /** The tree the renderer draws. */
@@ -65,14 +91,37 @@ function holdsEmbedMark(element: Element, known: WeakMap<Element, boolean>): boo
   return found;
 }
 
+// Exactly this text: a style written "display:flex" is an ordinary element.
+const FLEX_ROW = 'display: flex';
+
+function frame(element: Element, frames: BodyOptions['frames']): Replacement {
+  const { attribs } = element;
+  // A script, data or file address would run or read something inside the frame's web view.
+  if (attribs.src !== undefined && bodyResourceAddress(attribs.src) === null) return { kind: 'omitted' };
+  if (frames === 'sized')
+    return { kind: 'iframe', html: outerHtml(element), width: dimension(attribs.width), height: dimension(attribs.height) };
+  attribs.width = '100%';
+  return { kind: 'scaledIframe', html: outerHtml(element) };
+}
+
 /**
- * The app's rules, first match wins; then the views the app gives the renderer's own media
+ * The rules, first match wins; then the views the app gives the renderer's own media
  * elements. `topLevel` marks the body's own children: the body holds them, so one that is an
- * embed block itself becomes an embed (the body is never replaced as a whole).
+ * embed block itself becomes an embed (the body is never replaced as a whole). `known` keeps
+ * the embed answers of one body.
  */
-export function replacementFor(element: Element, topLevel = false, known: WeakMap<Element, boolean> = new WeakMap()): Replacement | null {
+export function replacementFor(
+  element: Element,
+  topLevel: boolean,
+  options: BodyOptions,
+  known: WeakMap<Element, boolean> = new WeakMap(),
+): Replacement | null {
   const { name, attribs } = element;
-  if (name === 'img' && attribs.src !== undefined) {
+  if (name === 'iframe' && options.frames === 'scaled') return frame(element, options.frames);
+  if (options.flexRows && (attribs.style ?? '').includes(FLEX_ROW)) {
+    return { kind: 'row', items: element.children.filter(isElement).map(outerHtml) };
+  }
+  if (options.pictures && name === 'img' && attribs.src !== undefined) {
     const alt = attribs.alt?.trim() || null;
     return { kind: 'image', src: attribs.src, width: dimension(attribs.width), height: dimension(attribs.height), alt };
   }
@@ -82,12 +131,7 @@ export function replacementFor(element: Element, topLevel = false, known: WeakMa
   if (holdsEmbedMark(element, known)) return { kind: 'embed', html: innerHtml(element) };
   if (topLevel && tagHoldsEmbedMark(element)) return { kind: 'embed', html: outerHtml(element) };
   if (name === 'blockquote') return { kind: 'quote', text: textContent(element) };
-
-  if (name === 'iframe') {
-    // A script, data or file address would run or read something inside the frame's web view.
-    if (attribs.src !== undefined && bodyResourceAddress(attribs.src) === null) return { kind: 'omitted' };
-    return { kind: 'iframe', html: outerHtml(element), width: dimension(attribs.width), height: dimension(attribs.height) };
-  }
+  if (name === 'iframe') return frame(element, options.frames);
   if (name === 'video' || name === 'audio') return { kind: 'media', media: name, sources: mediaSources(element) };
   return null;
 }
@@ -129,17 +173,16 @@ const BLOCKS = new Set([
 /**
  * Parses a body and applies the element rules from the outside in: a replaced element's inside
  * is never looked at again. Scripts outside replaced elements are dropped; the ones inside an
- * embed only ever run in its own web view. A "#…" link to a name used twice goes to the element
- * the renderer draws before one inside a replaced element.
+ * embed only ever run in its own web view.
  */
-export function prepareBody(html: string): PreparedBody {
+export function prepareBody(html: string, options: BodyOptions): PreparedBody {
   const known = new WeakMap<Element, boolean>();
   const { dom, parts } = replaceElements(html, {
-    partFor: (element, topLevel) => replacementFor(element, topLevel, known),
+    partFor: (element, topLevel) => replacementFor(element, topLevel, options, known),
     partTag: REPLACED_TAG,
     anchorTag: ANCHOR_TAG,
     blocks: BLOCKS,
-    duplicateNames: 'visibleFirst',
+    duplicateNames: options.duplicateNames,
   });
   return { dom, replacements: parts };
 }

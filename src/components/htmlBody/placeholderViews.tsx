@@ -1,6 +1,6 @@
 // What the article body and the static page draw alike under the HTML renderer: the views of
-// the parts both have, the placeholder and mark renderers, the link colour, fonts and link rules.
-import { createContext, useContext, useEffect, useMemo, useRef, type ComponentType, type RefObject } from 'react';
+// the replaced elements, the placeholder and mark renderers, the link colour, fonts and link rules.
+import { createContext, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 import {
   HTMLContentModel,
@@ -11,6 +11,7 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { DynamicIframeWidget } from '#/components/embeds/DynamicIframeWidget';
 import { EmbedWrap } from '#/components/embeds/EmbedWrap';
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 import { FONT_FAMILY } from '#/design/fontFamily';
@@ -18,11 +19,16 @@ import { useAppTheme } from '#/design/theme';
 import { openURL } from '#/routing/outbound';
 
 import { useScrollToMark } from './anchors';
+import { pictureAddress } from './bodyAddress';
+import { BodyIframe } from './BodyIframe';
+import { BodyImage } from './BodyImage';
 import { BodyAudio, BodyVideo, playableSource } from './BodyMedia';
 import { Blockquote } from './blockquote';
+import { ANCHOR_TAG, REPLACED_TAG, type Replacement } from './bodyRules';
+import { FlexRow } from './FlexRow';
 import { absoluteLink, handleLinks } from './handleLinks';
 import { HtmlDataParser } from './HtmlDataParser';
-import { anchorName, type CommonPart } from './placeholders';
+import { anchorName } from './placeholders';
 
 export const LINK_COLOR_DARK = '#ffc000';
 export const LINK_COLOR_LIGHT = '#0064c9';
@@ -30,13 +36,25 @@ export const LINK_COLOR_LIGHT = '#0064c9';
 /** The anchor marks of the bodies under one renderer: the first body to name a mark keeps it. */
 export type Marks = Map<string, RefObject<View | null>>;
 
-export interface PartViewProps<Part> {
-  readonly part: Part;
+interface ReplacementProps {
+  readonly part: Replacement;
   readonly contentWidth: number;
 }
 
-export function CommonPartView({ part, contentWidth }: PartViewProps<CommonPart>) {
+function ReplacementView({ part, contentWidth }: ReplacementProps) {
   switch (part.kind) {
+    case 'image': {
+      const src = pictureAddress(part.src);
+      return src === null ? null : (
+        <BodyImage src={src} width={part.width} height={part.height} contentWidth={contentWidth} label={part.alt ?? undefined} />
+      );
+    }
+    case 'iframe':
+      return <BodyIframe html={part.html} width={part.width} height={part.height} contentWidth={contentWidth} />;
+    case 'scaledIframe':
+      return <DynamicIframeWidget html={part.html} />;
+    case 'row':
+      return <FlexRow items={part.items} contentWidth={contentWidth} />;
     case 'embeddedPost':
       return <HtmlDataParser html={part.html} code={part.code} />;
     case 'embed':
@@ -48,59 +66,57 @@ export function CommonPartView({ part, contentWidth }: PartViewProps<CommonPart>
       if (src === null) return null;
       return part.media === 'video' ? <BodyVideo src={src} contentWidth={contentWidth} /> : <BodyAudio src={src} />;
     }
+    case 'omitted':
+      return null;
   }
 }
 
 /** What one rendered body's placeholders stand for, its width, and where its marks go. */
-export interface PlaceholderScope<Part> {
-  readonly parts: ReadonlyMap<string, Part>;
+export interface PlaceholderScope {
+  readonly parts: ReadonlyMap<string, Replacement>;
   readonly contentWidth: number;
   readonly marks: Marks;
 }
 
-/**
- * The renderers and element models that draw a body's placeholders with `PartView` and its
- * marks as zero-size views; `ScopeProvider` gives them the body they belong to.
- */
-export function placeholderRenderers<Part>(partTag: string, anchorTag: string, PartView: ComponentType<PartViewProps<Part>>) {
-  const ScopeContext = createContext<PlaceholderScope<Part> | null>(null);
+const ScopeContext = createContext<PlaceholderScope | null>(null);
 
-  const PartRenderer: CustomBlockRenderer = ({ tnode }) => {
-    const scope = useContext(ScopeContext);
-    const part = scope?.parts.get(tnode.attributes['data-key'] ?? '');
-    if (scope === null || part === undefined) return null;
-    // An element that throws (a picture, an embed, a quote…) is left out; the body goes on.
-    return (
-      <PieceBoundary name="Body element">
-        <PartView part={part} contentWidth={scope.contentWidth} />
-      </PieceBoundary>
-    );
-  };
+/** Gives the placeholder and mark renderers the body they belong to. */
+export const ScopeProvider = ScopeContext.Provider;
 
-  const AnchorRenderer: CustomBlockRenderer = ({ tnode }) => {
-    const scope = useContext(ScopeContext);
-    const ref = useRef<View>(null);
-    const name = tnode.attributes['data-anchor'] ?? '';
-    useEffect(() => {
-      const marks = scope?.marks;
-      if (marks === undefined || marks.has(name)) return;
-      marks.set(name, ref);
-      return () => {
-        if (marks.get(name) === ref) marks.delete(name);
-      };
-    }, [scope, name]);
-    return <View ref={ref} collapsable={false} style={{ height: 0 }} />;
-  };
+const PartRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const scope = useContext(ScopeContext);
+  const part = scope?.parts.get(tnode.attributes['data-key'] ?? '');
+  if (scope === null || part === undefined) return null;
+  // An element that throws (a picture, an embed, a quote…) is left out; the body goes on.
+  return (
+    <PieceBoundary name="Body element">
+      <ReplacementView part={part} contentWidth={scope.contentWidth} />
+    </PieceBoundary>
+  );
+};
 
-  return {
-    ScopeProvider: ScopeContext.Provider,
-    renderers: { [partTag]: PartRenderer, [anchorTag]: AnchorRenderer },
-    customHTMLElementModels: {
-      [partTag]: HTMLElementModel.fromCustomModel({ tagName: partTag, contentModel: HTMLContentModel.block }),
-      [anchorTag]: HTMLElementModel.fromCustomModel({ tagName: anchorTag, contentModel: HTMLContentModel.block }),
-    },
-  };
-}
+const AnchorRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const scope = useContext(ScopeContext);
+  const ref = useRef<View>(null);
+  const name = tnode.attributes['data-anchor'] ?? '';
+  useEffect(() => {
+    const marks = scope?.marks;
+    if (marks === undefined || marks.has(name)) return;
+    marks.set(name, ref);
+    return () => {
+      if (marks.get(name) === ref) marks.delete(name);
+    };
+  }, [scope, name]);
+  return <View ref={ref} collapsable={false} style={{ height: 0 }} />;
+};
+
+/** The renderers that draw a body's placeholders with the app's views and its marks as zero-size views. */
+export const renderers = { [REPLACED_TAG]: PartRenderer, [ANCHOR_TAG]: AnchorRenderer };
+
+export const customHTMLElementModels = {
+  [REPLACED_TAG]: HTMLElementModel.fromCustomModel({ tagName: REPLACED_TAG, contentModel: HTMLContentModel.block }),
+  [ANCHOR_TAG]: HTMLElementModel.fromCustomModel({ tagName: ANCHOR_TAG, contentModel: HTMLContentModel.block }),
+};
 
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
 

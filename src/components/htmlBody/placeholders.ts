@@ -1,17 +1,10 @@
 // Swapping elements of a parsed body for empty placeholders. The body is parsed once; every
 // element a body's rules take is swapped, in the tree, for an empty placeholder that names its
 // part, so the renderer never sees (or renders) what is inside it. Zero-size marks go before
-// the targets of "#…" links. What the rules take is each body's own.
+// the targets of "#…" links. The rules themselves are in `bodyRules.ts`.
 import { Element as DomElement } from 'react-native-render-html';
 
 import { bodyOf, childrenOf, isElement, parseHtml, type Document, type Element, type Node } from './html';
-
-/** Parts the article and the static page both have, drawn the same way by both. */
-export type EmbeddedPostPart = { readonly kind: 'embeddedPost'; readonly html: string; readonly code: string };
-export type EmbedPart = { readonly kind: 'embed'; readonly html: string };
-export type QuotePart = { readonly kind: 'quote'; readonly text: string };
-export type MediaPart = { readonly kind: 'media'; readonly media: 'video' | 'audio'; readonly sources: readonly string[] };
-export type CommonPart = EmbeddedPostPart | EmbedPart | QuotePart | MediaPart;
 
 export interface Placeholders<Part> {
   /** The tree the renderer draws. */

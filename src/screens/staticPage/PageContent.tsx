@@ -1,47 +1,31 @@
-// The body of a static page: the article renderer's link colour and link rules with the page's
-// own element rules, at the renderer's default text size. Pictures are the renderer's own.
+// The body of a static page: the article body's rules with the page's own options, its link
+// colour and link rules, at the renderer's default text size.
 import { memo, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
-import { DynamicIframeWidget } from '#/components/embeds/DynamicIframeWidget';
+import { prepareBody, STATIC_PAGE } from '#/components/htmlBody/bodyRules';
 import {
-  CommonPartView,
-  placeholderRenderers,
+  customHTMLElementModels,
+  renderers,
+  ScopeProvider,
   useBodyRendererProps,
   type Marks,
-  type PartViewProps,
 } from '#/components/htmlBody/placeholderViews';
 import { settings } from '#/config/settings';
-
-import { FlexRow } from './FlexRow';
-import { PAGE_ANCHOR_TAG, PAGE_PART_TAG, preparePage, type PagePart } from './pageRules';
 
 /** The page's side margins, which the body's width leaves out. */
 export const PAGE_SIDE_MARGIN = 15;
 
-function PartView({ part, contentWidth }: PartViewProps<PagePart>) {
-  switch (part.kind) {
-    case 'iframe':
-      return <DynamicIframeWidget html={part.html} />;
-    case 'row':
-      return <FlexRow items={part.items} contentWidth={contentWidth} />;
-    default:
-      return <CommonPartView part={part} contentWidth={contentWidth} />;
-  }
-}
-
-const { ScopeProvider, renderers, customHTMLElementModels } = placeholderRenderers(PAGE_PART_TAG, PAGE_ANCHOR_TAG, PartView);
-
-/** `_buildHtmlContent`: the rendered body of a static page. */
+/** The rendered body of a static page. */
 export const PageContent = memo(function PageContent({ html }: { html: string }) {
   const window = useWindowDimensions();
-  const prepared = useMemo(() => preparePage(html), [html]);
+  const prepared = useMemo(() => prepareBody(html, STATIC_PAGE), [html]);
   const [marks] = useState<Marks>(() => new Map());
   const contentWidth = Math.max(0, window.width - 2 * PAGE_SIDE_MARGIN);
   const { baseStyle, tagsStyles, renderersProps, systemFonts } = useBodyRendererProps(marks);
 
-  const scope = useMemo(() => ({ parts: prepared.parts, contentWidth, marks }), [prepared, contentWidth, marks]);
+  const scope = useMemo(() => ({ parts: prepared.replacements, contentWidth, marks }), [prepared, contentWidth, marks]);
   // The site is the base of relative pictures; links are judged as written.
   const source = useMemo(() => ({ dom: prepared.dom, baseUrl: `${settings.SiteBaseUrl}/` }), [prepared]);
 
@@ -61,6 +45,7 @@ export const PageContent = memo(function PageContent({ html }: { html: string })
   );
 });
 
-export function _buildHtmlContent(html: string) {
+/** The rendered body of a static page's HTML. */
+export function pageContent(html: string) {
   return <PageContent html={html} />;
 }

@@ -1,8 +1,8 @@
 import { bodyOf, innerHtml } from '../html';
-import { prepareBody, type Replacement } from '../bodyRules';
+import { ARTICLE_BODY, prepareBody, STATIC_PAGE, type BodyOptions, type Replacement } from '../bodyRules';
 
 /** The replacements of a body in document order, each as a short text. */
-function replaced(html: string): string[] {
+function replaced(html: string, options: BodyOptions): string[] {
   const describe = (r: Replacement): string => {
     switch (r.kind) {
       case 'image':
@@ -15,23 +15,27 @@ function replaced(html: string): string[] {
         return `quote: ${JSON.stringify(r.text)}`;
       case 'iframe':
         return `iframe ${r.width}x${r.height}`;
+      case 'scaledIframe':
+        return `scaledIframe ${r.html}`;
+      case 'row':
+        return `row ${JSON.stringify(r.items)}`;
       case 'media':
         return `${r.media} ${r.sources.join(' ')}`;
       case 'omitted':
         return 'omitted';
     }
   };
-  return [...prepareBody(html).replacements.values()].map(describe);
+  return [...prepareBody(html, options).replacements.values()].map(describe);
 }
 
 /** What the renderer is left to draw. */
-function rendered(html: string): string {
-  return innerHtml(bodyOf(prepareBody(html).dom));
+function rendered(html: string, options: BodyOptions = ARTICLE_BODY): string {
+  return innerHtml(bodyOf(prepareBody(html, options).dom));
 }
 
 const EMBED = '<div class="embed-wrap" data-url="https://fb.example/p/1"><div class="fb-post"><iframe></iframe></div></div>';
 
-describe('element rules', () => {
+describe('article element rules', () => {
   it.each([
     ['a picture with "src"', '<p>Before <img src="/media/a.png"> after</p>', ['image /media/a.png']],
     ['a picture without "src" is left alone', '<p><img alt="lost"></p>', []],
@@ -76,7 +80,7 @@ describe('element rules', () => {
     ],
     ['an audio element', '<audio controls><source src="/media/a.mp3"></audio>', ['audio /media/a.mp3']],
   ])('%s', (_case, html, expected) => {
-    expect(replaced(html)).toEqual(expected);
+    expect(replaced(html, ARTICLE_BODY)).toEqual(expected);
   });
 
   it('leaves nothing of a replaced element for the renderer to draw', () => {
@@ -87,7 +91,7 @@ describe('element rules', () => {
   it('drops scripts of the body but hands an embed its own', () => {
     const html = `<p>Hi<script>alert(1)</script></p><div><div class="embed-wrap"><script src="https://x.example/w.js"></script></div></div>`;
     expect(rendered(html)).not.toContain('script');
-    expect(replaced(html)).toEqual(['embed: <div class="embed-wrap"><script src="https://x.example/w.js"></script></div>']);
+    expect(replaced(html, ARTICLE_BODY)).toEqual(['embed: <div class="embed-wrap"><script src="https://x.example/w.js"></script></div>']);
   });
 });
 
@@ -110,5 +114,170 @@ describe('anchor marks', () => {
 
   it('marks nothing for a link whose target is missing', () => {
     expect(rendered('<p><a href="#gone">Go</a></p>')).not.toContain('velmora-anchor');
+  });
+});
+
+const PAGE_EMBED = '<div class="embed-wrap" data-url="https://fb.example/p/1"><iframe src="https://fb.example/e"></iframe></div>';
+
+describe('static page element rules', () => {
+  it.each([
+    [
+      'an iframe with a fixed width is shown at the full width',
+      '<iframe src="https://charts.example/c/1" width="600" height="400"></iframe>',
+      ['scaledIframe <iframe src="https://charts.example/c/1" width="100%" height="400"></iframe>'],
+    ],
+    [
+      'an iframe without a width gets one',
+      '<p><iframe src="https://x.example/"></iframe></p>',
+      ['scaledIframe <iframe src="https://x.example/" width="100%"></iframe>'],
+    ],
+    [
+      'a flex row holds each child element, text between them left out',
+      '<div style="color: red; display: flex">a<div><b>1</b></div> <p>2</p></div>',
+      ['row ["<div><b>1</b></div>","<p>2</p>"]'],
+    ],
+    ['a flex display written without the blank is no row', '<div style="display:flex"><span>a</span></div>', []],
+    [
+      'an embedded post takes its inside',
+      '<div class="box embedded-post" data-embed-id="vn2"><p>Lead</p><p>Title</p></div>',
+      ['embeddedPost vn2: <p>Lead</p><p>Title</p>'],
+    ],
+    ['an embedded post without its code is no card', '<div class="embedded-post"><p>Lead</p></div>', []],
+    [
+      'the outermost holder of an embed becomes it',
+      `<section><figure>${PAGE_EMBED}</figure></section>`,
+      [`embed: <figure>${PAGE_EMBED}</figure>`],
+    ],
+    ['an embed block standing alone on the page is the embed', PAGE_EMBED, [`embed: ${PAGE_EMBED}`]],
+    ['a quote keeps its line breaks', '<blockquote>Words<br>Who said them</blockquote>', ['quote: "Words\\nWho said them"']],
+    ['a picture is left to the renderer', '<p><img src="/media/a.png"></p>', []],
+    ['a video becomes a player', '<video><source src="/media/v.mp4"></video>', ['video /media/v.mp4']],
+  ])('%s', (_, html, expected) => {
+    expect(replaced(html, STATIC_PAGE)).toEqual(expected);
+  });
+
+  it.each([
+    ['an iframe before a flex row', '<iframe style="display: flex" src="https://x.example/"></iframe>', 'scaledIframe'],
+    ['a row before the iframe inside it', '<div style="display: flex"><iframe src="https://x.example/"></iframe></div>', 'row'],
+    ['a flex row before an embedded post', '<div class="embedded-post" data-embed-id="vn2" style="display: flex"><p>a</p></div>', 'row'],
+    ['an embedded post before an embed inside it', `<div class="embedded-post" data-embed-id="vn2">${PAGE_EMBED}</div>`, 'embeddedPost'],
+    ['a flex row before the embed inside it', `<div style="display: flex">${PAGE_EMBED}</div>`, 'row'],
+    ['an embed before a quote that holds it', `<blockquote>${PAGE_EMBED}</blockquote>`, 'embed'],
+    ['an outer element before the iframe inside it', `<p>${PAGE_EMBED}</p>`, 'embed'],
+  ])('first match wins, the outer element first: %s', (_, html, kind) => {
+    const found = [...prepareBody(html, STATIC_PAGE).replacements.values()];
+    expect(found.map((part) => part.kind)).toEqual([kind]);
+  });
+
+  it('leaves the rest of the page to the renderer, scripts dropped', () => {
+    expect(rendered('<h2>About</h2><script>alert(1)</script><p>Text <a href="/x">link</a></p>', STATIC_PAGE)).toBe(
+      '<h2>About</h2><p>Text <a href="/x">link</a></p>',
+    );
+  });
+
+  it('marks the block an in-page link points at', () => {
+    expect(rendered('<p><a href="#team">Team</a></p><h2><span id="team">Our team</span></h2>', STATIC_PAGE)).toBe(
+      '<p><a href="#team">Team</a></p><velmora-anchor data-anchor="team"></velmora-anchor><h2><span id="team">Our team</span></h2>',
+    );
+  });
+});
+
+describe('article and static page agree', () => {
+  const link = (name: string) => `<p><a href="#${name}">Go</a></p>`;
+
+  it.each([
+    ['a figure caption', `${link('c')}<figure><span>x</span><figcaption><b id="c">Caption</b></figcaption></figure>`, '<figcaption>'],
+    ['a details block', `${link('d')}<details><summary>More</summary><span id="d">Text</span></details>`, '<details>'],
+    ['a form', `${link('f')}<form><label id="f">Name</label></form>`, '<form>'],
+    ['a definition', `${link('t')}<dl><dt>Term</dt><dd><i id="t">Meaning</i></dd></dl>`, '<dd>'],
+    ['a table cell: the mark stays outside the table', `${link('t')}<table><tr><td id="t">1</td></tr></table>`, '<table>'],
+    ['a list item', `${link('l')}<ul><li><span id="l">One</span></li></ul>`, '<li>'],
+  ])('an in-body link mark goes before the same block: %s', (_, html, block) => {
+    const article = rendered(html, ARTICLE_BODY);
+    expect(article).toMatch(new RegExp(`<velmora-anchor data-anchor="[a-z]"></velmora-anchor>${block}`));
+    expect(rendered(html, STATIC_PAGE)).toBe(article);
+  });
+
+  it.each([
+    ['a script address', '<iframe src="javascript:alert(1)"></iframe>'],
+    ['a script address in capitals, after a blank', '<iframe src="  JavaScript:alert(1)" width="600"></iframe>'],
+    ['a data address', '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>'],
+    ['a file address', '<iframe src="file:///etc/passwd"></iframe>'],
+    ['inside a paragraph', '<p>Chart: <iframe src="javascript:alert(1)"></iframe></p>'],
+    ['another script address, inside a section', '<section><iframe src="vbscript:x"></iframe></section>'],
+  ])('a frame of an unsafe address is left out: %s', (_, html) => {
+    expect(replaced(html, ARTICLE_BODY)).toEqual(['omitted']);
+    expect(replaced(html, STATIC_PAGE)).toEqual(['omitted']);
+  });
+
+  it.each([
+    [
+      'the mark in a nested class',
+      `<div><p>a</p><span><i class="x embed-wrap">b</i></span></div>`,
+      ['embed: <p>a</p><span><i class="x embed-wrap">b</i></span>'],
+    ],
+    ['the mark in an attribute name', '<p><span data-embed-wrap="1">x</span></p>', ['embed: <span data-embed-wrap="1">x</span>']],
+    ['the mark in a text', '<p>see <b>embed-wrap</b></p>', ['embed: see <b>embed-wrap</b>']],
+    ['the mark in a script inside', '<div><script>load("embed-wrap")</script></div>', ['embed: <script>load("embed-wrap")</script>']],
+    ['a top-level element that is the embed block itself', '<p class="embed-wrap">x</p>', ['embed: <p class="embed-wrap">x</p>']],
+    [
+      'only the outermost of two holders',
+      '<div><div><p class="embed-wrap">x</p></div></div><p>after</p>',
+      ['embed: <div><p class="embed-wrap">x</p></div>'],
+    ],
+    [
+      'an embed block nested below the top is no embed by itself',
+      '<div><p class="embed-wrap">x</p></div>',
+      ['embed: <p class="embed-wrap">x</p>'],
+    ],
+    ['no mark, no embed', '<div><p class="embed">x</p><p>wrap</p></div>', []],
+  ])('embeds are found alike: %s', (_, html, expected) => {
+    expect(replaced(html, ARTICLE_BODY)).toEqual(expected);
+    expect(replaced(html, STATIC_PAGE)).toEqual(expected);
+  });
+});
+
+describe('where a static page differs from an article', () => {
+  it.each([
+    ['a picture', '<p><img src="/media/a.png"></p>', ['image /media/a.png'], []],
+    [
+      'a frame',
+      '<iframe src="https://charts.example/c" width="600" height="400"></iframe>',
+      ['iframe 600x400'],
+      ['scaledIframe <iframe src="https://charts.example/c" width="100%" height="400"></iframe>'],
+    ],
+    ['a flex row', '<div style="display: flex"><p>1</p><p>2</p></div>', [], ['row ["<p>1</p>","<p>2</p>"]']],
+    [
+      'a frame that is marked as an embed: the page takes frames first',
+      '<iframe class="embed-wrap" src="https://x.example/"></iframe>',
+      ['embed: <iframe class="embed-wrap" src="https://x.example/"></iframe>'],
+      ['scaledIframe <iframe class="embed-wrap" src="https://x.example/" width="100%"></iframe>'],
+    ],
+    [
+      'a picture in a flex row',
+      '<div style="display: flex"><img src="/a.png"></div>',
+      ['image /a.png'],
+      ['row ["<img src=\\"/a.png\\">"]'],
+    ],
+  ])('%s', (_, html, article, page) => {
+    expect(replaced(html, ARTICLE_BODY)).toEqual(article);
+    expect(replaced(html, STATIC_PAGE)).toEqual(page);
+  });
+
+  // A name used inside a quote first and by a drawn heading later.
+  it.each([
+    [
+      'an article goes to the element it draws',
+      ARTICLE_BODY,
+      '<velmora-replaced data-key="0"></velmora-replaced><velmora-anchor data-anchor="n"></velmora-anchor><h2 id="n">',
+    ],
+    [
+      'a page goes to the first in the document',
+      STATIC_PAGE,
+      '<velmora-anchor data-anchor="n"></velmora-anchor><velmora-replaced data-key="0"></velmora-replaced><h2 id="n">',
+    ],
+  ])('a link to a name used twice: %s', (_, options, expected) => {
+    const html = '<p><a href="#n">Go</a></p><blockquote><span id="n">q</span></blockquote><h2 id="n">H</h2>';
+    expect(rendered(html, options)).toContain(expected);
   });
 });

@@ -125,6 +125,18 @@ describe('StaticPageView', () => {
       );
     });
 
+    it.each([
+      ['a script address', 'javascript:alert(1)'],
+      ['a data address', 'data:text/html,<script>alert(1)</script>'],
+      ['a file address', 'file:///etc/passwd'],
+    ])('leaves out an iframe of %s and keeps the web ones', async (_, address) => {
+      await openWithBody(`<p>قبل</p><iframe src="${address}"></iframe><iframe src="/embed/chart/Xc41q"></iframe><p>بعد</p>`);
+      expect(screen.getAllByTestId('dynamic-iframe').map((frame) => frame.props.children)).toEqual([
+        '<iframe src="/embed/chart/Xc41q" width="100%"></iframe>',
+      ]);
+      expect(screen.getByText('بعد')).toBeOnTheScreen();
+    });
+
     it('puts the children of a "display: flex" element side by side in a sideways row', async () => {
       await openWithBody('<div style="display: flex"><div><p>أول</p></div><div><p>ثان</p></div></div>');
       const row = screen.getByTestId('page-flex-row');
