@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { getTickers } from '#/data/operations';
-import { siteSettingsCache } from '#/data/siteSettingsCache';
+import { SettingsManager } from '#/data/settingsManager';
 import { tr } from '#/i18n/translate';
 import type { TickerItem, TickerList } from '#/models/ticker';
 import { redirectToPost } from '#/routing/routes';
@@ -88,7 +88,7 @@ export function TickerWidget() {
     const start = async () => {
       let enabled = false;
       try {
-        enabled = (await siteSettingsCache.getSettings())?.advancedSettings.newsTicker ?? false;
+        enabled = (await SettingsManager.getSettings())?.advancedSettings.newsTicker ?? false;
       } catch {
         enabled = false;
       }

@@ -24,7 +24,7 @@ import {
   getWriter,
 } from '../operations';
 import { nextPageKey } from '../paging';
-import { siteSettingsCache } from '../siteSettingsCache';
+import { SettingsManager } from '../settingsManager';
 import { redirectSettingsUrls } from '#/test/data/settingsRedirect';
 
 let demo: Demo;
@@ -40,7 +40,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await demo.reset();
   currentSnack.value = null;
-  siteSettingsCache.reset();
+  SettingsManager.reset();
 });
 
 const codes = fixtureCodes;
@@ -121,7 +121,7 @@ describe('the demo’s replies read into records', () => {
     expect(filters?.categories?.every((c) => typeof c.title === 'string')).toBe(true);
     expect(await getTrending()).toMatchObject({ news: { title: expect.any(String) }, sciencesTechnology: { title: expect.any(String) } });
     expect((await getStories()).length).toBeGreaterThan(0);
-    expect(await siteSettingsCache.getSettings()).toMatchObject({ advancedSettings: { newsTicker: true } });
+    expect(await SettingsManager.getSettings()).toMatchObject({ advancedSettings: { newsTicker: true } });
     expect(currentSnack.value).toBeNull();
   });
 

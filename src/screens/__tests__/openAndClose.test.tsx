@@ -11,7 +11,7 @@ import { AppState, Image } from 'react-native';
 import { appLanguage, currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
 import { showBreaking } from '#/data/breaking';
 import * as dataOperations from '#/data/operations';
-import * as dataSiteSettingsCache from '#/data/siteSettingsCache';
+import * as dataSettingsManager from '#/data/settingsManager';
 import { currentSnack } from '#/lib/snack';
 import type { Observable } from '#/lib/observable';
 import { readPaginatedResult } from '#/models/paginated';
@@ -35,7 +35,7 @@ import { Homepage } from '#/screens/home/Homepage';
 import { PostPage } from '#/screens/post/PostPage';
 import { SearchPage } from '#/screens/search/SearchPage';
 
-const data = { ...dataOperations, ...dataSiteSettingsCache };
+const data = { ...dataOperations, ...dataSettingsManager };
 
 // The lists lay their items out in jest as they would on a phone.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -56,11 +56,11 @@ jest.mock('#/data/operations', () => {
     getFilters: jest.fn(),
   };
 });
-jest.mock('#/data/siteSettingsCache', () => {
-  const actual = jest.requireActual('#/data/siteSettingsCache');
+jest.mock('#/data/settingsManager', () => {
+  const actual = jest.requireActual('#/data/settingsManager');
   return {
     ...actual,
-    siteSettingsCache: { getSettings: jest.fn(), reset: jest.fn() },
+    SettingsManager: { getSettings: jest.fn(), reset: jest.fn() },
   };
 });
 jest.mock('#/components/updatePrompt/playStoreChecker', () => ({ checkPlayStore: async () => null }));
@@ -129,7 +129,7 @@ function answerEverything(held: HeldAnswers) {
   held.hold(mocked.getBanners, () => []);
   held.hold(mocked.getTickers, () => readTickerList([tickerJson({ id: Date.now() })]));
   held.hold(mocked.getTrending, () => null);
-  held.hold(mocked.siteSettingsCache.getSettings, () => ({ socials: [], advancedSettings: { newsTicker: true } }));
+  held.hold(mocked.SettingsManager.getSettings, () => ({ socials: [], advancedSettings: { newsTicker: true } }));
   held.hold(mocked.getPost, () => livePost);
   held.hold(mocked.getPostEvents, () =>
     readPostEventsContainer(eventsContainerJson({ events: [eventJson({ id: Date.now(), title: 'New' }), eventJson({ id: 2 })] })),

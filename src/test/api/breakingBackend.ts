@@ -1,7 +1,7 @@
 // Scripted back-end replies for the ticker and the breaking-news screen: the client's two
 // requests are answered in memory, so the tests can run on a fake clock.
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
-import { siteSettingsCache } from '#/data/siteSettingsCache';
+import { SettingsManager } from '#/data/settingsManager';
 import { showBreaking } from '#/data/breaking';
 
 export const reply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
@@ -29,7 +29,7 @@ export interface BreakingBackend {
 export function scriptBreakingBackend(): BreakingBackend {
   const backend = { breakingReplies: [] } as unknown as BreakingBackend;
   beforeEach(() => {
-    siteSettingsCache.reset();
+    SettingsManager.reset();
     showBreaking.value = null;
     backend.breakingReplies = [reply([])];
     backend.getSettings = jest.spyOn(ApiProvider.prototype, 'getSettings').mockResolvedValue(settingsReply(true));

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentThemeMode, rootThemeMode, systemThemeMode } from '#/lib/appState';
-import { siteSettingsCache } from '#/data/siteSettingsCache';
+import { SettingsManager } from '#/data/settingsManager';
 import { currentSnack } from '#/lib/snack';
 import { menuJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/routing/navigatorKey';
@@ -34,7 +34,7 @@ beforeEach(() => {
   currentThemeMode.value = 'light';
   systemThemeMode.value = 'light';
   currentSnack.value = null;
-  siteSettingsCache.reset();
+  SettingsManager.reset();
   getMenus = jest
     .spyOn(ApiProvider.prototype, 'getMenus')
     .mockResolvedValue(

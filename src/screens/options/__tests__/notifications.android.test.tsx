@@ -5,7 +5,7 @@ import { PermissionsAndroid } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
-import { siteSettingsCache } from '#/data/siteSettingsCache';
+import { SettingsManager } from '#/data/settingsManager';
 import { currentSnack } from '#/lib/snack';
 import { navigatorKey } from '#/routing/navigatorKey';
 import type { RootStackParamList } from '#/routing/types';
@@ -31,7 +31,7 @@ const phone = { granted: false, answer: 'denied' as 'granted' | 'denied' | 'neve
 beforeEach(() => {
   jest.clearAllMocks();
   currentSnack.value = null;
-  siteSettingsCache.reset();
+  SettingsManager.reset();
   phone.granted = false;
   phone.answer = 'denied';
   jest.spyOn(ApiProvider.prototype, 'getMenus').mockResolvedValue(reply([]));

@@ -6,28 +6,26 @@ import { readSiteSettings, type SiteSettings } from '#/models/siteSettings';
 
 import { isUsable } from './reply';
 
-class SiteSettingsCache {
-  private held: SiteSettings | null = null;
+let held: SiteSettings | null = null;
 
+export const SettingsManager = {
   /** The settings, or null when none could be read; asks the back-end only while none are held. */
   async getSettings(): Promise<SiteSettings | null> {
-    if (this.held !== null) return this.held;
+    if (held !== null) return held;
     const reply = await new ApiProvider().getSettings();
     if (isUsable(reply)) {
       try {
-        this.held = readSiteSettings(reply.body);
+        held = readSiteSettings(reply.body);
       } catch (error) {
         // An unreadable reply counts as no settings: the ticker simply stays off.
         if (!(error instanceof ReadError)) throw error;
       }
     }
-    return this.held;
-  }
+    return held;
+  },
 
   /** Forgets the held settings; for tests, since a run never clears them. */
   reset(): void {
-    this.held = null;
-  }
-}
-
-export const siteSettingsCache = new SiteSettingsCache();
+    held = null;
+  },
+};
