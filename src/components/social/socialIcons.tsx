@@ -81,6 +81,11 @@ export function SocialIcons({ socials, dark, iconSize }: Props) {
   );
 }
 
+/** The row as a call: the writer header and the options screen take it this way. */
+export function socialIcons(socials: readonly Social[], dark: boolean, iconSize: number) {
+  return <SocialIcons socials={socials} dark={dark} iconSize={iconSize} />;
+}
+
 const styles = StyleSheet.create({
   box: { borderRadius: 90, margin: 15, padding: 10, alignSelf: 'stretch' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', columnGap: 20, rowGap: 10 },

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ThreeSquareDivider } from '#/components/sections/ThreeSquareDivider';
-import { SocialIcons } from '#/components/social/socialIcons';
+import { socialIcons } from '#/components/social/socialIcons';
 import { Spinner } from '#/components/status/Spinner';
 import { CC, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
@@ -66,7 +66,7 @@ export function WriterHeader({ writer }: { writer: PostWriter | null }) {
       <WriterPicture image={writer?.image ?? null} diameter={width * 0.17} />
       {writer !== null && <Text style={[styles.name, { color: nameColor }]}>{writer.name}</Text>}
       {writer?.brief != null && writer.brief !== '' && <Text style={styles.brief}>{writer.brief}</Text>}
-      {writer?.socials != null && writer.socials.length > 0 && <SocialIcons socials={writer.socials} dark={false} iconSize={15} />}
+      {writer?.socials != null && writer.socials.length > 0 && socialIcons(writer.socials, false, 15)}
       <ThreeSquareDivider leftInset={70} rightInset={70} />
       {writer !== null && (
         <Text style={[styles.moreFrom, { color: theme.secondaryHeaderColor }]}>{`${tr('More from')} ${writer.name}`}</Text>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SocialIcons } from '#/components/social/socialIcons';
+import { socialIcons } from '#/components/social/socialIcons';
 import { Spinner } from '#/components/status/Spinner';
 import { SettingsManager } from '#/data/settingsManager';
 import { useRequest } from '#/lib/useRequest';
@@ -12,7 +12,7 @@ export function SiteSocialLinks() {
   if (settings.status === 'loading') return <Spinner testID="site-socials-loading" style={styles.loading} />;
   const socials = settings.value?.socials ?? [];
   if (socials.length === 0) return null;
-  return <SocialIcons socials={socials} dark iconSize={20} />;
+  return socialIcons(socials, true, 20);
 }
 
 const styles = StyleSheet.create({
