@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
-import { ClickableTitle } from '#/components/sections/ClickableTitle';
+import { SectionTitle } from '#/components/sections/SectionTitle';
 import type { Section } from '#/models/section';
 import { redirectToPost } from '#/navigation/routes';
 
@@ -18,14 +18,7 @@ export function CarouselWithSeparateIndicator({ section }: { section: Section })
 
   return (
     <View testID="carousel-separate" style={styles.column}>
-      {section.showTitle && (
-        <ClickableTitle
-          targetType={section.targetType}
-          targetSlug={section.targetSlug}
-          title={section.title}
-          clickable={section.clickableTitle}
-        />
-      )}
+      <SectionTitle section={section} />
       <Pager
         count={posts.length}
         wrap={false}

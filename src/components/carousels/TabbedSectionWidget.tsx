@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
-import { ClickableTitle } from '#/components/sections/ClickableTitle';
+import { SectionTitle } from '#/components/sections/SectionTitle';
 import { CC, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
@@ -32,14 +32,7 @@ export function TabbedSectionWidget({ section }: { section: Section }) {
 
   return (
     <View testID="tabbed-section" style={styles.column}>
-      {section.showTitle && (
-        <ClickableTitle
-          targetType={section.targetType}
-          targetSlug={section.targetSlug}
-          title={section.title}
-          clickable={section.clickableTitle}
-        />
-      )}
+      <SectionTitle section={section} />
       <View style={styles.gapAbove} />
       {posts.length > 0 && (
         <>
