@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { fixtureCodes } from '../server/fixtures/codes';
 
+import { openHome } from './support/home';
+import { visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Every screen a reader reaches is scanned as it stands once its content has arrived. Critical
@@ -14,7 +16,6 @@ const SPORTS_TITLE = 'رياضة';
 // A live article of the sports category.
 const LIVE = { code: 'vn1005' };
 const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
-const HOME_SECTION = 'أبرز الأخبار';
 
 interface Finding {
   rule: string;
@@ -27,11 +28,9 @@ interface Finding {
 
 const FINDINGS_DIR = 'test-results/accessibility';
 
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** Waits until the screen on top has finished sliding in, so the scan sees it where it stays. */
 async function settled(page: Page, testId: string) {
-  await expect.poll(async () => (await onTop(page, testId).boundingBox())?.x).toBe(0);
+  await expect.poll(async () => (await visible(page, testId).boundingBox())?.x).toBe(0);
 }
 
 async function scan(page: Page, screen: string): Promise<Finding[]> {
@@ -51,12 +50,6 @@ async function scan(page: Page, screen: string): Promise<Finding[]> {
 
 function blocking(findings: Finding[]) {
   return findings.filter((finding) => finding.impact === 'critical' || finding.impact === 'serious');
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: HOME_SECTION, exact: true }).first()).toBeVisible();
 }
 
 /** How a reader reaches each screen, ready to scan. */
@@ -83,7 +76,7 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.goto(`/news/${LIVE.code}`);
       await page.getByRole('link', { name: SPORTS_TITLE, exact: true }).filter({ visible: true }).click();
-      await expect(onTop(page, 'topbar').getByText(SPORTS_TITLE, { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(visible(page, 'topbar').getByText(SPORTS_TITLE, { exact: true })).toBeVisible({ timeout: 20_000 });
       await page.waitForTimeout(800);
     },
   ],
@@ -100,7 +93,7 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await seedPreferences(page, { bookmarks: [RICH.code] });
       await openHome(page);
-      await onTop(page, 'navbar-bookmarks').click();
+      await visible(page, 'navbar-bookmarks').click();
       await expect(page.getByText(RICH.title, { exact: true }).filter({ visible: true })).toBeVisible();
       await page.waitForTimeout(800);
     },
@@ -109,9 +102,9 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     'search-filters',
     async (page) => {
       await openHome(page);
-      await onTop(page, 'navbar-search').click();
-      await onTop(page, 'search-filters').click();
-      await expect(onTop(page, 'filter-sheet')).toBeVisible();
+      await visible(page, 'navbar-search').click();
+      await visible(page, 'search-filters').click();
+      await expect(visible(page, 'filter-sheet')).toBeVisible();
       await page.waitForTimeout(800);
     },
   ],
@@ -119,8 +112,8 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     'settings',
     async (page) => {
       await openHome(page);
-      await onTop(page, 'navbar-settings').click();
-      await expect(onTop(page, 'options-page')).toBeVisible();
+      await visible(page, 'navbar-settings').click();
+      await expect(visible(page, 'options-page')).toBeVisible();
       await expect(page.getByTestId('options-loading')).toHaveCount(0);
       await settled(page, 'options-page');
     },

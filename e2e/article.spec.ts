@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fixtureCodes } from '../server/fixtures/codes';
 
 import { e2eUrls } from './support/ports';
+import { requested } from './support/demo';
 import { expect, seedPreferences, test } from './support/test';
 
 const RICH = {
@@ -28,13 +29,13 @@ async function openArticle(page: Page, path: string, title: string) {
 }
 
 /** The GET requests for exactly `path` that reached the back-end. */
-async function gets(demo: typeof import('./support/demo').demo, path: string) {
-  return (await demo.requests(path)).filter((entry) => entry.method === 'GET' && entry.path === path);
+async function gets(path: string) {
+  return (await requested(path)).filter((entry) => entry.path === path);
 }
 
 /** The distinct values of the query key `key` that reached `path`. */
-async function askedFor(demo: typeof import('./support/demo').demo, path: string, key: string) {
-  return [...new Set((await gets(demo, path)).map((entry) => entry.query[key]))];
+async function askedFor(path: string, key: string) {
+  return [...new Set((await gets(path)).map((entry) => entry.query[key]))];
 }
 
 /** Scrolls the article with the mouse wheel until `locator` is in view. */
@@ -68,8 +69,8 @@ test.describe('article screen', () => {
     await expect(cards.first()).toBeVisible();
     const before = await cards.count();
     const firstBefore = await cards.first().innerText();
-    const eventRequests = async () => (await gets(demo, `/api/Posts/${LIVE.code}/events`)).length;
-    expect(await gets(demo, `/api/Posts/${LIVE.code}`)).toHaveLength(1);
+    const eventRequests = async () => (await gets(`/api/Posts/${LIVE.code}/events`)).length;
+    expect(await gets(`/api/Posts/${LIVE.code}`)).toHaveLength(1);
     // The first fetch of the events goes at once.
     await expect.poll(eventRequests).toBe(1);
 
@@ -107,7 +108,7 @@ test.describe('article screen', () => {
     await scrollTo(page, card);
     await card.click();
     await expect(heading(page, RICH.embeddedTitle)).toBeVisible();
-    expect(await gets(demo, `/api/Posts/${fixtureCodes.posts.embeddedTarget}`)).toHaveLength(1);
+    expect(await gets(`/api/Posts/${fixtureCodes.posts.embeddedTarget}`)).toHaveLength(1);
   });
 
   test.describe('body links', () => {
@@ -118,19 +119,19 @@ test.describe('article screen', () => {
     test('a relative link opens the article it names', async ({ page, demo }) => {
       await article(page).getByText('تغطية مباشرة لنهائي الكأس', { exact: true }).click();
       await expect(heading(page, LIVE.title)).toBeVisible();
-      expect(await gets(demo, `/api/Posts/${LIVE.code}`)).toHaveLength(1);
+      expect(await gets(`/api/Posts/${LIVE.code}`)).toHaveLength(1);
     });
 
     test('a writer link opens the writer', async ({ page, demo }) => {
       await article(page).getByText('الزميل كريم نصار', { exact: true }).click();
-      await expect.poll(() => askedFor(demo, '/api/Posts/writer', 'writerKey')).toEqual(['karim-nassar']);
+      await expect.poll(() => askedFor('/api/Posts/writer', 'writerKey')).toEqual(['karim-nassar']);
     });
 
     test('a one-segment site link opens outside the app', async ({ page, demo }) => {
       const popup = page.waitForEvent('popup');
       await article(page).getByText('تواصل معنا', { exact: true }).click();
       expect((await popup).url()).toBe(`${e2eUrls.site}/contact`);
-      expect(await gets(demo, '/api/Posts/contact')).toHaveLength(0);
+      expect(await gets('/api/Posts/contact')).toHaveLength(0);
     });
 
     test('an anchor link scrolls to its part of the body', async ({ page }) => {
@@ -150,7 +151,7 @@ test.describe('article screen', () => {
     await openArticle(page, `/news/${RICH.code}/`, RICH.title);
     await article(page).getByText('المباشر', { exact: true }).click();
     await expect(heading(page, LIVE.title)).toBeVisible();
-    const asked = (await demo.requests('/api/Posts/')).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
+    const asked = (await requested('/api/Posts/')).map((entry) => entry.path);
     // The home screen under the linked article asks for its banners too.
     const articles = asked.filter((path) => !path.endsWith('/events') && !path.startsWith('/api/Posts/banners/'));
     expect(articles).toEqual([`/api/Posts/${RICH.code}`, `/api/Posts/${LIVE.code}`]);
@@ -201,7 +202,7 @@ test.describe('article screen', () => {
     const chip = article(page).getByText('المناخ', { exact: true });
     await scrollTo(page, chip);
     await chip.click();
-    await expect.poll(() => askedFor(demo, '/api/Posts/tag', 'key')).toEqual(['climate']);
+    await expect.poll(() => askedFor('/api/Posts/tag', 'key')).toEqual(['climate']);
   });
 
   test('the bookmark button fills and the article is saved', async ({ page }) => {

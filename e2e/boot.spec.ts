@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { homeShown } from './support/home';
 import { expect, seedPreferences, test } from './support/test';
 
 // The browser's start: the entry draws the splash and its video before the code the root and
@@ -10,7 +11,6 @@ const SHARED = '**/_expo/static/js/web/__common-*.js';
 const ROOT = /\/_expo\/static\/js\/web\/MyApp-[0-9a-f]+\.js$/;
 
 const splash = (page: Page) => page.getByTestId('splash');
-const homeShown = (page: Page) => expect(page.getByTestId('homepage').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
 
 /** Holds every request for the shared code until `release` is called. */
 async function holdSharedCode(page: Page) {

@@ -5,6 +5,7 @@ import { dynamicIframeDocument } from '../src/components/embeds/dynamicIframeDoc
 import { embedWrapDocument } from '../src/components/embeds/embedWrapDocument';
 import { frameDocument } from '../src/platform/webview/frameDocument';
 import { e2eUrls } from './support/ports';
+import { requested } from './support/demo';
 import { expect, seedPreferences, test } from './support/test';
 
 // The demo's "about-us" page: a chart iframe written 600 wide, a flex row, a quote, an
@@ -135,9 +136,7 @@ test.describe('embeds on a static page', () => {
     const staticPage = await openAboutPage(page);
     const chart = staticPage.getByTestId('dynamic-iframe');
     await expect.poll(async () => (await chart.boundingBox())?.height).toBe(370);
-    expect((await demo.requests('/api/StaticPages/')).filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
-      '/api/StaticPages/about-us',
-    ]);
+    expect((await requested('/api/StaticPages/')).map((r) => r.path)).toEqual(['/api/StaticPages/about-us']);
   });
 
   test('sizes the Facebook post to the scaled post', async ({ page }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { requested } from './support/demo';
+import { openHome } from './support/home';
 import { expect, seedPreferences, test } from './support/test';
 
 // A reader flicking the wheel hard through a long feed: later pages arrive while cells are being
@@ -17,11 +19,8 @@ const RUNS = [
 ];
 
 /** The highest page of the home feed asked for so far. */
-async function highestPage(demo: typeof import('./support/demo').demo) {
-  const pages = (await demo.requests('/api/Home/Sections'))
-    .filter((entry) => entry.method === 'GET')
-    .map((entry) => Number(entry.query.page));
-  return Math.max(0, ...pages);
+async function highestPage() {
+  return Math.max(0, ...(await requested('/api/Home/Sections')).map((entry) => Number(entry.query.page)));
 }
 
 async function visibleText(page: Page) {
@@ -45,10 +44,9 @@ test.describe('fast scrolling through a long home feed', () => {
         await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       }
       await demo.repeatSections(ROUNDS);
-      await page.goto('/');
+      await openHome(page);
       const feed = page.getByTestId('home-feed');
-      await expect(feed).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByRole('heading', { name: 'أبرز الأخبار', exact: true }).first()).toBeVisible();
+      await expect(feed).toBeVisible();
       const box = await feed.boundingBox();
       if (box === null) throw new Error('the feed is not on screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -62,7 +60,7 @@ test.describe('fast scrolling through a long home feed', () => {
       page.on('console', (message) => {
         if (message.type() === 'error') crashed = true;
       });
-      while (!crashed && (await highestPage(demo)) <= PAGES) {
+      while (!crashed && (await highestPage()) <= PAGES) {
         if (Date.now() > deadline) throw new Error(`the feed stopped paging before page ${PAGES + 1}`);
         await page.mouse.wheel(0, WHEEL_PX);
         await page.waitForTimeout(pause);

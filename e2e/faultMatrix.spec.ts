@@ -2,6 +2,8 @@ import type { ConsoleMessage, Locator, Page, Request } from '@playwright/test';
 
 import { demo as demoControl, type Fault } from './support/demo';
 import { FAULT_MATRIX_ANNOTATION, type MatrixCell } from './support/faultMatrixReporter';
+import { FIRST_SECTION, freshHome, loadedHome } from './support/home';
+import { sectionHeading, text, visible } from './support/screen';
 import { expect, test as base } from './support/test';
 
 // Every back-end path the app uses, under every fault of the demo back-end, on the screen that
@@ -30,7 +32,6 @@ const NO_BOOKMARKS = 'لا يوجد أخبار محفوظة';
 const SEARCH = 'بحث';
 
 // Fixture facts of the demo back-end.
-const FIRST_SECTION = 'أبرز الأخبار';
 // The live post leads the sports carousel, which steps on every 4 s: it is tapped on a home
 // screen just opened. The rich article leads the top carousel, which stays put.
 const LIVE_POST = { code: 'vn1005', title: 'مباشر: نهائي كأس الاتحاد بين الوحدات والفيصلي', events: 3 };
@@ -76,7 +77,7 @@ const test = base.extend<object, { app: Page }>({
       await demoControl.reset();
       await page.goto('/');
       await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 30_000 });
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       // From here the app's timers run on a clock the cells can move past the reply bound.
       await page.clock.install();
@@ -102,24 +103,7 @@ const test = base.extend<object, { app: Page }>({
   },
 });
 
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shown = (scope: Page | Locator, text: string) => scope.getByText(text, { exact: true }).filter({ visible: true });
-const sectionHeading = (page: Page, title: string) =>
-  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).filter({ visible: true });
-
-/** A new home screen, as the bottom bar's Home brings one from any other screen. */
-async function freshHome(page: Page) {
-  await onTop(page, 'navbar-bookmarks').click();
-  await expect(onTop(page, 'bookmarks')).toBeVisible();
-  await onTop(page, 'navbar-home').click();
-  await expect(onTop(page, 'homepage')).toBeVisible();
-}
-
-async function loadedHome(page: Page) {
-  await freshHome(page);
-  await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
-}
 
 /** A sheet slides as it opens or changes height; taps land where a reader's would once it stops. */
 async function standsStill(locator: Locator) {
@@ -140,12 +124,12 @@ async function standsStill(locator: Locator) {
 }
 
 async function back(page: Page) {
-  await onTop(page, 'topbar-back').click();
+  await visible(page, 'topbar-back').click();
 }
 
 async function backHome(page: Page) {
   await back(page);
-  await expect(onTop(page, 'homepage')).toBeVisible();
+  await expect(visible(page, 'homepage')).toBeVisible();
 }
 
 /** One path × fault: arms the fault and follows the app's requests for the path. */
@@ -231,8 +215,8 @@ class Cell {
 
 /** The bottom bar still answers on the home screen, and back returns to the same one. */
 async function searchAndBackHome(page: Page) {
-  await onTop(page, 'navbar-search').click();
-  await expect(onTop(page, 'search-results')).toBeVisible();
+  await visible(page, 'navbar-search').click();
+  await expect(visible(page, 'search-results')).toBeVisible();
   await backHome(page);
 }
 
@@ -246,11 +230,11 @@ async function homeTabCell(cell: Cell, tabName: string, list: string, sees: stri
   await freshHome(page);
   await tab(page, tabName).click();
   await cell.asked();
-  await expect(shown(onTop(page, list), sees)).toBeVisible();
+  await expect(text(visible(page, list), sees)).toBeVisible();
   await cell.expectMessage([]);
   await cell.clear();
   await tab(page, 'الرئيسية').click();
-  await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+  await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
   await loadedHome(page);
   await tab(page, tabName).click();
   await expect(loaded(page)).toBeVisible();
@@ -275,7 +259,7 @@ async function screenFromHomeCell(cell: Cell, { open, screen, sees, message, loa
   await cell.arm();
   await open(page);
   await cell.asked();
-  await expect(shown(onTop(page, screen), sees)).toBeVisible();
+  await expect(text(visible(page, screen), sees)).toBeVisible();
   await cell.expectMessage(message);
   await cell.clear();
   await backHome(page);
@@ -293,12 +277,12 @@ async function screenFromHomeCell(cell: Cell, { open, screen, sees, message, loa
 async function fromLiveArticleCell(cell: Cell, findLink: (page: Page) => Promise<Locator>, list: string, loaded: (page: Page) => Locator) {
   const { page } = cell;
   await loadedHome(page);
-  await shown(page, LIVE_POST.title).first().click();
+  await text(page, LIVE_POST.title).first().click();
   const link = await findLink(page);
   await cell.arm();
   await link.click();
   await cell.asked();
-  await expect(shown(onTop(page, list), CONNECTION)).toBeVisible();
+  await expect(text(visible(page, list), CONNECTION)).toBeVisible();
   await cell.expectMessage([]);
   await cell.clear();
   await back(page);
@@ -329,7 +313,7 @@ const ROWS: readonly Row[] = [
       await cell.arm();
       await freshHome(page);
       await cell.asked();
-      await expect(shown(onTop(page, 'home-feed'), ERROR)).toBeVisible();
+      await expect(text(visible(page, 'home-feed'), ERROR)).toBeVisible();
       await cell.expectMessage(cell.kind === 'failed' ? [CONNECTION] : []);
       await cell.clear();
       // The tabs and the bottom bar still answer, and back returns to the same screen.
@@ -337,7 +321,7 @@ const ROWS: readonly Row[] = [
       await expect(sectionHeading(page, TRENDING_FIRST)).toBeVisible();
       await tab(page, 'الرئيسية').click();
       await searchAndBackHome(page);
-      await expect(shown(onTop(page, 'home-feed'), ERROR)).toBeVisible();
+      await expect(text(visible(page, 'home-feed'), ERROR)).toBeVisible();
       await loadedHome(page);
     },
   },
@@ -354,15 +338,15 @@ const ROWS: readonly Row[] = [
       await freshHome(page);
       await cell.asked();
       await cell.settled();
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
       await expect(page.getByTestId('banner-slot')).toBeAttached();
       await expect(page.getByTestId('banner')).toHaveCount(0);
       await cell.expectMessage([]);
       await cell.clear();
       await searchAndBackHome(page);
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
       await loadedHome(page);
-      await expect(onTop(page, 'banner')).toBeVisible();
+      await expect(visible(page, 'banner')).toBeVisible();
     },
   },
   {
@@ -380,11 +364,11 @@ const ROWS: readonly Row[] = [
       await expect(page.getByTestId('stories-strip-empty')).toBeAttached();
       await expect(page.getByText(STORIES_TITLE, { exact: true })).toHaveCount(1);
       await expect(page.getByTestId('story-card')).toHaveCount(0);
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
       await cell.expectMessage([]);
       await cell.clear();
       await searchAndBackHome(page);
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
       await loadedHome(page);
       await expect(page.getByTestId('story-card').first()).toBeAttached();
     },
@@ -399,18 +383,18 @@ const ROWS: readonly Row[] = [
     async run(cell) {
       const { page } = cell;
       await loadedHome(page);
-      await expect(onTop(page, 'breaking-button')).toBeVisible();
+      await expect(visible(page, 'breaking-button')).toBeVisible();
       await cell.arm();
-      await onTop(page, 'breaking-button').click();
+      await visible(page, 'breaking-button').click();
       await cell.asked();
-      await expect(shown(onTop(page, 'breaking-news'), ERROR)).toBeVisible();
+      await expect(text(visible(page, 'breaking-news'), ERROR)).toBeVisible();
       await cell.expectMessage([]);
       await backHome(page);
       // A failed reply means no breaking news, so the button goes; an unreadable one still
       // passed the reply test, so it stays. The strip goes with the next poll either way, and
       // polling goes on.
       if (cell.kind === 'failed') await expect(page.getByTestId('breaking-button')).toHaveCount(0);
-      else await expect(onTop(page, 'breaking-button')).toBeVisible();
+      else await expect(visible(page, 'breaking-button')).toBeVisible();
       await page.clock.fastForward(60_000);
       await cell.asked();
       await expect(page.getByTestId('ticker-strip')).toHaveCount(0);
@@ -418,8 +402,8 @@ const ROWS: readonly Row[] = [
       await demoControl.grow();
       await page.clock.fastForward(60_000);
       await cell.asked();
-      await expect(onTop(page, 'ticker-strip')).toBeVisible();
-      await expect(onTop(page, 'breaking-button')).toBeVisible();
+      await expect(visible(page, 'ticker-strip')).toBeVisible();
+      await expect(visible(page, 'breaking-button')).toBeVisible();
     },
   },
   {
@@ -434,26 +418,26 @@ const ROWS: readonly Row[] = [
       // The settings are kept for the run once read, so only a new start asks for them.
       await cell.arm();
       await page.reload();
-      await expect(onTop(page, 'homepage')).toBeVisible({ timeout: 30_000 });
+      await expect(visible(page, 'homepage')).toBeVisible({ timeout: 30_000 });
       await cell.asked();
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible();
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
       await page.clock.fastForward(61_000);
       expect(await demoControl.requests('/api/Home/breaking')).toEqual([]);
       await expect(page.getByTestId('ticker-strip')).toHaveCount(0);
       await expect(page.getByTestId('breaking-button')).toHaveCount(0);
       await cell.expectMessage([]);
-      await onTop(page, 'navbar-settings').click();
+      await visible(page, 'navbar-settings').click();
       await cell.asked();
-      await expect(onTop(page, 'settings-block')).toBeVisible();
+      await expect(visible(page, 'settings-block')).toBeVisible();
       await expect(page.getByTestId('site-socials-loading')).toHaveCount(0);
-      await expect(onTop(page, 'social-icons')).toHaveCount(0);
+      await expect(visible(page, 'social-icons')).toHaveCount(0);
       await cell.clear();
       await backHome(page);
       // Once read, the settings switch the ticker on and fill the social row.
       await loadedHome(page);
-      await expect(onTop(page, 'breaking-button')).toBeVisible();
-      await onTop(page, 'navbar-settings').click();
-      await expect(onTop(page, 'social-icons')).toBeVisible();
+      await expect(visible(page, 'breaking-button')).toBeVisible();
+      await visible(page, 'navbar-settings').click();
+      await expect(visible(page, 'social-icons')).toBeVisible();
       await backHome(page);
     },
   },
@@ -468,12 +452,12 @@ const ROWS: readonly Row[] = [
       const { page } = cell;
       // The menus are kept for the run once read; a new start clears them.
       await page.reload();
-      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible({ timeout: 30_000 });
+      await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible({ timeout: 30_000 });
       await cell.arm();
       await page.getByTestId('home-menu-button').click();
       await cell.asked();
       const drawer = page.getByTestId('side-drawer');
-      await expect(shown(drawer, cell.kind === 'failed' ? CONNECTION : ERROR)).toBeVisible();
+      await expect(text(drawer, cell.kind === 'failed' ? CONNECTION : ERROR)).toBeVisible();
       await cell.expectMessage([]);
       expect(await page.evaluate(() => localStorage.getItem('cachedMenus'))).toBeNull();
       await drawer.getByTestId('menu-drawer-back').click();
@@ -481,7 +465,7 @@ const ROWS: readonly Row[] = [
       await cell.clear();
       // Nothing was kept, so the next opening asks again.
       await page.getByTestId('home-menu-button').click();
-      await expect(shown(drawer, MENU_ENTRY).first()).toBeVisible();
+      await expect(text(drawer, MENU_ENTRY).first()).toBeVisible();
       await drawer.getByTestId('menu-drawer-back').click();
       await expect(drawer).toBeHidden();
     },
@@ -497,7 +481,7 @@ const ROWS: readonly Row[] = [
     screen: 'Latest News tab',
     sees: { failed: `"${NO_RESULTS}" in the tab, no message`, unreadable: `"${NO_RESULTS}" in the tab, no message` },
     run: (cell) =>
-      homeTabCell(cell, 'آخر الأخبار', 'latest-news', NO_RESULTS, (page) => onTop(page, 'latest-news').getByRole('button').first()),
+      homeTabCell(cell, 'آخر الأخبار', 'latest-news', NO_RESULTS, (page) => visible(page, 'latest-news').getByRole('button').first()),
   },
   {
     path: '/api/App/advanced-search',
@@ -505,19 +489,19 @@ const ROWS: readonly Row[] = [
     sees: { failed: `"${NO_RESULTS}", no message`, unreadable: `"${SEARCH}" (the error state), no message` },
     async run(cell) {
       const { page } = cell;
-      await onTop(page, 'navbar-search').click();
+      await visible(page, 'navbar-search').click();
       const field = page.getByRole('textbox', { name: SEARCH }).filter({ visible: true });
       await expect(field).toBeVisible();
       await cell.arm();
       await field.pressSequentially(KEYWORD, { delay: 20 });
       await cell.asked();
-      await expect(shown(onTop(page, 'search-results'), cell.kind === 'failed' ? NO_RESULTS : SEARCH)).toBeVisible();
+      await expect(text(visible(page, 'search-results'), cell.kind === 'failed' ? NO_RESULTS : SEARCH)).toBeVisible();
       await cell.expectMessage([]);
       await cell.clear();
       // A new keyword searches again.
       await field.fill('');
       await field.pressSequentially(KEYWORD, { delay: 20 });
-      await expect(shown(page, BOOKMARKED.vn1002)).toBeVisible();
+      await expect(text(page, BOOKMARKED.vn1002)).toBeVisible();
       await backHome(page);
     },
   },
@@ -530,10 +514,10 @@ const ROWS: readonly Row[] = [
     },
     async run(cell) {
       const { page } = cell;
-      await onTop(page, 'navbar-search').click();
+      await visible(page, 'navbar-search').click();
       await cell.arm();
-      await onTop(page, 'search-filters').click();
-      const sheet = onTop(page, 'filter-sheet');
+      await visible(page, 'search-filters').click();
+      const sheet = visible(page, 'filter-sheet');
       await standsStill(sheet);
       await cell.asked();
       await expect(page.getByTestId('filters-progress')).toHaveCount(0);
@@ -547,14 +531,14 @@ const ROWS: readonly Row[] = [
         const now = new Date();
         return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
       });
-      await onTop(page, `filter-calendar.day_${month}-10`).click();
+      await visible(page, `filter-calendar.day_${month}-10`).click();
       await expect(fromDate).not.toHaveText('');
       await cell.clear();
       // Above the sheet the dimmed screen closes it; the next opening asks again.
       await standsStill(sheet);
       await page.mouse.click(200, 8);
       await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
-      await onTop(page, 'search-filters').click();
+      await visible(page, 'search-filters').click();
       await standsStill(sheet);
       await expect(sheet.getByRole('button', { name: 'الأقسام' })).toBeVisible();
       await page.mouse.click(200, 8);
@@ -571,7 +555,7 @@ const ROWS: readonly Row[] = [
     },
     run: (cell) =>
       screenFromHomeCell(cell, {
-        open: (page) => shown(page, ARTICLE.title).first().click(),
+        open: (page) => text(page, ARTICLE.title).first().click(),
         screen: 'post-page',
         sees: ERROR,
         message: cell.kind === 'failed' ? [CONNECTION, RETRY] : [],
@@ -589,9 +573,9 @@ const ROWS: readonly Row[] = [
       const { page } = cell;
       await loadedHome(page);
       await cell.arm();
-      await shown(page, LIVE_POST.title).first().click();
+      await text(page, LIVE_POST.title).first().click();
       await expect(sectionHeading(page, LIVE_POST.title)).toBeVisible();
-      const events = onTop(page, 'post-event');
+      const events = visible(page, 'post-event');
       await expect(events).toHaveCount(LIVE_POST.events);
       const first = (await events.first().textContent()) ?? '';
       await cell.asked();
@@ -613,11 +597,11 @@ const ROWS: readonly Row[] = [
     sees: { failed: `"${CONNECTION}" in the list, no message`, unreadable: `"${CONNECTION}" in the list, no message` },
     run: (cell) =>
       screenFromHomeCell(cell, {
-        open: (page) => sectionHeading(page, FIRST_SECTION).click(),
+        open: (page) => sectionHeading(page, FIRST_SECTION, { shownOnly: true }).click(),
         screen: 'listing',
         sees: CONNECTION,
         message: [],
-        loaded: (page) => onTop(page, 'listing').getByRole('button').first(),
+        loaded: (page) => visible(page, 'listing').getByRole('button').first(),
       }),
   },
   {
@@ -628,12 +612,12 @@ const ROWS: readonly Row[] = [
       fromLiveArticleCell(
         cell,
         async (page) => {
-          const chip = onTop(page, 'tags').getByRole('link', { name: TAG_TITLE });
+          const chip = visible(page, 'tags').getByRole('link', { name: TAG_TITLE });
           await expect(chip).toBeAttached();
           return chip;
         },
         'listing',
-        (page) => onTop(page, 'topbar').getByText(TAG_TITLE),
+        (page) => visible(page, 'topbar').getByText(TAG_TITLE),
       ),
   },
   {
@@ -644,12 +628,12 @@ const ROWS: readonly Row[] = [
       fromLiveArticleCell(
         cell,
         async (page) => {
-          const writer = onTop(page, 'writer-name').first();
+          const writer = visible(page, 'writer-name').first();
           await expect(writer).toBeVisible();
           return writer;
         },
         'writer-posts',
-        (page) => onTop(page, 'writer-header'),
+        (page) => visible(page, 'writer-header'),
       ),
   },
   {
@@ -658,11 +642,11 @@ const ROWS: readonly Row[] = [
     sees: { failed: `"${NO_BOOKMARKS}", no message`, unreadable: `"${ERROR}", no message` },
     run: (cell) =>
       screenFromHomeCell(cell, {
-        open: (page) => onTop(page, 'navbar-bookmarks').click(),
+        open: (page) => visible(page, 'navbar-bookmarks').click(),
         screen: 'bookmarks',
         sees: cell.kind === 'failed' ? NO_BOOKMARKS : ERROR,
         message: [],
-        loaded: (page) => shown(page, BOOKMARKED.vn1002),
+        loaded: (page) => text(page, BOOKMARKED.vn1002),
       }),
   },
   {
@@ -677,12 +661,12 @@ const ROWS: readonly Row[] = [
       return screenFromHomeCell(cell, {
         open: async (page) => {
           await page.getByTestId('home-menu-button').click();
-          await shown(drawer, ABOUT.title).click();
+          await text(drawer, ABOUT.title).click();
         },
         screen: 'static-page',
         sees: ERROR,
         message: cell.kind === 'failed' ? [CONNECTION, RETRY] : [],
-        loaded: (page) => onTop(page, 'topbar').getByText(ABOUT.title),
+        loaded: (page) => visible(page, 'topbar').getByText(ABOUT.title),
         // The drawer stays open under the page it opened.
         afterBack: async () => {
           if (await drawer.isVisible()) await drawer.getByTestId('menu-drawer-back').click();
@@ -720,12 +704,12 @@ for (const row of ROWS) {
           await demo.clearFaults();
           expect(await storedPreferences(app)).toEqual(STORED);
           await noMessageLeft(app);
-          await expect(onTop(app, 'homepage')).toBeVisible();
+          await expect(visible(app, 'homepage')).toBeVisible();
 
           const cell = new Cell(app, row.path, fault);
           try {
             await row.run(cell);
-            await expect(onTop(app, 'homepage')).toBeVisible();
+            await expect(visible(app, 'homepage')).toBeVisible();
             expect(await storedPreferences(app), 'stored preferences').toEqual(STORED);
           } finally {
             cell.detach();

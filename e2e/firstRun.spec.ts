@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { requested } from './support/demo';
+import { navItem } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 const LIGHT_PAGE = 'rgb(251, 251, 251)';
@@ -8,8 +10,6 @@ const DARK_PAGE = 'rgb(14, 35, 56)';
 const agree = (page: Page) => page.getByRole('button', { name: 'أوافق' });
 const homepage = (page: Page) => page.getByTestId('homepage');
 const optionsPage = (page: Page) => page.getByTestId('options-page');
-/** The bottom bar of the screen on top (screens underneath keep theirs, hidden). */
-const navItem = (page: Page, item: string) => page.getByTestId(`navbar-${item}`).filter({ visible: true });
 const chip = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 
 async function backgroundOf(page: Page, testId: string) {
@@ -51,9 +51,7 @@ test.describe('first run', () => {
     await page.getByRole('link', { name: 'شروط الاستخدام' }).click();
     await expect(page.getByRole('heading', { name: '1. القبول بالشروط' })).toBeVisible();
     await expect(page.getByTestId('navbar').filter({ visible: true })).toHaveCount(0);
-    expect((await demo.requests('/api/StaticPages/')).filter((entry) => entry.method === 'GET').map((entry) => entry.path)).toEqual([
-      '/api/StaticPages/terms-of-service',
-    ]);
+    expect((await requested('/api/StaticPages/')).map((entry) => entry.path)).toEqual(['/api/StaticPages/terms-of-service']);
     await page.getByTestId('topbar-back').filter({ visible: true }).click();
     await expect(agree(page)).toBeVisible();
 

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { requested } from './support/demo';
+import { openHome } from './support/home';
+import { navItem, scrollUntil, sectionHeading } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // The demo back-end's home feed: three sections a page, heaviest first (the second one of
@@ -9,20 +12,11 @@ const PAGE_2_TITLE = 'منوعات';
 // A card of the sports section on page 1, and its article's code.
 const SPORTS_POST = { title: 'مباشر: نهائي كأس الاتحاد بين الوحدات والفيصلي', code: 'vn1005' };
 
-const sectionTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first();
 const feed = (page: Page) => page.getByTestId('home-feed');
-/** The bottom bar of the screen on top (screens underneath keep theirs, hidden). */
-const navItem = (page: Page, item: string) => page.getByTestId(`navbar-${item}`).filter({ visible: true });
 
-/** The home feed's requests as they reached the back-end (the browser's CORS checks left out). */
-async function homeRequests(demo: typeof import('./support/demo').demo) {
-  return (await demo.requests('/api/Home/Sections')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
-  await expect(sectionTitle(page, PAGE_1_TITLES[0])).toBeVisible();
+/** The home feed's requests as they reached the back-end. */
+async function homeRequests() {
+  return (await requested('/api/Home/Sections')).map((entry) => entry.query);
 }
 
 /** Whether any part of `locator`'s first match is inside the window. */
@@ -33,17 +27,6 @@ async function onScreen(page: Page, locator: Locator) {
   return box !== null && box.y + box.height > 0 && box.y < height;
 }
 
-/** Scrolls the feed with the mouse wheel until `done` holds. */
-async function scrollFeedUntil(page: Page, done: () => Promise<boolean>) {
-  const box = await feed(page).boundingBox();
-  if (box === null) throw new Error('the feed is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && !(await done()); step += 1) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
-}
-
 test.describe('home screen', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, { acceptedTerms: true });
@@ -51,25 +34,25 @@ test.describe('home screen', () => {
 
   test('shows the first page of sections, asked for three at a time', async ({ page, demo }) => {
     await openHome(page);
-    for (const title of PAGE_1_TITLES) await expect(sectionTitle(page, title)).toBeAttached();
+    for (const title of PAGE_1_TITLES) await expect(sectionHeading(page, title)).toBeAttached();
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
 
-    expect(await homeRequests(demo)).toEqual([{ page: '1', pageSize: '3' }]);
+    expect(await homeRequests()).toEqual([{ page: '1', pageSize: '3' }]);
   });
 
   test('loads page 2 as the reader scrolls, and the stories follow the last section', async ({ page, demo }) => {
     await openHome(page);
     const storiesTitle = page.getByText('قصص فيلمورا نيوز', { exact: true });
     await expect(storiesTitle).toHaveCount(1);
-    await scrollFeedUntil(page, async () => (await sectionTitle(page, PAGE_2_TITLE).count()) > 0);
-    await expect(sectionTitle(page, PAGE_2_TITLE)).toBeAttached();
+    await scrollUntil(page, feed(page), async () => (await sectionHeading(page, PAGE_2_TITLE).count()) > 0);
+    await expect(sectionHeading(page, PAGE_2_TITLE)).toBeAttached();
 
-    expect((await homeRequests(demo)).slice(0, 2)).toEqual([
+    expect((await homeRequests()).slice(0, 2)).toEqual([
       { page: '1', pageSize: '3' },
       { page: '2', pageSize: '3' },
     ]);
     // The stories title bar has moved on with the last loaded section: it stands only once.
-    await scrollFeedUntil(page, () => onScreen(page, storiesTitle));
+    await scrollUntil(page, feed(page), () => onScreen(page, storiesTitle));
     await expect(storiesTitle).toHaveCount(1);
     await expect(storiesTitle).toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/home-feed-end.png' });
@@ -77,19 +60,19 @@ test.describe('home screen', () => {
 
   test('starts again at page 1 after a reload', async ({ page, demo }) => {
     await openHome(page);
-    await scrollFeedUntil(page, async () => (await sectionTitle(page, PAGE_2_TITLE).count()) > 0);
+    await scrollUntil(page, feed(page), async () => (await sectionHeading(page, PAGE_2_TITLE).count()) > 0);
     await demo.clearRequests();
 
     await page.reload();
-    await expect(sectionTitle(page, PAGE_1_TITLES[0])).toBeVisible({ timeout: 20_000 });
-    expect((await homeRequests(demo))[0]).toEqual({ page: '1', pageSize: '3' });
+    await expect(sectionHeading(page, PAGE_1_TITLES[0])).toBeVisible({ timeout: 20_000 });
+    expect((await homeRequests())[0]).toEqual({ page: '1', pageSize: '3' });
   });
 
   test('says so when the first page cannot be loaded', async ({ page, demo, consoleErrors }) => {
     await demo.fault('/api/Home/Sections', 'status500');
     await page.goto('/');
     await expect(page.getByText('حدث خطأ، حاول مرة اخرى', { exact: true })).toBeVisible({ timeout: 20_000 });
-    await expect(sectionTitle(page, PAGE_1_TITLES[0])).toHaveCount(0);
+    await expect(sectionHeading(page, PAGE_1_TITLES[0])).toHaveCount(0);
     // The browser reports the failed request itself; that one is expected here.
     const others = consoleErrors.filter((text) => !/status of 500/.test(text));
     consoleErrors.splice(0, consoleErrors.length, ...others);
@@ -120,16 +103,16 @@ test.describe('home screen', () => {
     await demo.clearRequests();
     await navItem(page, 'home').click();
     await expect(page.getByTestId('homepage')).toBeVisible();
-    await expect(sectionTitle(page, PAGE_1_TITLES[0])).toBeVisible();
-    expect((await homeRequests(demo))[0]).toEqual({ page: '1', pageSize: '3' });
+    await expect(sectionHeading(page, PAGE_1_TITLES[0])).toBeVisible();
+    expect((await homeRequests())[0]).toEqual({ page: '1', pageSize: '3' });
     // Back from the fresh home screen leaves nothing to go back to: the stack holds it alone.
     await expect(page.getByTestId('navbar-home')).toHaveCount(1);
   });
 
   test('Home on the home screen returns to the first tab and the top of the feed', async ({ page, demo }) => {
     await openHome(page);
-    await scrollFeedUntil(page, async () => (await sectionTitle(page, PAGE_2_TITLE).count()) > 0);
-    await expect(sectionTitle(page, PAGE_1_TITLES[0])).not.toBeInViewport();
+    await scrollUntil(page, feed(page), async () => (await sectionHeading(page, PAGE_2_TITLE).count()) > 0);
+    await expect(sectionHeading(page, PAGE_1_TITLES[0])).not.toBeInViewport();
 
     await page.getByRole('tab', { name: 'آخر الأخبار' }).click();
     await expect(page.getByRole('tab', { name: 'آخر الأخبار' })).toHaveAttribute('aria-selected', 'true');
@@ -137,9 +120,9 @@ test.describe('home screen', () => {
 
     await navItem(page, 'home').click();
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
-    await expect(sectionTitle(page, PAGE_1_TITLES[0])).toBeInViewport();
+    await expect(sectionHeading(page, PAGE_1_TITLES[0])).toBeInViewport();
     // The feed was brought back, not reloaded.
-    expect(await homeRequests(demo)).toEqual([]);
+    expect(await homeRequests()).toEqual([]);
   });
 
   test('the menu button opens the side drawer and the dimmed screen closes it', async ({ page }) => {

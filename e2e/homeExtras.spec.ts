@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { e2eUrls } from './support/ports';
+import { requested } from './support/demo';
+import { openHome } from './support/home';
+import { scrollUntil, text, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Fixture facts of the demo back-end.
@@ -16,19 +19,7 @@ const TRENDING_HEADINGS = [
 ];
 const HOME_BANNER_PICTURE = '/media/banner/3-v.png';
 
-/** The screen on top: screens underneath stay in the page, hidden. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
-}
-
-async function backendRequests(demo: typeof import('./support/demo').demo, path: string, method = 'GET') {
-  return (await demo.requests(path)).filter((entry) => entry.method === method);
-}
 
 /** Whether all of `locator`'s first match is inside the window. */
 async function wholeInView(page: Page, locator: Locator) {
@@ -41,17 +32,6 @@ async function wholeInView(page: Page, locator: Locator) {
 async function newestBreaking(): Promise<{ id: number; headlineAr: string }> {
   const items = (await (await fetch(`${e2eUrls.api}/api/Home/breaking`)).json()) as { id: number; headlineAr: string }[];
   return items.reduce((best, item) => (item.id >= best.id ? item : best));
-}
-
-/** Scrolls the list under the mouse until `done` holds. */
-async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>) {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && !(await done()); step += 1) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
 }
 
 test.describe('breaking news', () => {
@@ -73,7 +53,7 @@ test.describe('breaking news', () => {
     await page.screenshot({ path: 'test-results/screens/extras-ticker.png' });
 
     await strip.click();
-    await expect.poll(async () => (await backendRequests(demo, `/api/Posts/${NEWEST_BREAKING.code}`)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await requested(`/api/Posts/${NEWEST_BREAKING.code}`)).length).toBeGreaterThan(0);
     await expect(page.getByTestId('homepage')).toBeHidden();
     await visible(page, 'topbar-back').click();
     await expect(page.getByTestId('homepage')).toBeVisible();
@@ -81,11 +61,11 @@ test.describe('breaking news', () => {
     await demo.grow();
     const grown = await newestBreaking();
     expect(grown.headlineAr).not.toBe(NEWEST_BREAKING.headline);
-    const polls = (await backendRequests(demo, '/api/Home/breaking')).length;
+    const polls = (await requested('/api/Home/breaking')).length;
     await page.clock.fastForward(60_000);
     await expect(visible(page, 'ticker-strip')).toContainText(grown.headlineAr);
     await expect(visible(page, 'ticker-strip')).not.toContainText(NEWEST_BREAKING.headline);
-    expect((await backendRequests(demo, '/api/Home/breaking')).length).toBe(polls + 1);
+    expect((await requested('/api/Home/breaking')).length).toBe(polls + 1);
   });
 
   test('without the site switch the ticker never asks for breaking news', async ({ page, demo }) => {
@@ -95,9 +75,9 @@ test.describe('breaking news', () => {
       body: JSON.stringify({ enabled: false }),
     });
     await openHome(page);
-    await expect.poll(async () => (await backendRequests(demo, '/api/Settings/general')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await requested('/api/Settings/general')).length).toBeGreaterThan(0);
     await page.clock.fastForward(3 * 60_000);
-    expect(await backendRequests(demo, '/api/Home/breaking')).toEqual([]);
+    expect(await requested('/api/Home/breaking')).toEqual([]);
     await expect(page.getByTestId('ticker-strip')).toHaveCount(0);
     await expect(page.getByTestId('breaking-button')).toHaveCount(0);
   });
@@ -113,7 +93,7 @@ test.describe('breaking news', () => {
       // The first headline of the list is the outlined one; each tells how long ago it broke in Arabic.
       await expect(visible(page, 'news-ticker-card-highlighted')).toContainText(FIRST_BREAKING);
       await expect(visible(page, 'news-ticker-item').first()).toContainText('منذ');
-      expect((await backendRequests(demo, '/api/Home/breaking')).length).toBeGreaterThanOrEqual(2);
+      expect((await requested('/api/Home/breaking')).length).toBeGreaterThanOrEqual(2);
       await page.screenshot({ path: `test-results/screens/extras-breaking-${colorScheme}.png` });
     });
   }
@@ -129,7 +109,7 @@ test.describe('side menu', () => {
     await page.getByTestId('home-menu-button').click();
     const drawer = page.getByTestId('side-drawer');
     await expect(drawer.getByText('رياضة', { exact: true })).toBeVisible();
-    expect((await backendRequests(demo, '/api/Home/menus')).length).toBe(1);
+    expect((await requested('/api/Home/menus')).length).toBe(1);
 
     // Children show only once their parent is expanded.
     await expect(drawer.getByText('أخبار محلية', { exact: true })).toHaveCount(0);
@@ -156,7 +136,7 @@ test.describe('side menu', () => {
 
     await fullMenu.getByText('علوم وتكنولوجيا', { exact: true }).click();
     await expect
-      .poll(async () => (await backendRequests(demo, '/api/Posts/category')).map((entry) => entry.query.key))
+      .poll(async () => (await requested('/api/Posts/category')).map((entry) => entry.query.key))
       .toContain('sciences-technology');
   });
 
@@ -169,7 +149,7 @@ test.describe('side menu', () => {
       await drawer.getByTestId('menu-drawer-back').click();
       await expect(drawer).toBeHidden();
     }
-    expect((await backendRequests(demo, '/api/Home/menus')).length).toBe(1);
+    expect((await requested('/api/Home/menus')).length).toBe(1);
   });
 });
 
@@ -184,8 +164,7 @@ test.describe('Latest News and Trending tabs', () => {
     const latest = visible(page, 'latest-news');
     await expect(latest.getByRole('button').first()).toBeVisible();
 
-    const bodies = async () =>
-      (await backendRequests(demo, '/api/App/advanced-search', 'POST')).map((entry) => entry.body as Record<string, unknown>);
+    const bodies = async () => (await requested('/api/App/advanced-search', 'POST')).map((entry) => entry.body as Record<string, unknown>);
     await expect.poll(async () => (await bodies()).length).toBe(1);
     expect((await bodies())[0]).toMatchObject({
       keyword: '',
@@ -236,11 +215,11 @@ test.describe('Latest News and Trending tabs', () => {
       expect([...tops].sort((a, b) => a - b)).toEqual(tops);
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: `test-results/screens/extras-trending-${colorScheme}.png` });
-      expect((await backendRequests(demo, '/api/Posts/trending')).length).toBe(1);
+      expect((await requested('/api/Posts/trending')).length).toBe(1);
 
       await page.getByRole('heading', { name: TRENDING_HEADINGS[4], exact: true }).click();
       await expect
-        .poll(async () => (await backendRequests(demo, '/api/Posts/category')).map((entry) => entry.query.key))
+        .poll(async () => (await requested('/api/Posts/category')).map((entry) => entry.query.key))
         .toContain('sciences-technology');
     });
   }
@@ -274,7 +253,7 @@ test.describe('banner and stories', () => {
         })
         .toEqual([392, 1.5]);
       await page.screenshot({ path: `test-results/screens/extras-banner-${colorScheme}.png` });
-      expect((await backendRequests(demo, '/api/Posts/banners/list')).length).toBe(1);
+      expect((await requested('/api/Posts/banners/list')).length).toBe(1);
 
       // Further pages wait, so the strip stays under the first page's last section.
       await expect(page.getByRole('heading', { name: 'أخبار محلية', exact: true })).toBeAttached();
@@ -304,12 +283,12 @@ test.describe('banner and stories', () => {
     // A few pages, then further pages wait: the strip stays put under the last loaded section,
     // and the list has sections enough to give the strip's cell to another when it scrolls away.
     const feed = visible(page, 'home-feed');
-    await scrollUntil(page, feed, async () => (await backendRequests(demo, '/api/Home/Sections')).length >= 4);
+    await scrollUntil(page, feed, async () => (await requested('/api/Home/Sections')).length >= 4);
     await demo.fault('/api/Home/Sections', 'hang');
     const stories = visible(page, 'stories-strip');
     await scrollUntil(page, feed, async () => await wholeInView(page, stories));
     await expect.poll(() => stories.getByTestId('story-card').count()).toBeGreaterThan(2);
-    const asked = (await backendRequests(demo, '/v1/velmoranews/stories')).length;
+    const asked = (await requested('/v1/velmoranews/stories')).length;
 
     // Sideways through the cards (towards the left: the strip runs right to left).
     const box = (await stories.boundingBox())!;
@@ -333,7 +312,7 @@ test.describe('banner and stories', () => {
     await expect(stories.getByTestId('story-card').first()).toBeVisible();
     expect(await sideways()).toBe(place);
     // No new request for the strip that was there all along.
-    expect(await backendRequests(demo, '/v1/velmoranews/stories')).toHaveLength(asked);
+    expect(await requested('/v1/velmoranews/stories')).toHaveLength(asked);
   });
 
   test('a banner arriving after the first section does not push that section down', async ({ page, demo }) => {
@@ -363,6 +342,6 @@ test.describe('banner and stories', () => {
     await visible(page, 'banner').click();
     expect((await opened).url()).toContain('/events/book-fair');
     // The site's own page, outside the app.
-    await expect.poll(async () => (await backendRequests(demo, '/events/book-fair')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await requested('/events/book-fair')).length).toBeGreaterThan(0);
   });
 });

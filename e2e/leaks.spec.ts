@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { FIRST_SECTION, loadedHome } from './support/home';
+import { sectionHeading, text, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Opening and closing the home screen, a live article and the search screen many times, through
 // the app's own navigation, must leave no timer running behind the screens that are gone.
 
 const LIVE_POST = { title: 'مباشر: فرز الأصوات في الانتخابات البلدية', keyword: 'فرز الأصوات', events: 5 };
-const FIRST_SECTION = 'أبرز الأخبار';
 const ROUNDS = 20;
 /**
  * One-shot timeouts that may be live at any moment on a settled home screen whatever came
@@ -65,30 +66,24 @@ interface LiveTimers {
   made: string[];
 }
 
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
 async function homeSettled(page: Page): Promise<LiveTimers> {
-  await expect(page.getByRole('heading', { name: FIRST_SECTION, exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(sectionHeading(page, FIRST_SECTION, { shownOnly: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   return page.evaluate(() => (window as unknown as { liveTimers: () => LiveTimers }).liveTimers());
 }
 
 /** A new home screen in place of the old one, then search, a live article from its results, and back. */
 async function round(page: Page) {
-  await onTop(page, 'navbar-bookmarks').click();
-  await expect(onTop(page, 'bookmarks')).toBeVisible();
-  await onTop(page, 'navbar-home').click();
-  await expect(page.getByRole('heading', { name: FIRST_SECTION, exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await loadedHome(page);
 
-  await onTop(page, 'navbar-search').click();
+  await visible(page, 'navbar-search').click();
   await page.getByRole('textbox', { name: 'بحث' }).filter({ visible: true }).pressSequentially(LIVE_POST.keyword, { delay: 10 });
-  await shown(page, LIVE_POST.title).click();
-  await expect(onTop(page, 'post-event')).toHaveCount(LIVE_POST.events);
-  await onTop(page, 'topbar-back').click();
-  await expect(onTop(page, 'search-results')).toBeVisible();
-  await onTop(page, 'topbar-back').click();
-  await expect(onTop(page, 'homepage')).toBeVisible();
+  await text(page, LIVE_POST.title).click();
+  await expect(visible(page, 'post-event')).toHaveCount(LIVE_POST.events);
+  await visible(page, 'topbar-back').click();
+  await expect(visible(page, 'search-results')).toBeVisible();
+  await visible(page, 'topbar-back').click();
+  await expect(visible(page, 'homepage')).toBeVisible();
 }
 
 test('twenty visits to the home screen, a live article and search leave no timer behind', async ({ page }, testInfo) => {

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { e2eUrls } from './support/ports';
+import { requested } from './support/demo';
+import { openHome } from './support/home';
+import { scrollUntil, text, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Fixture facts of the demo back-end.
@@ -14,26 +17,6 @@ const SAFFRON_POSTS = {
   vn1012: 'صور: ألوان الخريف تكسو غابات الشمال',
 };
 const LOCAL_NEWS = { id: 2, title: 'أخبار محلية' };
-
-/** The screen on top: screens underneath stay in the page, hidden. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
-}
-
-/** Scrolls the list under the mouse until `done` holds. */
-async function scrollUntil(page: Page, listTestId: string, done: () => Promise<boolean>) {
-  const box = await visible(page, listTestId).boundingBox();
-  if (box === null) throw new Error(`${listTestId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && !(await done()); step += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-}
 
 /**
  * The relative luminance (0 black to 1 white) of a text and of what it stands on: the text's own
@@ -87,10 +70,8 @@ async function openFilterSheet(page: Page) {
   await page.waitForTimeout(SHEET_SETTLES_MS);
 }
 
-async function searchBodies(demo: typeof import('./support/demo').demo) {
-  return (await demo.requests('/api/App/advanced-search'))
-    .filter((entry) => entry.method === 'POST')
-    .map((entry) => entry.body as Record<string, unknown>);
+async function searchBodies() {
+  return (await requested('/api/App/advanced-search', 'POST')).map((entry) => entry.body as Record<string, unknown>);
 }
 
 async function openSearchFor(page: Page, keyword: string) {
@@ -119,11 +100,11 @@ test.describe('listings', () => {
     await expect(visible(page, 'topbar').getByText(SPORTS.title, { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/lists-category-light.png' });
 
-    await scrollUntil(page, 'listing', async () => (await text(page, lastTitle).count()) > 0);
+    await scrollUntil(page, visible(page, 'listing'), async () => (await text(page, lastTitle).count()) > 0, { wheelPx: 800 });
     await expect(text(page, lastTitle)).toBeVisible();
-    await scrollUntil(page, 'listing', async () => false);
+    await scrollUntil(page, visible(page, 'listing'), async () => false, { wheelPx: 800 });
 
-    const asked = (await demo.requests('/api/Posts/category')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
+    const asked = (await requested('/api/Posts/category')).map((entry) => entry.query);
     expect(asked).toEqual([1, 2, 3].map((n) => ({ key: SPORTS.code, page: String(n), pageSize: '10' })));
     await expect(visible(page, 'navbar-home')).toHaveAttribute('aria-current', 'page');
   });
@@ -140,7 +121,7 @@ test.describe('listings', () => {
     await page.screenshot({ path: 'test-results/screens/lists-writer-light.png' });
 
     // The short first page leaves the list's end in sight, so more pages may follow.
-    const asked = (await demo.requests('/api/Posts/writer')).filter((entry) => entry.method === 'GET').map((entry) => entry.query);
+    const asked = (await requested('/api/Posts/writer')).map((entry) => entry.query);
     expect(asked[0]).toEqual({ writerKey: WRITER.code, page: '1', pageSize: '10' });
     expect(asked.every((query) => query.writerKey === WRITER.code && query.pageSize === '10')).toBe(true);
   });
@@ -159,7 +140,7 @@ test.describe('listings', () => {
     await expect(text(page, SAFFRON_POSTS.vn1001)).toBeVisible();
     await expect(text(page, SAFFRON_POSTS.vn1002)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/lists-bookmarks-light.png' });
-    const first = (await demo.requests('/api/App/bookmarks')).filter((entry) => entry.method === 'POST').map((entry) => entry.body);
+    const first = (await requested('/api/App/bookmarks', 'POST')).map((entry) => entry.body);
     expect(first).toEqual([{ keys: ['vn1001', 'vn1002'], page: '1', pageSize: '10' }]);
 
     // Removed on the article screen: the list shown meanwhile does not change by itself.
@@ -173,7 +154,7 @@ test.describe('listings', () => {
     await visible(page, 'navbar-bookmarks').click();
     await expect(text(page, SAFFRON_POSTS.vn1002)).toBeVisible();
     await expect(text(page, SAFFRON_POSTS.vn1001)).toHaveCount(0);
-    const all = (await demo.requests('/api/App/bookmarks')).filter((entry) => entry.method === 'POST').map((entry) => entry.body);
+    const all = (await requested('/api/App/bookmarks', 'POST')).map((entry) => entry.body);
     expect(all.at(-1)).toEqual({ keys: ['vn1002'], page: '1', pageSize: '10' });
   });
 });
@@ -188,7 +169,7 @@ test.describe('search', () => {
     await openSearchFor(page, SAFFRON);
     await expect(text(page, SAFFRON_POSTS.vn1012)).toBeVisible();
     // Typed letter by letter, yet searched once.
-    expect((await searchBodies(demo)).map((body) => body.keyword)).toEqual([SAFFRON]);
+    expect((await searchBodies()).map((body) => body.keyword)).toEqual([SAFFRON]);
 
     await openFilterSheet(page);
     const sheet = visible(page, 'filter-sheet');
@@ -213,7 +194,7 @@ test.describe('search', () => {
     await expect(text(page, SAFFRON_POSTS.vn1002)).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/search-results-light.png' });
 
-    expect((await searchBodies(demo)).at(-1)).toEqual({
+    expect((await searchBodies()).at(-1)).toEqual({
       keyword: SAFFRON,
       categories: [LOCAL_NEWS.id],
       tags: [],

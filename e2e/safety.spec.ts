@@ -5,6 +5,8 @@ import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import { fixtureCodes } from '../server/fixtures/codes';
 import { END_TEXT, HOSTILE_BODIES } from '../src/test/fixtures/hostileBodies';
 
+import { requested } from './support/demo';
+import { visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Outside input (codes in links, article bodies) must never steer the app: codes reach the
@@ -12,13 +14,6 @@ import { expect, seedPreferences, test } from './support/test';
 
 const RICH = { code: fixtureCodes.posts.richArticle };
 const ERROR_TEXT = 'حدث خطأ، حاول مرة اخرى';
-
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-/** The GET requests that reached the back-end, as sent (path still percent-encoded). */
-async function gets(demo: typeof import('./support/demo').demo) {
-  return (await demo.requests()).filter((entry) => entry.method === 'GET');
-}
 
 /** Opens the rich article with `html` as its body, as if the back-end had sent it. */
 async function openArticleWithBody(page: Page, html: string) {
@@ -28,7 +23,7 @@ async function openArticleWithBody(page: Page, html: string) {
     await route.fulfill({ response: reply, json: { ...post, content: html } });
   });
   await page.goto(`/news/${RICH.code}`);
-  await expect(onTop(page, 'post-article').getByText(BODY_END, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'post-article').getByText(BODY_END, { exact: true })).toBeVisible({ timeout: 20_000 });
 }
 
 const BODY_END = 'نهاية النص';
@@ -49,11 +44,11 @@ test.describe('codes from links stay inside their path part', () => {
     test(`a body link with a code ${name} asks for that one unknown post`, async ({ page, demo, consoleErrors }) => {
       await openArticleWithBody(page, `<p><a href="${href}">الرابط</a></p><p>${BODY_END}</p>`);
       await demo.clearRequests();
-      await onTop(page, 'post-article').getByText('الرابط', { exact: true }).click();
-      await expect(onTop(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+      await visible(page, 'post-article').getByText('الرابط', { exact: true }).click();
+      await expect(visible(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
 
       // Pictures of the article below may still arrive; only the back-end's own paths count.
-      const paths = (await gets(demo)).map((entry) => entry.path).filter((path) => path.startsWith('/api/'));
+      const paths = (await requested()).map((entry) => entry.path).filter((path) => path.startsWith('/api/'));
       expect(paths).toEqual([sent]);
       expect(paths).not.toContain(target);
       // The unknown post is the back-end's 404, which the browser reports by itself.
@@ -64,9 +59,9 @@ test.describe('codes from links stay inside their path part', () => {
 
   test('a deep link whose last segment holds "?" asks for that one unknown post', async ({ page, demo, consoleErrors }) => {
     await page.goto('/news/x%3Fy');
-    await expect(onTop(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page, 'post-page').getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
     // The home screen under the article asks for its banners; no other post is asked for.
-    const posts = (await gets(demo))
+    const posts = (await requested())
       .map((entry) => entry.path)
       .filter((path) => path.startsWith('/api/Posts/') && path !== '/api/Posts/banners/list');
     expect(posts).toEqual(['/api/Posts/x%3Fy']);
@@ -77,7 +72,7 @@ test.describe('codes from links stay inside their path part', () => {
   test('a writer code holding query keys reaches the back-end as one value', async ({ page, demo, consoleErrors }) => {
     await page.goto('/author/x%26page%3D99%26writerKey%3Dkarim-nassar');
     await expect
-      .poll(async () => (await gets(demo)).filter((entry) => entry.path === '/api/Posts/writer').map((entry) => entry.query))
+      .poll(async () => (await requested()).filter((entry) => entry.path === '/api/Posts/writer').map((entry) => entry.query))
       .toEqual([{ writerKey: 'x&page=99&writerKey=karim-nassar', page: '1', pageSize: '10' }]);
     expect(consoleErrors.filter((text) => !/status of 404/.test(text))).toEqual([]);
     consoleErrors.length = 0;
@@ -103,8 +98,8 @@ test.describe('an article body', () => {
     context.on('page', (opened) => popups.push(opened.url()));
 
     await openArticleWithBody(page, HOSTILE_BODY);
-    const article = onTop(page, 'post-article');
-    await expect(onTop(page, 'body-iframe')).toBeVisible();
+    const article = visible(page, 'post-article');
+    await expect(visible(page, 'body-iframe')).toBeVisible();
     await article.getByText('فقرة بمعالج نقر', { exact: true }).click();
     await article.getByText('رابط سكربت', { exact: true }).click();
     await article.getByText('رابط بيانات', { exact: true }).click();
@@ -146,12 +141,12 @@ test.describe('hostile article bodies on the article screen', () => {
         await route.fulfill({ response: reply, json: { ...post, content: html } });
       });
       await page.goto(`/news/${RICH.code}`);
-      const article = onTop(page, 'post-article');
+      const article = visible(page, 'post-article');
       const body = article.getByTestId('post-body').first();
-      await expect(body.or(onTop(page, 'post-page').getByText(ERROR_TEXT))).not.toBeEmpty({ timeout: 120_000 });
+      await expect(body.or(visible(page, 'post-page').getByText(ERROR_TEXT))).not.toBeEmpty({ timeout: 120_000 });
       const startedAfter = Date.now() - repliedAt;
       const end = article.getByText(END_TEXT, { exact: false }).last();
-      await expect(end.or(onTop(page, 'post-page').getByText(ERROR_TEXT))).toBeVisible({ timeout: 120_000 });
+      await expect(end.or(visible(page, 'post-page').getByText(ERROR_TEXT))).toBeVisible({ timeout: 120_000 });
       const shownAfter = Date.now() - repliedAt;
       await expect(end, 'the body, not its error state').toBeVisible();
       await page.waitForTimeout(500);
@@ -204,7 +199,7 @@ test.describe('the YouTube player of a video article', () => {
 
     // Still the app's page, at the article's own address.
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/[^?]*/${fixtureCodes.posts.youtube}$`));
-    await expect(onTop(page, 'youtube-header')).toBeVisible();
+    await expect(visible(page, 'youtube-header')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('acceptedTerms'))).toBe('true');
     expect(popups).toEqual([]);
     // The browser reports the refused navigation itself.

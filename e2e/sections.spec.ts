@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FIRST_SECTION, openHome } from './support/home';
+import { sectionHeading } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Posts of the demo back-end's first home sections.
@@ -15,14 +17,6 @@ const SQUARE = [
   { code: 'vn1050', title: 'المنتخب الوطني يستعد لتصفيات كأس العالم بمعسكر في إسبانيا' },
 ];
 const HEALTH_TAB_POST = { code: 'vn1015', title: 'عيادات متنقلة تجوب القرى النائية' };
-
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).first();
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('homepage')).toBeVisible({ timeout: 20_000 });
-  await expect(heading(page, 'أبرز الأخبار')).toBeVisible();
-}
 
 /** Drags across `target` with the mouse; in Arabic the next page comes in from the left. */
 async function swipe(page: Page, target: Locator, direction: 'next' | 'previous') {
@@ -80,7 +74,7 @@ test.describe('home sections', () => {
     await openHome(page);
     const carousel = page.getByTestId('carousel-square').first();
     await carousel.scrollIntoViewIfNeeded();
-    await expect(heading(page, 'رياضة')).toHaveCount(0);
+    await expect(sectionHeading(page, 'رياضة')).toHaveCount(0);
     await expect.poll(() => squarePostOnShow(carousel)).toBe(0);
 
     // Auto-play: the next post within one period.
@@ -133,7 +127,7 @@ test.describe('home sections', () => {
 
   test('a section title opens the listing of its category', async ({ page, demo }) => {
     await openHome(page);
-    await heading(page, 'أبرز الأخبار').click();
+    await sectionHeading(page, FIRST_SECTION).click();
     await expect.poll(async () => (await demo.requests('/api/Posts/category')).map((entry) => entry.query.key)).toContain('news');
   });
 });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { fixtureCodes } from '../server/fixtures/codes';
 import { e2eUrls } from './support/ports';
+import { homeShown } from './support/home';
+import { visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // The web build as a web app: an address for every screen, the browser's Back, Forward and
@@ -18,14 +20,11 @@ function forgetFailedLoads(consoleErrors: string[]) {
   consoleErrors.splice(0, consoleErrors.length, ...kept);
 }
 
-/** The screen on top: screens underneath stay in the page, hidden. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const addressOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-const homeShown = (page: Page) => expect(onTop(page, 'homepage')).toBeVisible({ timeout: 20_000 });
 
 interface Row {
   /** The address as typed. */
@@ -51,32 +50,32 @@ const ROWS: readonly Row[] = [
   {
     address: `/search?q=${encodeURIComponent(fixtureCodes.searchWord)}`,
     shows: async (page) => {
-      await expect(onTop(page, 'search-results')).toBeVisible({ timeout: 20_000 });
+      await expect(visible(page, 'search-results')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue(
         fixtureCodes.searchWord,
       );
     },
   },
-  { address: '/search', shows: (page) => expect(onTop(page, 'search-filters')).toBeVisible({ timeout: 20_000 }) },
+  { address: '/search', shows: (page) => expect(visible(page, 'search-filters')).toBeVisible({ timeout: 20_000 }) },
   {
     address: '/category?code=sports',
     shows: async (page) => {
-      await expect(onTop(page, 'listing')).toBeVisible({ timeout: 20_000 });
-      await expect(onTop(page, 'topbar').getByText('رياضة', { exact: true })).toBeVisible();
+      await expect(visible(page, 'listing')).toBeVisible({ timeout: 20_000 });
+      await expect(visible(page, 'topbar').getByText('رياضة', { exact: true })).toBeVisible();
     },
   },
-  { address: '/tag?code=climate', shows: (page) => expect(onTop(page, 'listing')).toBeVisible({ timeout: 20_000 }) },
+  { address: '/tag?code=climate', shows: (page) => expect(visible(page, 'listing')).toBeVisible({ timeout: 20_000 }) },
   {
     address: '/videos',
     shows: async (page) => {
-      await expect(onTop(page, 'listing')).toBeVisible({ timeout: 20_000 });
-      await expect(onTop(page, 'navbar-video')).toHaveAttribute('aria-current', 'page');
+      await expect(visible(page, 'listing')).toBeVisible({ timeout: 20_000 });
+      await expect(visible(page, 'navbar-video')).toHaveAttribute('aria-current', 'page');
     },
   },
-  { address: '/page?destination=about-us', shows: (page) => expect(onTop(page, 'static-page')).toBeVisible({ timeout: 20_000 }) },
-  { address: '/breaking', shows: (page) => expect(onTop(page, 'breaking-news')).toBeVisible({ timeout: 20_000 }) },
-  { address: '/bookmarks', shows: (page) => expect(onTop(page, 'bookmarks')).toBeVisible({ timeout: 20_000 }) },
-  { address: '/settings', shows: (page) => expect(onTop(page, 'options-page')).toBeVisible({ timeout: 20_000 }) },
+  { address: '/page?destination=about-us', shows: (page) => expect(visible(page, 'static-page')).toBeVisible({ timeout: 20_000 }) },
+  { address: '/breaking', shows: (page) => expect(visible(page, 'breaking-news')).toBeVisible({ timeout: 20_000 }) },
+  { address: '/bookmarks', shows: (page) => expect(visible(page, 'bookmarks')).toBeVisible({ timeout: 20_000 }) },
+  { address: '/settings', shows: (page) => expect(visible(page, 'options-page')).toBeVisible({ timeout: 20_000 }) },
 ];
 
 test.describe('addresses', () => {
@@ -109,17 +108,17 @@ test.describe('addresses', () => {
 
   test('the home tabs have their addresses, switched in place', async ({ page }) => {
     await page.goto('/trending');
-    await expect(onTop(page, 'trending-page')).toBeVisible({ timeout: 20_000 });
-    await expect(onTop(page, 'home-tab-trending')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'trending-page')).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page, 'home-tab-trending')).toHaveAttribute('aria-selected', 'true');
 
-    await onTop(page, 'home-tab-latest').click();
+    await visible(page, 'home-tab-latest').click();
     await expect.poll(() => addressOf(page)).toBe('/latest');
     await page.reload();
-    await expect(onTop(page, 'latest-news')).toBeVisible({ timeout: 20_000 });
-    await expect(onTop(page, 'home-tab-latest')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(page, 'latest-news')).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page, 'home-tab-latest')).toHaveAttribute('aria-selected', 'true');
 
     // A tab is no new screen: Back leaves the app as the phone's back does.
-    await onTop(page, 'home-tab-home').click();
+    await visible(page, 'home-tab-home').click();
     await expect.poll(() => addressOf(page)).toBe('/');
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
@@ -130,30 +129,30 @@ test.describe('addresses', () => {
     await homeShown(page);
     expect(addressOf(page)).toBe('/');
 
-    await onTop(page, 'navbar-search').click();
-    await expect(onTop(page, 'search-filters')).toBeVisible();
+    await visible(page, 'navbar-search').click();
+    await expect(visible(page, 'search-filters')).toBeVisible();
     await expect.poll(() => addressOf(page)).toBe('/search');
-    await onTop(page, 'navbar-bookmarks').click();
-    await expect(onTop(page, 'bookmarks')).toBeVisible();
+    await visible(page, 'navbar-bookmarks').click();
+    await expect(visible(page, 'bookmarks')).toBeVisible();
     await expect.poll(() => addressOf(page)).toBe('/bookmarks');
-    await onTop(page, 'navbar-video').click();
+    await visible(page, 'navbar-video').click();
     await expect.poll(() => addressOf(page)).toBe('/videos');
     // The bar's own screen on top: a second tap opens nothing and writes no entry.
-    await onTop(page, 'navbar-video').click();
-    await onTop(page, 'navbar-settings').click();
-    await expect(onTop(page, 'options-page')).toBeVisible();
+    await visible(page, 'navbar-video').click();
+    await visible(page, 'navbar-settings').click();
+    await expect(visible(page, 'options-page')).toBeVisible();
     await expect.poll(() => addressOf(page)).toBe('/settings');
 
     // The app's own back and the browser's Back step through the same screens.
-    await onTop(page, 'topbar-back').click();
+    await visible(page, 'topbar-back').click();
     await expect.poll(() => addressOf(page)).toBe('/videos');
     await page.goBack();
-    await expect(onTop(page, 'bookmarks')).toBeVisible();
+    await expect(visible(page, 'bookmarks')).toBeVisible();
     expect(addressOf(page)).toBe('/bookmarks');
     await page.goBack();
-    await expect(onTop(page, 'search-filters')).toBeVisible();
+    await expect(visible(page, 'search-filters')).toBeVisible();
     await page.goForward();
-    await expect(onTop(page, 'bookmarks')).toBeVisible();
+    await expect(visible(page, 'bookmarks')).toBeVisible();
     expect(addressOf(page)).toBe('/bookmarks');
 
     // An article from the bookmarks' neighbour, the home feed, then its writer.
@@ -170,7 +169,7 @@ test.describe('addresses', () => {
     // Home on the bar clears the stack: Back then leaves the app, as the phone's back would.
     await page.goForward();
     await expect(heading(page, RICH.title)).toBeVisible();
-    await onTop(page, 'navbar-home').click();
+    await visible(page, 'navbar-home').click();
     await homeShown(page);
     await expect.poll(() => addressOf(page)).toBe('/');
     await page.goBack();
@@ -179,7 +178,7 @@ test.describe('addresses', () => {
 
   test('the search screen keeps the query last searched in its address, and a reload searches it again', async ({ page, demo }) => {
     await page.goto('/search');
-    await expect(onTop(page, 'search-filters')).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page, 'search-filters')).toBeVisible({ timeout: 20_000 });
     const field = page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first();
     await field.fill(fixtureCodes.searchWord);
     await expect.poll(() => addressOf(page)).toBe(`/search?q=${encodeURIComponent(fixtureCodes.searchWord)}`);
@@ -201,13 +200,13 @@ test.describe('addresses', () => {
     await expect(heading(page, RICH.title)).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => addressOf(page)).toMatch(new RegExp(`local/${RICH.code}$`));
     const article = addressOf(page);
-    const picture = onTop(page, 'body-image').first();
+    const picture = visible(page, 'body-image').first();
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
-    await expect(onTop(page, 'image-viewer')).toBeVisible();
+    await expect(visible(page, 'image-viewer')).toBeVisible();
     expect(addressOf(page)).toBe(article);
     await page.goBack();
-    await expect(onTop(page, 'image-viewer')).toHaveCount(0);
+    await expect(visible(page, 'image-viewer')).toHaveCount(0);
     await expect(heading(page, RICH.title)).toBeVisible();
     expect(addressOf(page)).toBe(article);
   });
@@ -239,8 +238,8 @@ test.describe('a new reader at an address', () => {
     const page = await context.newPage();
     await seedPreferences(page, { acceptedTerms: true });
     await page.goto('/category?code=sports');
-    await expect(onTop(page, 'listing')).toBeVisible({ timeout: 20_000 });
-    await onTop(page, 'topbar-back').click();
+    await expect(visible(page, 'listing')).toBeVisible({ timeout: 20_000 });
+    await visible(page, 'topbar-back').click();
     await homeShown(page);
     expect(addressOf(page)).toBe('/');
     await context.close();
@@ -350,11 +349,11 @@ test.describe('repeat visit', () => {
     await context.setOffline(true);
     await page.goto(`/author/${WRITER.code}`);
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(onTop(page, 'writer-posts')).toBeVisible({ timeout: 20_000 });
-    await expect(onTop(page, 'writer-posts').getByText(CONNECTION, { exact: true })).toBeVisible();
+    await expect(visible(page, 'writer-posts')).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page, 'writer-posts').getByText(CONNECTION, { exact: true })).toBeVisible();
     await page.goBack();
     await homeShown(page);
-    await expect(onTop(page, 'home-feed').getByText(ERROR, { exact: true })).toBeVisible();
+    await expect(visible(page, 'home-feed').getByText(ERROR, { exact: true })).toBeVisible();
     forgetFailedLoads(consoleErrors);
 
     // Back online, every screen asks the back-end afresh.

@@ -8,3 +8,8 @@ export type { LoggedRequest } from '../../server/testing/demoClient';
 export type Fault = FaultKind;
 
 export const demo = demoClient(e2eUrls.api);
+
+/** The `method` requests (GET unless told) under `pathPrefix` that reached the back-end; the browser's CORS checks are left out. */
+export async function requested(pathPrefix?: string, method = 'GET') {
+  return (await demo.requests(pathPrefix)).filter((entry) => entry.method === method);
+}

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { PostCard } from '#/components/cards/PostCard';
 import type { Section } from '#/models/section';
 import { redirectToPost } from '#/routing/routes';
 
-import { PageIndicator } from './PageIndicator';
-import { Pager, type PagerHandle } from './Pager';
+import { CarouselPages } from './CarouselPages';
+import type { PagerHandle } from './Pager';
 import { useFingerDown } from './useFingerDown';
-import { usePrefetchAfterFirstFrame } from './usePrefetchAfterFirstFrame';
 import { useScreenFocusReader } from './useScreenFocus';
 
 export const AUTO_PLAY_INTERVAL_MS = 4000;
@@ -19,11 +18,9 @@ const AUTO_PLAY_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 /** Square picture cards that turn by themselves every four seconds; it shows no title. */
 export function CarouselWithIndicator({ section }: { section: Section }) {
   const { posts } = section;
-  const [current, setCurrent] = useState(0);
   const pager = useRef<PagerHandle>(null);
   const isOnTop = useScreenFocusReader();
   const finger = useFingerDown();
-  usePrefetchAfterFirstFrame(posts.map((post) => post.image));
 
   // The timer stops while a finger is down and starts a fresh period when it is lifted.
   useEffect(() => {
@@ -38,30 +35,24 @@ export function CarouselWithIndicator({ section }: { section: Section }) {
 
   return (
     <View testID="carousel-square" style={styles.block} {...finger.handlers}>
-      <Pager
-        ref={pager}
-        count={posts.length}
+      <CarouselPages
+        pagerRef={pager}
+        posts={posts}
         wrap={posts.length >= 2}
         square
         enlargeCenter
-        onPageChange={setCurrent}
-        renderPage={(index) => {
-          const post = posts[index];
-          return (
-            <PostCard
-              image={post.image}
-              title={post.title}
-              onPress={() => redirectToPost(post.uniqueCode)}
-              borderRadius={4}
-              categorySlug={post.category?.uniqueCode ?? ''}
-              categoryTitle={post.category?.title ?? ''}
-            />
-          );
-        }}
+        dotsOver={styles.indicator}
+        card={(post) => (
+          <PostCard
+            image={post.image}
+            title={post.title}
+            onPress={() => redirectToPost(post.uniqueCode)}
+            borderRadius={4}
+            categorySlug={post.category?.uniqueCode ?? ''}
+            categoryTitle={post.category?.title ?? ''}
+          />
+        )}
       />
-      <View pointerEvents="box-none" style={styles.indicator}>
-        <PageIndicator count={posts.length} current={current} />
-      </View>
     </View>
   );
 }

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PostCardSeparateTitle } from '#/components/cards/PostCardSeparateTitle';
-import { ClickableTitle } from '#/components/sections/ClickableTitle';
+import { SectionTitle } from '#/components/sections/SectionTitle';
 import { CC, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
 import type { Section } from '#/models/section';
-import { redirectToPost } from '#/routing/routes';
 
+import { BoxedPostPage } from './BoxedPostPage';
 import { Pager, type PagerHandle } from './Pager';
 import { usePrefetchAfterFirstFrame } from './usePrefetchAfterFirstFrame';
 
@@ -32,14 +31,7 @@ export function TabbedSectionWidget({ section }: { section: Section }) {
 
   return (
     <View testID="tabbed-section" style={styles.column}>
-      {section.showTitle && (
-        <ClickableTitle
-          targetType={section.targetType}
-          targetSlug={section.targetSlug}
-          title={section.title}
-          clickable={section.clickableTitle}
-        />
-      )}
+      <SectionTitle section={section} />
       <View style={styles.gapAbove} />
       {posts.length > 0 && (
         <>
@@ -58,20 +50,7 @@ export function TabbedSectionWidget({ section }: { section: Section }) {
             count={posts.length}
             wrap={false}
             onPageChange={setSelected}
-            renderPage={(index) => {
-              const post = posts[index];
-              return (
-                <PostCardSeparateTitle
-                  image={post.image}
-                  title={post.title}
-                  onPress={() => redirectToPost(post.uniqueCode)}
-                  boxed
-                  maxLines={2}
-                  titleSize={20}
-                  isVideo={post.type === 'video'}
-                />
-              );
-            }}
+            renderPage={(index) => <BoxedPostPage post={posts[index]} />}
           />
         </>
       )}

@@ -5,9 +5,7 @@ import type { Section } from '#/models/section';
 import { redirectToPost } from '#/routing/routes';
 
 import { PostInkwellStrip } from './PrototypeHeight';
-import { openSectionTarget } from './sectionTarget';
-import { SquaredDivider } from './SquaredDivider';
-import { TitleTapArea } from './TitleTapArea';
+import { SectionTitle } from './SectionTitle';
 
 interface Props {
   section: Section;
@@ -23,21 +21,7 @@ export function HorizontalSectionWidget({ section, backgroundColor, textColor }:
 
   return (
     <View testID="horizontal-section" style={[styles.block, coloured && { backgroundColor }]}>
-      {section.showTitle && (
-        <TitleTapArea onPress={() => openSectionTarget(section.targetType, section.targetSlug, section.clickableTitle)}>
-          {coloured ? (
-            <SquaredDivider
-              title={section.title}
-              backgroundColor="transparent"
-              verticalInset={0}
-              horizontalInset={0}
-              titleColor={textColor}
-            />
-          ) : (
-            <SquaredDivider title={section.title} verticalInset={10} titleColor={textColor} />
-          )}
-        </TitleTapArea>
-      )}
+      <SectionTitle section={section} titleColor={textColor} onColouredBlock={coloured} />
       {/* An empty section keeps only its title: there is no first post to size a strip by. */}
       {posts.length === 1 ? (
         <PostCardSeparateTitle

@@ -5,7 +5,7 @@ import { LargePostCard } from '#/components/cards/LargePostCard';
 import { RegularPostBackgroundWidget } from '#/components/cards/RegularPostBackgroundWidget';
 import type { Section } from '#/models/section';
 
-import { ClickableTitle } from './ClickableTitle';
+import { SectionTitle } from './SectionTitle';
 
 interface Props {
   section: Section;
@@ -19,14 +19,7 @@ export function PostListWidget({ section }: Props) {
 
   return (
     <View testID="highlight-section" style={styles.column}>
-      {section.showTitle && (
-        <ClickableTitle
-          targetType={section.targetType}
-          targetSlug={section.targetSlug}
-          title={section.title}
-          clickable={section.clickableTitle}
-        />
-      )}
+      <SectionTitle section={section} />
       {lead !== undefined && <LargePostCard post={lead} backgroundColor="transparent" compact titleSize={26} titleWeight="800" />}
       {beside.map((post, index) => (
         <RegularPostBackgroundWidget key={`${post.uniqueCode}-${index}`} post={post} />

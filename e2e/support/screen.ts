@@ -1,0 +1,29 @@
+import type { Locator, Page } from '@playwright/test';
+
+// What a reader sees of the screen on top: screens underneath stay in the page, hidden.
+
+/** The element with `testId` on the screen on top. */
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Text shown whole on the screen on top (or within `scope`). */
+export const text = (scope: Page | Locator, value: string) => scope.getByText(value, { exact: true }).filter({ visible: true });
+
+/** An entry of the bottom bar of the screen on top. */
+export const navItem = (page: Page, item: string) => visible(page, `navbar-${item}`);
+
+/** The first heading of a section titled `title`; `shownOnly` passes over those of the screens underneath. */
+export function sectionHeading(page: Page, title: string, { shownOnly = false } = {}) {
+  const headings = page.getByRole('heading', { name: title, exact: true });
+  return (shownOnly ? headings.filter({ visible: true }) : headings).first();
+}
+
+/** Scrolls `list` with the mouse wheel, `wheelPx` a turn, until `done` holds (at most 60 turns). */
+export async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>, { wheelPx = 900 } = {}) {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 60 && !(await done()); step += 1) {
+    await page.mouse.wheel(0, wheelPx);
+    await page.waitForTimeout(150);
+  }
+}
