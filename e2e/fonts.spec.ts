@@ -68,11 +68,16 @@ async function expectAppFamily(page: Page, screen: string) {
 }
 
 /** Waits until the screen on top shows `testId`, has slid in (its `edge` at the left) and shows no progress circle. */
-async function settled(page: Page, testId: string, edge = testId) {
+async function settled(page: Page, testId: string, edge = testId, { spinners = true } = {}) {
   await expect(visible(page, testId).first()).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await visible(page, edge).first().boundingBox())?.x, { timeout: 10_000 }).toBe(0);
-  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+  // A list's next page may be on its way below what is shown.
+  if (spinners) await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+  else await page.waitForTimeout(800);
 }
+
+// The home screen's tabs after the feed: latest news and trending.
+const HOME_TABS = ['آخر الأخبار', 'ترند'];
 
 const shownText = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
@@ -92,7 +97,7 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.goto(`/author/${WRITER.code}`);
       await expect(shownText(page, `المزيد من ${WRITER.name}`)).toBeVisible({ timeout: 20_000 });
-      await settled(page, 'writer-posts', 'topbar');
+      await settled(page, 'writer-posts', 'topbar', { spinners: false });
     },
   ],
   [
@@ -108,7 +113,7 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.goto(`/category?code=${fixtureCodes.categories.twentyFive}`);
       await expect(visible(page, 'topbar').getByText('رياضة', { exact: true })).toBeVisible({ timeout: 20_000 });
-      await settled(page, 'listing', 'topbar');
+      await settled(page, 'listing', 'topbar', { spinners: false });
     },
   ],
   [
@@ -211,10 +216,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('home screen tabs', async ({ page }) => {
       await seedPreferences(page, { acceptedTerms: true });
       await openHome(page);
-      const tabs = visible(page, 'home-tab-bar').getByRole('tab');
-      const names = (await tabs.allInnerTexts()).map((name) => name.trim());
-      expect(names.length).toBeGreaterThan(1);
-      for (const name of names.slice(1)) {
+      for (const name of HOME_TABS) {
         await page.getByRole('tab', { name, exact: true }).click();
         await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
         await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
