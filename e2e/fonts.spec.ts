@@ -14,6 +14,8 @@ const APP_FAMILY = 'FrutigerLTArabic';
 const ICON_FAMILIES = ['ionicons', 'material', 'FontAwesome', 'FontAwesome5Free-Solid', 'FontAwesome6Brands-Regular'];
 
 const RICH = { code: fixtureCodes.posts.richArticle, title: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية' };
+// A live article: its events and its tag chips.
+const LIVE = { code: fixtureCodes.posts.live[1] };
 const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
 
 interface Drawn {
@@ -23,7 +25,7 @@ interface Drawn {
 }
 
 /**
- * The texts shown on the screen on top: each element holding text of its own (or an input's
+ * The texts of the screen on top, scrolled to or not: each element holding text of its own (or an input's
  * value or placeholder), with the first family of its computed font and its weight.
  */
 function shownTexts(page: Page): Promise<Drawn[]> {
@@ -32,7 +34,6 @@ function shownTexts(page: Page): Promise<Drawn[]> {
     const onScreen = (element: Element) => {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
-      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
       return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     };
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
@@ -89,6 +90,14 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.goto(`/news/${RICH.code}`);
       await expect(page.getByRole('heading', { name: RICH.title, exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+      await settled(page, 'post-page');
+    },
+  ],
+  [
+    'live article',
+    async (page) => {
+      await page.goto(`/news/${LIVE.code}`);
+      await expect(visible(page, 'post-event').first()).toBeAttached({ timeout: 20_000 });
       await settled(page, 'post-page');
     },
   ],
