@@ -1,6 +1,18 @@
 import type { TextStyle } from 'react-native';
 
+import { FONT_FAMILY } from './fontFamily';
 import { ACCENT, type AppTheme } from './theme';
+
+export type FontWeight = NonNullable<TextStyle['fontWeight']>;
+
+/**
+ * The app's family at a size and weight, plus a colour when the style has a fixed one; every
+ * text style starts here. A text without a family falls back to the platform's own face.
+ * On Android the one family holds every weight (app.config.ts), so the weight picks the file.
+ */
+export function appText(fontSize: number, fontWeight: FontWeight = '400', color?: string): TextStyle {
+  return color === undefined ? { fontFamily: FONT_FAMILY, fontSize, fontWeight } : { fontFamily: FONT_FAMILY, fontSize, fontWeight, color };
+}
 
 /** Small body text (links of the first-run sentence and the like); accent when highlighted. */
 export function getCustomTextStyle(theme: AppTheme, highlight: boolean): TextStyle {

@@ -1,10 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILY } from '#/design/fontFamily';
-
-type Weight = NonNullable<TextStyle['fontWeight']>;
+import { appText, type FontWeight } from '#/design/text';
 
 /** The app's family at a size, weight and colour; every card text starts here. */
-export function cardText(fontSize: number, fontWeight: Weight, color: string): TextStyle {
-  return { fontFamily: FONT_FAMILY, fontSize, fontWeight, color };
+export function cardText(fontSize: number, fontWeight: FontWeight, color: string): TextStyle {
+  return appText(fontSize, fontWeight, color);
 }

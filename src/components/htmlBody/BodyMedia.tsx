@@ -5,6 +5,7 @@ import { useEvent } from 'expo';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { appText } from '#/design/text';
 
 import { bodyResourceAddress } from './bodyAddress';
 
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   playButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   track: { flex: 1, height: 4, borderRadius: 2, marginHorizontal: 8, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
   played: { height: 4, backgroundColor: '#ffc000' },
-  time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6, fontVariant: ['tabular-nums'] },
+  time: { ...appText(12, '400', '#FFFFFF'), marginHorizontal: 6, fontVariant: ['tabular-nums'] },
 });

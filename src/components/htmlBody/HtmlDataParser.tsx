@@ -8,6 +8,7 @@ import { CC, useColor } from '#/design/colors';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { usePainted } from '#/lib/afterPaint';
 import { pushPageWithNoTransition } from '#/routing/routes';
+import { appText } from '#/design/text';
 
 import { pictureAddress } from './bodyAddress';
 import { bodyOf, elementsNamed, parseHtml, textContent } from './html';
@@ -81,7 +82,7 @@ export function HtmlDataParser({ html, code }: Props) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  lead: { fontSize: 16 },
+  lead: appText(16),
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   },
   // The space sits on the picture's left whichever way the row runs.
   picture: { borderRadius: 4, marginLeft: 10 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', padding: 8 },
+  title: { ...appText(16, '700'), flex: 1, padding: 8 },
 });

@@ -3,6 +3,7 @@ import MaterialIcons from '#/design/icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
+import { appText } from '#/design/text';
 
 export interface QuoteLines {
   /** The non-empty lines of the first half, shown above the line. */
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     alignItems: 'flex-start',
   },
-  line: { color: '#FFFFFF', fontSize: 16, alignSelf: 'stretch' },
+  line: { ...appText(16, '400', '#FFFFFF'), alignSelf: 'stretch' },
   // A 20-high band with a 1-wide white line through its middle.
   divider: {
     alignSelf: 'stretch',

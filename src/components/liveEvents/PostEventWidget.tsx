@@ -9,6 +9,7 @@ import { Spinner } from '#/components/status/Spinner';
 import { CC, useColor } from '#/design/colors';
 import { formatDate } from '#/lib/dates';
 import type { PostEvent } from '#/models/postEvent';
+import { appText } from '#/design/text';
 
 import { LiveEvents, type FetchEvents } from './liveEvents';
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   loading: { marginVertical: 10 },
   card: { marginVertical: 10, padding: 10, alignItems: 'stretch' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  date: { fontSize: 12, color: GREY },
-  title: { fontSize: 16, fontWeight: '700', marginTop: 10, marginBottom: 5 },
+  date: appText(12, '400', GREY),
+  title: { ...appText(16, '700'), marginTop: 10, marginBottom: 5 },
   divider: { height: 1, backgroundColor: '#9E9E9E', marginTop: 10 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CC, useColor } from '#/design/colors';
 import type { Tag } from '#/models/post';
 import { redirectToTag } from '#/routing/routes';
+import { appText } from '#/design/text';
 
 export function TagsWidget({ tags }: { tags: readonly Tag[] | null }) {
   const fill = useColor(CC.field);
@@ -29,5 +30,5 @@ export function TagsWidget({ tags }: { tags: readonly Tag[] | null }) {
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 4, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  label: { fontSize: 14 },
+  label: appText(14),
 });

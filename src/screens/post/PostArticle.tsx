@@ -11,6 +11,7 @@ import { PostEventWidget } from '#/components/liveEvents/PostEventWidget';
 import { TagsWidget } from '#/components/tags/TagsWidget';
 import { VisibilityDetector } from '#/components/visibility/VisibilityDetector';
 import { CC, useColor } from '#/design/colors';
+import { appText } from '#/design/text';
 import { tr } from '#/i18n/translate';
 import { formatDateInEnglishNumbers } from '#/lib/dates';
 import type { Post } from '#/models/post';
@@ -114,13 +115,13 @@ export function PostArticle(props: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   space: { aspectRatio: 16 / 9 },
-  category: { fontSize: 15, marginTop: 8 },
+  category: { ...appText(15), marginTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   // Without a category line the title keeps the same distance from the header.
   titleAfterHeader: { marginTop: 12 },
-  title: { flex: 1, fontSize: 22, fontWeight: '900' },
+  title: { ...appText(22, '900'), flex: 1 },
   divider: { height: 1, marginVertical: 7.5, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
-  date: { fontSize: 14 },
+  date: appText(14),
   gap: { height: 20 },
   tags: { marginVertical: 10 },
   end: { height: 100 },

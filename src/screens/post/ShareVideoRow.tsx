@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '#/i18n/translate';
 import { shareContent } from '#/routing/outbound';
+import { appText } from '#/design/text';
 
 import { videoShareText } from './youtube';
 
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  label: { color: '#FFFFFF', fontSize: 17 },
+  label: appText(17, '400', '#FFFFFF'),
 });

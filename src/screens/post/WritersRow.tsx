@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CC, useColor } from '#/design/colors';
+import { appText } from '#/design/text';
 import { tr } from '#/i18n/translate';
 import type { PostWriter } from '#/models/writer';
 import { redirectToWriter } from '#/routing/routes';
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   overlap: { marginStart: -5 },
   avatarImage: { width: AVATAR, height: AVATAR },
   names: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  name: { fontSize: 14, fontWeight: '700' },
+  name: appText(14, '700'),
 });
