@@ -27,3 +27,33 @@ export async function scrollUntil(page: Page, list: Locator, done: () => Promise
     await page.waitForTimeout(150);
   }
 }
+
+/** How far the scrolling element of `list` (the list itself or the first one inside it) is scrolled. */
+export async function scrollOffset(list: Locator) {
+  return list.evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    return scroller?.scrollTop ?? 0;
+  });
+}
+
+/**
+ * The article card of `list` standing nearest the middle of the screen, whole on screen: its
+ * title (its name to a screen reader) and its top.
+ */
+export async function middleCard(list: Locator) {
+  return list.evaluate((element) => {
+    const middle = window.innerHeight / 2;
+    const listBox = element.getBoundingClientRect();
+    const cards = [...element.querySelectorAll('[role="button"][aria-label]')].map((node) => ({
+      name: node.getAttribute('aria-label') ?? '',
+      box: node.getBoundingClientRect(),
+    }));
+    const whole = cards.filter(
+      ({ box }) => box.height > 40 && box.top >= listBox.top && box.bottom <= listBox.bottom && box.left >= 0 && box.right <= window.innerWidth,
+    );
+    whole.sort((a, b) => Math.abs((a.box.top + a.box.bottom) / 2 - middle) - Math.abs((b.box.top + b.box.bottom) / 2 - middle));
+    const card = whole[0];
+    if (card === undefined) throw new Error('no whole card on screen');
+    return { name: card.name, top: Math.round(card.box.top) };
+  });
+}
