@@ -39,9 +39,11 @@ const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>
 
 /** The on-screen top of the card named `name` nearest `near`, or null when none is drawn on screen. */
 async function cardTop(list: Locator, name: string, near: number) {
-  const boxes = await list.getByRole('button', { name, exact: true }).evaluateAll((nodes) =>
-    nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight),
-  );
+  const boxes = await list
+    .getByRole('button', { name, exact: true })
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight),
+    );
   const tops = boxes.map((box) => Math.round(box.top)).sort((a, b) => Math.abs(a - near) - Math.abs(b - near));
   return tops[0] ?? null;
 }
@@ -58,10 +60,10 @@ test.describe('the place kept in a list after an article', () => {
         await demo.repeatSections(4);
         await open(page);
         const list = visible(page, testId);
-        const places: string[] = [];
+        const places: { depth: number; before: number; after: number | null }[] = [];
         for (const depth of DEPTHS) {
           await scrollUntil(page, list, async () => (await scrollOffset(list)) >= depth, { wheelPx: 400 });
-          const reached = await scrollOffset(list);
+          const reached = Math.round(await scrollOffset(list));
           if (reached < depth) break; // the list ends before this depth
           await page.waitForTimeout(300);
           const card = await middleCard(list);
@@ -70,13 +72,14 @@ test.describe('the place kept in a list after an article', () => {
           await goBack(page);
           await expect(list).toBeVisible();
           await page.waitForTimeout(300);
-          const after = await cardTop(list, card.name, card.top);
-          places.push(`${Math.round(reached)} px: ${card.top} → ${after ?? 'off screen'}`);
-          expect(after, `the card at ${Math.round(reached)} px (${places.join('; ')})`).not.toBeNull();
-          expect(Math.abs(after! - card.top), `the card at ${Math.round(reached)} px (${places.join('; ')})`).toBeLessThanOrEqual(SLACK_PX);
+          places.push({ depth: reached, before: card.top, after: await cardTop(list, card.name, card.top) });
         }
-        console.log(`${name}, ${back}: ${places.join('; ')}`);
+        console.log(
+          `${name}, ${back}: ${places.map(({ depth, before, after }) => `${depth} px: ${before} → ${after ?? 'off screen'}`).join('; ')}`,
+        );
         expect(places.length, 'depths reached').toBeGreaterThan(1);
+        const moved = places.filter(({ before, after }) => after === null || Math.abs(after - before) > SLACK_PX);
+        expect(moved, 'cards not where they were').toEqual([]);
       });
     }
   }

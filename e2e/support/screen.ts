@@ -31,7 +31,7 @@ export async function scrollUntil(page: Page, list: Locator, done: () => Promise
 /** How far the scrolling element of `list` (the list itself or the first one inside it) is scrolled. */
 export async function scrollOffset(list: Locator) {
   return list.evaluate((element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1);
     return scroller?.scrollTop ?? 0;
   });
 }
@@ -44,12 +44,19 @@ export async function middleCard(list: Locator) {
   return list.evaluate((element) => {
     const middle = window.innerHeight / 2;
     const listBox = element.getBoundingClientRect();
-    const cards = [...element.querySelectorAll('[role="button"][aria-label]')].map((node) => ({
-      name: node.getAttribute('aria-label') ?? '',
+    const cards = Array.from(element.querySelectorAll('[role="button"]')).map((node) => ({
+      name: node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.trim(),
       box: node.getBoundingClientRect(),
     }));
+    // A card is named by its article's title, longer than any control's name.
     const whole = cards.filter(
-      ({ box }) => box.height > 40 && box.top >= listBox.top && box.bottom <= listBox.bottom && box.left >= 0 && box.right <= window.innerWidth,
+      ({ name, box }) =>
+        name.length >= 15 &&
+        box.height > 0 &&
+        box.top >= listBox.top &&
+        box.bottom <= listBox.bottom &&
+        box.left >= 0 &&
+        box.right <= window.innerWidth,
     );
     whole.sort((a, b) => Math.abs((a.box.top + a.box.bottom) / 2 - middle) - Math.abs((b.box.top + b.box.bottom) / 2 - middle));
     const card = whole[0];
