@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openHome } from './support/home';
-import { middleCard, scrollOffset, scrollUntil, visible } from './support/screen';
+import { cardsOnScreen, middleCard, scrollOffset, scrollUntil, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Back from an article, the list it was opened from stands as the reader left it: the card
 // tapped where it was on screen, however far down and however many pages were loaded.
-const DEPTHS = [800, 1600, 3200, 6400];
+const DEPTHS = [800, 1600, 2400, 3200, 6400];
 // Rounding of the layout, and a line the list may still settle by.
 const SLACK_PX = 4;
 const BACKS = {
@@ -37,15 +37,10 @@ const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>
   },
 ];
 
-/** The on-screen top of the card named `name` nearest `near`, or null when none is drawn on screen. */
+/** The on-screen top of the card named `name` nearest `near`, or null when none is drawn in the window. */
 async function cardTop(list: Locator, name: string, near: number) {
-  const boxes = await list
-    .getByRole('button', { name, exact: true })
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getBoundingClientRect()).filter((box) => box.height > 0 && box.bottom > 0 && box.top < window.innerHeight),
-    );
-  const tops = boxes.map((box) => Math.round(box.top)).sort((a, b) => Math.abs(a - near) - Math.abs(b - near));
-  return tops[0] ?? null;
+  const tops = (await cardsOnScreen(list)).filter((card) => card.name === name).map((card) => card.top);
+  return tops.sort((a, b) => Math.abs(a - near) - Math.abs(b - near))[0] ?? null;
 }
 
 test.describe('the place kept in a list after an article', () => {
@@ -66,8 +61,9 @@ test.describe('the place kept in a list after an article', () => {
           const reached = Math.round(await scrollOffset(list));
           if (reached < depth) break; // the list ends before this depth
           await page.waitForTimeout(300);
-          const card = await middleCard(list);
-          await list.getByRole('button', { name: card.name, exact: true }).filter({ visible: true }).first().click();
+          const card = await middleCard(page, list);
+          // Tapped where the reader sees it.
+          await page.mouse.click((card.left + card.right) / 2, (card.top + card.bottom) / 2);
           await expect(visible(page, 'post-page')).toBeVisible();
           await goBack(page);
           await expect(list).toBeVisible();

@@ -37,30 +37,28 @@ export async function scrollOffset(list: Locator) {
 }
 
 /**
- * The article card of `list` standing nearest the middle of the screen, whole on screen: its
- * title (its name to a screen reader) and its top.
+ * The article cards of `list` drawn in the window: each named by its article's title (its name to
+ * a screen reader, longer than any control's), with its box and whether it is on screen whole.
  */
-export async function middleCard(list: Locator) {
+export async function cardsOnScreen(list: Locator) {
   return list.evaluate((element) => {
-    const middle = window.innerHeight / 2;
     const listBox = element.getBoundingClientRect();
-    const cards = Array.from(element.querySelectorAll('[role="button"]')).map((node) => ({
-      name: node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.trim(),
-      box: node.getBoundingClientRect(),
-    }));
-    // A card is named by its article's title, longer than any control's name.
-    const whole = cards.filter(
-      ({ name, box }) =>
-        name.length >= 15 &&
-        box.height > 0 &&
-        box.top >= listBox.top &&
-        box.bottom <= listBox.bottom &&
-        box.left >= 0 &&
-        box.right <= window.innerWidth,
-    );
-    whole.sort((a, b) => Math.abs((a.box.top + a.box.bottom) / 2 - middle) - Math.abs((b.box.top + b.box.bottom) / 2 - middle));
-    const card = whole[0];
-    if (card === undefined) throw new Error('no whole card on screen');
-    return { name: card.name, top: Math.round(card.box.top) };
+    return Array.from(element.querySelectorAll('[role="button"]'))
+      .map((node) => {
+        const { top, bottom, left, right } = node.getBoundingClientRect();
+        const name = node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.trim();
+        const whole = top >= listBox.top && bottom <= listBox.bottom && left >= 0 && right <= window.innerWidth;
+        return { name, top: Math.round(top), bottom: Math.round(bottom), left: Math.round(left), right: Math.round(right), whole };
+      })
+      .filter(({ name, top, bottom }) => name.length >= 15 && bottom > top && bottom > 0 && top < window.innerHeight);
   });
+}
+
+/** The article card of `list` whole on screen nearest the middle of the window. */
+export async function middleCard(page: Page, list: Locator) {
+  const middle = (page.viewportSize()?.height ?? 0) / 2;
+  const distance = ({ top, bottom }: { top: number; bottom: number }) => Math.abs((top + bottom) / 2 - middle);
+  const [card] = (await cardsOnScreen(list)).filter(({ whole }) => whole).sort((a, b) => distance(a) - distance(b));
+  if (card === undefined) throw new Error('no whole card on screen');
+  return card;
 }
