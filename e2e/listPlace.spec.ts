@@ -20,6 +20,14 @@ const BROAD_WORD = 'في';
 const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'the home feed', testId: 'home-feed', open: (page) => openHome(page) },
   {
+    name: 'the Latest tab',
+    testId: 'latest-news',
+    open: async (page) => {
+      await page.goto('/latest');
+      await expect(visible(page, 'latest-news').getByRole('button', { name: /./ }).first()).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
     name: 'a category',
     testId: 'listing',
     open: async (page) => {
