@@ -27,3 +27,38 @@ export async function scrollUntil(page: Page, list: Locator, done: () => Promise
     await page.waitForTimeout(150);
   }
 }
+
+/** How far the scrolling element of `list` (the list itself or the first one inside it) is scrolled. */
+export async function scrollOffset(list: Locator) {
+  return list.evaluate((element) => {
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1);
+    return scroller?.scrollTop ?? 0;
+  });
+}
+
+/**
+ * The article cards of `list` drawn in the window: each named by its article's title (its name to
+ * a screen reader, longer than any control's), with its box and whether it is on screen whole.
+ */
+export async function cardsOnScreen(list: Locator) {
+  return list.evaluate((element) => {
+    const listBox = element.getBoundingClientRect();
+    return Array.from(element.querySelectorAll('[role="button"]'))
+      .map((node) => {
+        const { top, bottom, left, right } = node.getBoundingClientRect();
+        const name = node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.trim();
+        const whole = top >= listBox.top && bottom <= listBox.bottom && left >= 0 && right <= window.innerWidth;
+        return { name, top: Math.round(top), bottom: Math.round(bottom), left: Math.round(left), right: Math.round(right), whole };
+      })
+      .filter(({ name, top, bottom }) => name.length >= 15 && bottom > top && bottom > 0 && top < window.innerHeight);
+  });
+}
+
+/** The article card of `list` whole on screen nearest the middle of the window. */
+export async function middleCard(page: Page, list: Locator) {
+  const middle = (page.viewportSize()?.height ?? 0) / 2;
+  const distance = ({ top, bottom }: { top: number; bottom: number }) => Math.abs((top + bottom) / 2 - middle);
+  const [card] = (await cardsOnScreen(list)).filter(({ whole }) => whole).sort((a, b) => distance(a) - distance(b));
+  if (card === undefined) throw new Error('no whole card on screen');
+  return card;
+}

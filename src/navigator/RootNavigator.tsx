@@ -8,6 +8,7 @@ import { startHomeRequest } from '#/data/earlyHomePage';
 import { preloadScreen } from '#/routing/preload';
 import type { RootStackParamList, ScreenName, Transition } from '#/routing/types';
 
+import { CoveredScreen, coveredScreenOptions } from './coveredScreen';
 import { ScreenErrorState } from './screenErrorState';
 import { screens } from './screens';
 
@@ -44,7 +45,10 @@ export function RootNavigator({ firstScreen, fontsReady = true, skipSplash = fal
   }, [firstScreen]);
 
   // A screen that throws shows its own error state with its bars; the other screens go on.
-  const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) =>
+  const screenLayout = ({ route, children }: { route: RouteProp<RootStackParamList>; children: ReactElement }) => (
+    <CoveredScreen>{screenContent(route, children)}</CoveredScreen>
+  );
+  const screenContent = (route: RouteProp<RootStackParamList>, children: ReactElement) =>
     fontsReady || route.name === 'Splash' ? (
       <ErrorBoundary
         name={`Screen ${route.name}`}
@@ -66,6 +70,7 @@ export function RootNavigator({ firstScreen, fontsReady = true, skipSplash = fal
       initialRouteName={skipSplash ? firstScreen : 'Splash'}
       screenLayout={screenLayout}
       screenOptions={({ route }) => ({
+        ...coveredScreenOptions,
         headerShown: false,
         animation: animationFor(route),
         contentStyle: { backgroundColor: colors.background },
