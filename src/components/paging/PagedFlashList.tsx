@@ -92,9 +92,9 @@ export function PagedFlashList<T>({
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
-  // A screen under another one is hidden, and a hidden list always seems scrolled to its end:
-  // it would page on to the last page unseen. Its pages wait until it is on top again, when a
-  // fresh copy of the items makes the list look at its end anew.
+  // A list under another screen must not page on unseen (a list that has lost its size seems
+  // scrolled to its end). Its pages wait until it is on top again, when a fresh copy of the items
+  // makes the list look at its end anew.
   const navigation = useContext(NavigationContext);
   const heldWhileCovered = useRef(false);
   const [recheck, setRecheck] = useState(0);
