@@ -105,8 +105,13 @@ const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(700);
     },
   },
-  ...(['الأقسام', 'الكتّاب'] as const).map((field) => ({
-    name: `option picker "${field}"`,
+  ...(
+    [
+      ['الأقسام', 'categories'],
+      ['الكتّاب', 'writers'],
+    ] as const
+  ).map(([field, picks]) => ({
+    name: `option picker of ${picks}`,
     open: async (page: Page) => {
       // From the sheet, or from the picker before it: a tap above closes the picker first.
       if ((await page.getByRole('checkbox').filter({ visible: true }).count()) > 0) {
@@ -164,32 +169,34 @@ const SCREENS: readonly Screen[] = [
 ];
 
 for (const width of WIDTHS) {
-  for (const appearance of APPEARANCES) {
-    test(`every screen fits ${width} px, ${appearance}`, async ({ page }) => {
-      test.setTimeout(240_000);
-      const dark = appearance === 'dark';
-      await page.setViewportSize({ width, height: width <= 412 ? 915 : Math.round((915 * width) / 412) });
-      await page.emulateMedia({ colorScheme: appearance });
-      await page.goto('/');
-      const where = (screen: string) => `${screen} at ${width} px, ${appearance}`;
+  test.describe(`${width} px`, () => {
+    // A phone's browser: touch, and a page wider than the screen zoomed out to fit.
+    test.use({ viewport: { width, height: width <= 412 ? 915 : Math.round((915 * width) / 412) }, isMobile: true, hasTouch: true });
 
-      // A new reader first sees the terms; from then on the choice of appearance is stored.
-      await expect(page.getByRole('button', { name: 'أوافق' })).toBeVisible({ timeout: 20_000 });
-      await settled(page, 'start');
-      expect.soft(await layoutFaults(page, EXEMPT), where('first-run screen')).toEqual([]);
-      await seedPreferences(page, { acceptedTerms: true, themeMode: dark, bookmarks: [RICH.code] });
+    for (const appearance of APPEARANCES) {
+      test(`every screen fits ${width} px, ${appearance}`, async ({ page }) => {
+        test.setTimeout(240_000);
+        const dark = appearance === 'dark';
+        await page.emulateMedia({ colorScheme: appearance });
+        await page.goto('/');
+        const where = (screen: string) => `${screen} at ${width} px, ${appearance}`;
 
-      for (const screen of SCREENS) {
-        if (screen.address !== undefined) {
-          await page.goto(screen.address);
+        // A new reader first sees the terms; from then on the choice of appearance is stored.
+        await expect(page.getByRole('button', { name: 'أوافق' })).toBeVisible({ timeout: 20_000 });
+        await settled(page, 'start');
+        expect.soft(await layoutFaults(page, EXEMPT), where('first-run screen')).toEqual([]);
+        await seedPreferences(page, { acceptedTerms: true, themeMode: dark, bookmarks: [RICH.code] });
+
+        for (const screen of SCREENS) {
+          if (screen.address !== undefined) await page.goto(screen.address);
+          await screen.open(page);
+          expect.soft(await layoutFaults(page, EXEMPT), where(screen.name)).toEqual([]);
+          if (width === 412 || width === 320) {
+            const file = screen.name.replace(/[^a-zA-Z]+/g, '-').toLowerCase();
+            await page.screenshot({ path: `test-results/screens/fits-${width}-${appearance}-${file}.png` });
+          }
         }
-        await screen.open(page);
-        expect.soft(await layoutFaults(page, EXEMPT), where(screen.name)).toEqual([]);
-        if (width === 412 || width === 320) {
-          const file = screen.name.replace(/[^a-zA-Z]+/g, '-').toLowerCase();
-          await page.screenshot({ path: `test-results/screens/fits-${width}-${appearance}-${file}.png` });
-        }
-      }
-    });
-  }
+      });
+    }
+  });
 }
