@@ -12,10 +12,6 @@ import { expect, seedPreferences, test } from './support/test';
 const RICH = { code: fixtureCodes.posts.richArticle, title: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية' };
 const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
 
-// The breaking-news ticker scrolls its line across the screen as a marquee: its text runs past
-// the edge and is cut on purpose.
-const EXEMPT = ['ticker-strip'];
-
 const WIDTHS = [320, 360, 412, 768] as const;
 const APPEARANCES = ['light', 'dark'] as const;
 
@@ -184,13 +180,13 @@ for (const width of WIDTHS) {
         // A new reader first sees the terms; from then on the choice of appearance is stored.
         await expect(page.getByRole('button', { name: 'أوافق' })).toBeVisible({ timeout: 20_000 });
         await settled(page, 'start');
-        expect.soft(await layoutFaults(page, EXEMPT), where('first-run screen')).toEqual([]);
+        expect.soft(await layoutFaults(page), where('first-run screen')).toEqual([]);
         await seedPreferences(page, { acceptedTerms: true, themeMode: dark, bookmarks: [RICH.code] });
 
         for (const screen of SCREENS) {
           if (screen.address !== undefined) await page.goto(screen.address);
           await screen.open(page);
-          expect.soft(await layoutFaults(page, EXEMPT), where(screen.name)).toEqual([]);
+          expect.soft(await layoutFaults(page), where(screen.name)).toEqual([]);
           if (width === 412 || width === 320) {
             const file = screen.name.replace(/[^a-zA-Z]+/g, '-').toLowerCase();
             await page.screenshot({ path: `test-results/screens/fits-${width}-${appearance}-${file}.png` });
