@@ -15,9 +15,24 @@ const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
 const WIDTHS = [320, 360, 412, 768] as const;
 const APPEARANCES = ['light', 'dark'] as const;
 
-/** Waits until the screen on top has slid in and its pictures and fonts have settled. */
+/**
+ * Waits until the screen on top has stopped sliding in and its fonts have come. Where it stops is
+ * left to the layout check, which names what pushed it aside.
+ */
 async function settled(page: Page, testId: string) {
-  await expect.poll(async () => (await visible(page, testId).boundingBox())?.x, { timeout: 20_000 }).toBe(0);
+  await onScreen(page, testId);
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const x = (await visible(page, testId).boundingBox())?.x;
+        const still = x !== undefined && x === last;
+        last = x;
+        return still;
+      },
+      { timeout: 20_000, intervals: [150] },
+    )
+    .toBe(true);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(400);
 }
