@@ -24,6 +24,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OptionsPage'>;
 
 const LIGHT_LOGO = require('../../../assets/logo.png');
 const DARK_LOGO = require('../../../assets/logo_dark.png');
+const LOGO_HEIGHT = 70;
+// The logo files' width to height.
+const LOGO_RATIO = 3;
 const DIVIDER = 'rgba(158, 158, 158, 0.4)';
 
 // Unreadable store: the screen shows the defaults rather than spin for ever.
@@ -130,7 +133,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { padding: 0 },
   divider: { height: 0.5, marginHorizontal: 15, backgroundColor: DIVIDER },
-  logo: { height: 70, aspectRatio: 3, alignSelf: 'center' },
+  // A width of its own: without one the browser gives the picture its file's 600 px and the
+  // whole screen grows past the phone.
+  logo: { width: LOGO_HEIGHT * LOGO_RATIO, height: LOGO_HEIGHT, maxWidth: '100%', alignSelf: 'center' },
   rights: { fontSize: 12, textAlign: 'center' },
   bottomSpace: { height: 15 },
 });
