@@ -23,13 +23,27 @@ export const BUILD_SETTINGS_FILE = 'build-settings.json';
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
 export async function buildWeb(outputDir: string, values: WebBuildSettings): Promise<void> {
+  // The source maps only tell which modules the scripts hold; they are removed after.
+  exportWeb(outputDir, values, ['--source-maps']);
+  const modules = takeBundleModules(outputDir);
+  const missing = missingSettings(outputDir, values);
+  if (missing.length > 0) {
+    throw new Error(`The web build in ${outputDir} does not hold ${missing.join(', ')}: it was built with other settings`);
+  }
+  checkBundleModules(modules, process.cwd());
+  rewriteWebPage(outputDir);
+  writeFileSync(join(outputDir, BUILD_SETTINGS_FILE), `${JSON.stringify(values, null, 2)}\n`);
+  // The service worker and the precompressed copies.
+  await finishWebBuild(outputDir);
+}
+
+function exportWeb(outputDir: string, values: WebBuildSettings, extraArgs: string[]): void {
   // Metro keeps its transform cache in the temporary folder, with the inlined EXPO_PUBLIC_*
   // values in it: a cache shared with a build of other settings (even one running at the same
   // time) could hand this build that one's addresses. Each build gets a folder of its own.
   const temp = mkdtempSync(join(tmpdir(), 'velmora-web-build-'));
   try {
-    // The source maps only tell which modules the scripts hold; they are removed after.
-    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'];
+    const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs];
     const result = spawnSync('npx', exportArgs, {
       stdio: 'inherit',
       env: {
@@ -49,16 +63,14 @@ export async function buildWeb(outputDir: string, values: WebBuildSettings): Pro
   } finally {
     rmSync(temp, { recursive: true, force: true });
   }
-  const modules = takeBundleModules(outputDir);
-  const missing = missingSettings(outputDir, values);
-  if (missing.length > 0) {
-    throw new Error(`The web build in ${outputDir} does not hold ${missing.join(', ')}: it was built with other settings`);
-  }
-  checkBundleModules(modules, process.cwd());
-  rewriteWebPage(outputDir);
-  writeFileSync(join(outputDir, BUILD_SETTINGS_FILE), `${JSON.stringify(values, null, 2)}\n`);
-  // The service worker and the precompressed copies.
-  await finishWebBuild(outputDir);
+}
+
+/**
+ * A development bundle, as `expo start` serves it (development checks and warnings on, names
+ * kept), exported once so a test can read the warnings React Native for Web prints there only.
+ */
+export function buildWebForDevelopment(outputDir: string, values: WebBuildSettings): void {
+  exportWeb(outputDir, values, ['--dev', '--no-minify']);
 }
 
 /** The settings a build's bundle does not hold as it should. */

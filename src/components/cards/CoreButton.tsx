@@ -35,11 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)',
   },
   pressed: { opacity: 0.85 },
 });

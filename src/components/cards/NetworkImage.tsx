@@ -60,7 +60,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize, testID = 
       )}
       {load === 'loading' && <Spinner testID="image-loading" centred style={StyleSheet.absoluteFill} />}
       {load === 'failed' && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View style={[StyleSheet.absoluteFill, styles.centre, { pointerEvents: 'none' }]}>
           <MaterialIcons testID="image-error" name="error" size={24} color={theme.dark ? '#FFFFFF' : '#000000'} />
         </View>
       )}

@@ -10,7 +10,10 @@ interface Props {
 /** The round play mark laid over video pictures. */
 export function PlayButton({ diameter = 60, iconSize = diameter / 1.5 }: Props) {
   return (
-    <View testID="play-mark" pointerEvents="none" style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+    <View
+      testID="play-mark"
+      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }, { pointerEvents: 'none' }]}
+    >
       <MaterialIcons name="play-arrow" size={iconSize} color="#FFFFFF" />
     </View>
   );
@@ -21,7 +24,7 @@ export const playButton = PlayButton;
 /** Centres a play mark over the picture it is placed after. */
 export function PlayMarkOverlay(props: Props) {
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+    <View style={[StyleSheet.absoluteFill, styles.centre, { pointerEvents: 'none' }]}>
       <PlayButton {...props} />
     </View>
   );

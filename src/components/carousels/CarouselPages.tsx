@@ -43,13 +43,7 @@ export function CarouselPages({ posts, card, wrap, square, enlargeCenter, dotsOv
         onPageChange={setCurrent}
         renderPage={(index) => card(posts[index])}
       />
-      {dotsOver === undefined ? (
-        dots
-      ) : (
-        <View pointerEvents="box-none" style={dotsOver}>
-          {dots}
-        </View>
-      )}
+      {dotsOver === undefined ? dots : <View style={[dotsOver, { pointerEvents: 'box-none' }]}>{dots}</View>}
     </>
   );
 }

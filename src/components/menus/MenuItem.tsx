@@ -80,7 +80,7 @@ function ExpandableRow({ menu, bold, isLast }: Props) {
         children.map((child, index) => (
           <View key={`${child.id}-${index}`} testID="menu-child" style={styles.child}>
             {buildMenuItem(child, bold, isLastById(child, children))}
-            <View pointerEvents="none" testID="menu-guide" style={[styles.guide, fromPhysicalLeft('95%')]} />
+            <View testID="menu-guide" style={[styles.guide, fromPhysicalLeft('95%'), { pointerEvents: 'none' }]} />
           </View>
         ))}
     </View>

@@ -6,7 +6,7 @@ import { NavBar } from './NavBar';
 
 export function FloatingNavBar() {
   return (
-    <View style={styles.foot} pointerEvents="box-none">
+    <View style={[styles.foot, { pointerEvents: 'box-none' }]}>
       <NavBar />
     </View>
   );

@@ -36,7 +36,12 @@ interface Props {
 export function PrototypeHeight({ prototype, children }: Props) {
   return (
     <View style={styles.stack}>
-      <View testID="prototype" pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" style={styles.prototype}>
+      <View
+        testID="prototype"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.prototype, { pointerEvents: 'none' }]}
+      >
         {prototype}
       </View>
       <View style={StyleSheet.absoluteFill}>{children}</View>

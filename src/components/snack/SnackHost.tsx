@@ -74,7 +74,7 @@ export function SnackHost() {
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top }]}>
+    <View style={[styles.layer, { top }, { pointerEvents: 'box-none' }]}>
       <Animated.View
         testID="snack-bar"
         accessibilityRole="alert"
@@ -101,11 +101,7 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },
   title: {
     color: '#000000',

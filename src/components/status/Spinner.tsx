@@ -31,9 +31,7 @@ export function Spinner({ testID, size, onMedia = false, centred = false, fill =
   if (!centred) return circle;
   return (
     // The box never takes a tap: over a picture, the tap is the picture's.
-    <View pointerEvents="none" style={[styles.centred, fill && styles.fill, style]}>
-      {circle}
-    </View>
+    <View style={[styles.centred, fill && styles.fill, style, { pointerEvents: 'none' }]}>{circle}</View>
   );
 }
 

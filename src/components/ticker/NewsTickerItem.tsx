@@ -65,7 +65,7 @@ export function NewsTickerItem({ item, highlight }: Props) {
           )}
         </View>
       </Pressable>
-      <View pointerEvents="none" style={[styles.age, fromPhysicalRight(30), { backgroundColor: theme.pageBackground }]}>
+      <View style={[styles.age, fromPhysicalRight(30), { backgroundColor: theme.pageBackground }, { pointerEvents: 'none' }]}>
         <Text style={styles.ageText}>{timeAgoInArabic(item.createdOn)}</Text>
       </View>
     </View>

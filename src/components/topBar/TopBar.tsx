@@ -131,7 +131,7 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { elevation: 0, shadowOpacity: 0 },
+  bar: { elevation: 0 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   leading: { width: LEADING_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

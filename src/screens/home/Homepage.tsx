@@ -123,7 +123,7 @@ export function Homepage() {
           />
         )}
         {/* Over the content, which runs on behind it. */}
-        <View style={styles.bottomArea} pointerEvents="box-none">
+        <View style={[styles.bottomArea, { pointerEvents: 'box-none' }]}>
           {ticker}
           {bars && navBar}
         </View>

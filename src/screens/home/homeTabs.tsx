@@ -97,7 +97,6 @@ export function HomeTabBar({ navigationState, position, layout, jumpTo }: Props)
       </View>
       <Animated.View
         testID="home-tab-underline"
-        pointerEvents="none"
         style={[styles.indicator, { width: tabWidth, backgroundColor: theme.secondaryHeaderColor, transform: [{ translateX }] }]}
       />
     </View>
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   space: { height: TAB_HEIGHT },
-  indicator: { height: 2, marginTop: -2 },
+  indicator: { height: 2, marginTop: -2, pointerEvents: 'none' },
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   labelText: { fontSize: 14, fontWeight: '900' },
 });

@@ -48,7 +48,7 @@ function WriterPicture({ image, diameter }: { image: string | null; diameter: nu
         />
       )}
       {hasPicture && state === 'loading' && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View style={[StyleSheet.absoluteFill, styles.centre, { pointerEvents: 'none' }]}>
           <Spinner testID="writer-picture-loading" />
         </View>
       )}

@@ -47,7 +47,7 @@ export function ShareVideoRow({ link, playing, taps = 0 }: Props) {
 
   if (hidden) return null;
   return (
-    <View testID="share-video-row" pointerEvents="box-none" style={styles.row}>
+    <View testID="share-video-row" style={[styles.row, { pointerEvents: 'box-none' }]}>
       <Ionicons name="share-social" size={20} color="#FFFFFF" />
       <Pressable accessibilityRole="button" onPress={() => shareVideo(link)} hitSlop={8}>
         <Text style={styles.label}>{tr('Share video')}</Text>

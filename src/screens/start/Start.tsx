@@ -31,7 +31,7 @@ function openPage(destination: 'terms-of-service' | 'privacy-policy'): void {
 /** The logo behind everything, larger than life and barely there; never stretched. */
 function BackgroundLogo() {
   return (
-    <View pointerEvents="none" style={styles.backgroundFrame}>
+    <View style={[styles.backgroundFrame, { pointerEvents: 'none' }]}>
       <Image
         testID="start-background-logo"
         source={LIGHT_LOGO}

@@ -76,7 +76,7 @@ describe('HorizontalSectionWidget posts', () => {
     expect(screen.queryByText(MEASURING_TITLE)).not.toBeOnTheScreen();
     const prototype = screen.getByTestId('prototype', { includeHiddenElements: true });
     expect(prototype).toHaveStyle({ opacity: 0 });
-    expect(prototype.props.pointerEvents).toBe('none');
+    expect(prototype).toHaveStyle({ pointerEvents: 'none' });
     expect(within(prototype).getByText(MEASURING_TITLE, { includeHiddenElements: true })).toBeTruthy();
     // It takes the first post's type.
     expect(within(prototype).getByTestId('play-mark', { includeHiddenElements: true })).toBeTruthy();

@@ -49,7 +49,8 @@ describe('SnackHost', () => {
     const message = screen.getByText('«Saved»');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 16, color: '#000000' });
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({ fontSize: 14, color: '#000000' });
-    expect(screen.toJSON()).toMatchObject({ props: { pointerEvents: 'box-none' } });
+    const layer = screen.toJSON();
+    expect(layer && !Array.isArray(layer) && StyleSheet.flatten(layer.props.style)).toMatchObject({ pointerEvents: 'box-none' });
   });
 
   it('leaves the title out when none is given', async () => {

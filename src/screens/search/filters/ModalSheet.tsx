@@ -56,7 +56,7 @@ function PlainHandle(props: BottomSheetHandleProps) {
 
 /** The library's own background, less its "adjustable" role and English name. */
 function PlainBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+  return <View style={[styles.background, style, { pointerEvents }]} />;
 }
 
 export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Props) {
@@ -138,6 +138,6 @@ export function ModalSheet({ ref, snapPoints, index, onDismiss, children }: Prop
 }
 
 const styles = StyleSheet.create({
-  flat: { elevation: 0, shadowOpacity: 0 },
+  flat: { elevation: 0, boxShadow: 'none' },
   background: { borderRadius: 15 },
 });
