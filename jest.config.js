@@ -38,6 +38,7 @@ module.exports = {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/src/test/phoneGlobals.ts', ...app.setupFilesAfterEnv],
       testEnvironment: 'node',
       testMatch: ['**/__tests__/**/*.{android,native}.test.{js,jsx,ts,tsx}'],
       testPathIgnorePatterns: [...ignored, NODE_TESTS],

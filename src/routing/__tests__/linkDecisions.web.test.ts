@@ -1,0 +1,4 @@
+import { describeLinkDecisions } from '#/test/linkCases';
+
+// Under the browser's URL.
+describeLinkDecisions();
