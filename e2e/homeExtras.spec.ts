@@ -97,6 +97,25 @@ test.describe('breaking news', () => {
       await page.screenshot({ path: `test-results/screens/extras-breaking-${colorScheme}.png` });
     });
   }
+
+  // A headline's "read more" opens the category its address names, or its article where it names none.
+  for (const { headline, opens, asked } of [
+    { headline: NEWEST_BREAKING.headline, opens: 'listing', asked: ['/api/Posts/category', 'key', 'local'] },
+    { headline: FIRST_BREAKING, opens: 'post-page', asked: ['/api/Posts/vn1004'] },
+  ] as const) {
+    test(`read more on "${headline}" opens its ${opens === 'listing' ? 'category' : 'article'}`, async ({ page }) => {
+      await page.goto('/breaking');
+      const card = visible(page, 'news-ticker-item').filter({ hasText: headline });
+      await card.getByTestId('news-ticker-read-more').click();
+      await expect(visible(page, opens)).toBeVisible({ timeout: 20_000 });
+      await expect(text(page, 'حدث خطأ، حاول مرة اخرى')).toHaveCount(0);
+      await expect(text(page, 'تحقق من إتصالك بالإنترنت')).toHaveCount(0);
+      const [path, key, value] = asked;
+      const calls = await requested(path);
+      expect(calls.length).toBeGreaterThan(0);
+      if (key !== undefined) expect(calls.map((call) => call.query[key])).toContain(value);
+    });
+  }
 });
 
 test.describe('side menu', () => {

@@ -6,7 +6,7 @@
 // Articles, writers and searches keep the site's own paths and are read by the same rules as
 // site links. The app's own paths have a single segment, which the site-link rules ignore, so
 // neither table can read the other's addresses as something else.
-import { parseSiteLink, pathSegments } from './deepLinks';
+import { ARTICLE_FALLBACK_PATH, parseSiteLink, pathSegments } from './deepLinks';
 import type { HomeTab, RootStackParamList, ScreenName } from './types';
 
 /** A screen as the address bar knows it: its name and the inputs an address carries. */
@@ -21,9 +21,6 @@ export type AddressedScreen =
 
 /** The code of the video listing that the bottom bar opens. */
 export const VIDEOS_CODE = 'videos';
-
-/** Articles whose category is not known yet live under this path piece, as on the site. */
-export const ARTICLE_FALLBACK_PATH = 'news';
 
 // The single-segment paths of the app's own screens. None is "search" or "author".
 const FIXED: Readonly<Record<string, AddressedScreen>> = {

@@ -4,6 +4,9 @@ import { settings } from '#/config/settings';
 
 import { redirectToPost, redirectToSearch, redirectToWriter } from './routes';
 
+/** Articles whose category is not known yet live under this path piece, as on the site. */
+export const ARTICLE_FALLBACK_PATH = 'news';
+
 /** The lower-case word every address of the site contains (it stands in the site's host). */
 export const SITE_WORD = 'velmoranews';
 
@@ -37,6 +40,24 @@ export function parseSiteLink(link: string): URL | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The category an article's address names: the piece before its code ("local" in
+ * "/news/local/vn1001"). Null when there is none ("/news/vn1001", a bare code) or the address
+ * cannot be read.
+ */
+export function categoryOfArticleAddress(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim(), `${settings.SiteBaseUrl}/`);
+  } catch {
+    return null;
+  }
+  const segments = pathSegments(url);
+  if (segments === null || segments.length < 2) return null;
+  const category = segments[segments.length - 2];
+  return category === '' || category === ARTICLE_FALLBACK_PATH ? null : category;
 }
 
 /** Opens the search, writer or article screen a site link names; anything else is dropped silently. */

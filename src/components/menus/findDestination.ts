@@ -19,16 +19,26 @@ export function findDestination(menu: Menu): void {
       redirectToPage(destination);
       return;
     case 'post':
-    case 'path':
       void openURL(`${settings.SiteBaseUrl}/${destination}`);
+      return;
+    case 'path':
+      void openURL(pathRowAddress(menu));
       return;
   }
 }
 
-/** The address of a `path` entry's row: on the web site when it starts with "/", else as given. */
+/**
+ * The address a `path` entry opens: an absolute address as it is, a relative one on the web site
+ * (joined once, so "/" is the site's home and not "…//"). "" without a destination.
+ */
 export function pathRowAddress(menu: Menu): string {
-  const destination = menu.destination ?? '';
-  return destination.startsWith('/') ? settings.SiteBaseUrl + destination : destination;
+  const destination = (menu.destination ?? '').trim();
+  if (destination === '') return '';
+  try {
+    return new URL(destination, `${settings.SiteBaseUrl}/`).href;
+  } catch {
+    return destination;
+  }
 }
 
 /** Whether `menu` is the last of `list` by id (the entry that draws no separator). */

@@ -9,6 +9,7 @@ import { useAppTheme } from '#/design/theme';
 import { fromPhysicalRight } from '#/design/direction';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import type { TickerItem } from '#/models/ticker';
+import { categoryOfArticleAddress } from '#/routing/deepLinks';
 import { redirectToCategory, redirectToPost } from '#/routing/routes';
 
 import { BREAKING_RED } from './colors';
@@ -16,6 +17,13 @@ import { BREAKING_RED } from './colors';
 /** How long ago `date` was, in Arabic words, whatever the interface language ("منذ 5 دقائق"). */
 function timeAgoInArabic(date: Date): string {
   return formatDistanceToNow(date, { locale: ar, addSuffix: true });
+}
+
+/** More of the same: the category the headline's address names, or the article where it names none. */
+function readMore(item: TickerItem): void {
+  const category = item.rawUrl === null ? null : categoryOfArticleAddress(item.rawUrl);
+  if (category === null) redirectToPost(item.url);
+  else redirectToCategory(category);
 }
 
 interface Props {
@@ -57,7 +65,7 @@ export function NewsTickerItem({ item, highlight }: Props) {
               accessibilityRole="button"
               accessibilityLabel={a11yLabel('Read more')}
               hitSlop={8}
-              onPress={() => redirectToCategory(item.url)}
+              onPress={() => readMore(item)}
               style={styles.readMore}
             >
               <MaterialIcons name="read-more" size={24} color={textColor} style={styles.turned} />

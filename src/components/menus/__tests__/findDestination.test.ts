@@ -46,13 +46,24 @@ describe('findDestination', () => {
   });
 });
 
-describe('pathRowAddress', () => {
-  it.each([
+describe('a path entry, in the drawer and the footer alike', () => {
+  const PATHS = [
     ['/about', `${SITE}/about`],
+    ['about', `${SITE}/about`],
+    ['/', `${SITE}/`],
     ['https://elsewhere.test/x', 'https://elsewhere.test/x'],
-    [null, ''],
-  ])('of %s is %s', (destination, expected) => {
+    [' https://elsewhere.test/partners ', 'https://elsewhere.test/partners'],
+    ['/a/../b?c=1', `${SITE}/b?c=1`],
+  ] as const;
+
+  it.each([...PATHS, [null, '']])('of %s has the address %s', (destination, expected) => {
     expect(pathRowAddress(menu(3, destination))).toBe(expected);
+  });
+
+  it.each(PATHS)('of %s opens %s', async (destination, expected) => {
+    findDestination(menu(3, destination));
+    await settle();
+    expect(opened()).toEqual([expected]);
   });
 });
 

@@ -23,12 +23,28 @@ afterEach(() => {
 });
 
 describe('NewsTickerItem', () => {
-  it('opens the article on a tap and the category route from its read-more button', async () => {
-    await render(<NewsTickerItem item={item('https://site.test/news/x1')} highlight={false} />);
+  it.each([
+    ['https://site.test/news/local/x1', { category: 'local' }],
+    ['/news/sport/x1', { category: 'sport' }],
+    ['HTTPS://SITE.TEST/economy/x1', { category: 'economy' }],
+    ['/news/%D8%B1%D9%8A%D8%A7%D8%B6%D8%A9/x1', { category: 'رياضة' }],
+    ['https://site.test/news/x1', { article: 'x1' }],
+    ['/x1', { article: 'x1' }],
+    ['x1', { article: 'x1' }],
+  ])('for %s the tap opens the article and read-more opens %j', async (url, opened) => {
+    await render(<NewsTickerItem item={item(url)} highlight={false} />);
     await fireEvent.press(screen.getByText('انفجار في الميناء'));
     expect(redirectToPost).toHaveBeenCalledWith('x1');
+    jest.mocked(redirectToPost).mockClear();
+
     await fireEvent.press(screen.getByTestId('news-ticker-read-more'));
-    expect(redirectToCategory).toHaveBeenCalledWith('x1');
+    if ('category' in opened) {
+      expect(redirectToCategory).toHaveBeenCalledWith(opened.category);
+      expect(redirectToPost).not.toHaveBeenCalled();
+    } else {
+      expect(redirectToPost).toHaveBeenCalledWith(opened.article);
+      expect(redirectToCategory).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
