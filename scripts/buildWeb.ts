@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { checkBundleModules, takeBundleModules } from './bundleModules';
 import { addCompileHints } from './compileHints';
 import { finishWebBuild } from './finishWebBuild';
+import { nameWebBuild } from './webBuildId';
 import { addFontPreloads } from './webFontPreload';
 import { moveSharedCodeAfterEntry } from './webSharedCode';
 
@@ -22,7 +23,15 @@ export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
-export async function buildWeb(outputDir: string, values: WebBuildSettings): Promise<void> {
+export interface WebBuildOptions {
+  /**
+   * False builds the same code unminified: a build whose code files all have other names, as a
+   * new version's have (the browser test of a version change serves it after this one).
+   */
+  minify?: boolean;
+}
+
+export async function buildWeb(outputDir: string, values: WebBuildSettings, { minify = true }: WebBuildOptions = {}): Promise<void> {
   // Metro keeps its transform cache in the temporary folder, with the inlined EXPO_PUBLIC_*
   // values in it: a cache shared with a build of other settings (even one running at the same
   // time) could hand this build that one's addresses. Each build gets a folder of its own.
@@ -30,6 +39,7 @@ export async function buildWeb(outputDir: string, values: WebBuildSettings): Pro
   try {
     // The source maps only tell which modules the scripts hold; they are removed after.
     const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--source-maps'];
+    if (!minify) exportArgs.push('--no-minify');
     const result = spawnSync('npx', exportArgs, {
       stdio: 'inherit',
       env: {
@@ -80,6 +90,7 @@ export function rewriteWebPage(outputDir: string): void {
   addFontPreloads(outputDir);
   moveSharedCodeAfterEntry(outputDir);
   addCompileHints(outputDir);
+  nameWebBuild(outputDir);
 }
 
 /** What a build was made with, as its build recorded it; null for a build without the record. */
