@@ -16,7 +16,13 @@ const BOOKMARK_NOT_KEPT = 'تعذّر حفظ التغيير في المفضله 
 
 const bookmarkButton = (page: Page) => visible(page, 'topbar-bookmark');
 const stored = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((key) => !key.startsWith('filler-')).map((key) => [key, localStorage.getItem(key)])));
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => !key.startsWith('filler-'))
+        .map((key) => [key, localStorage.getItem(key)]),
+    ),
+  );
 
 async function openArticle(page: Page) {
   await page.goto(`/news/${RICH.code}`);

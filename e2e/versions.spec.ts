@@ -75,20 +75,28 @@ async function clearHttpCache(context: BrowserContext, page: Page) {
 const pageBuild = (page: Page) => page.locator('meta[name="velmora-build"]').getAttribute('content');
 /** The code files this page has run, by file name. */
 const codeRun = (page: Page) =>
-  page.evaluate((code) => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes(code)).map((name) => name.split('/').pop()!), CODE);
+  page.evaluate(
+    (code) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes(code))
+        .map((name) => name.split('/').pop()!),
+    CODE,
+  );
 
-/** Counts the loads of the page itself from now on. */
+/** Counts the loads of the page itself from now on (the app's own history steps are not loads). */
 function countLoads(page: Page) {
   const loads = { count: 0 };
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loads.count += 1;
-  });
+  page.on('load', () => (loads.count += 1));
   return loads;
 }
 
 /** The browser's own note of each 404 of a code file that left: the app handles those. */
 function forgetMissingCode(consoleErrors: string[]) {
-  const kept = consoleErrors.filter((line) => !/status of 404|Failed to load resource/.test(line) && !/Screen code|Loading module|ChunkLoadError/.test(line));
+  const kept = consoleErrors.filter(
+    (line) => !/status of 404|Failed to load resource/.test(line) && !/ScreenCodeNotLoaded|Screen code failed to draw/.test(line),
+  );
   consoleErrors.splice(0, consoleErrors.length, ...kept);
 }
 
@@ -158,12 +166,10 @@ test.describe('with no service worker', () => {
     const loads = countLoads(page);
     await navItem(page, 'search').click();
     await expect.poll(() => pageBuild(page), { timeout: 30_000 }).toBe(buildName(NEXT_BUILD));
-    await page.waitForTimeout(3000);
-    await expect.poll(() => loads.count).toBe(1);
-
-    // Now on the new build with its search screen's code missing: the retry, and no more reloads.
-    if (!(await visible(page, 'screen-load-failed').isVisible())) await navItem(page, 'search').click();
+    // Reloaded at the search screen's address, on the new build whose search code is missing
+    // too: the retry, and no more reloads.
     await expect(visible(page, 'screen-load-failed')).toBeVisible({ timeout: 20_000 });
+    expect(loads.count).toBe(1);
     await visible(page, 'screen-load-failed').click();
     await expect(visible(page, 'screen-load-failed')).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(2000);
