@@ -158,6 +158,7 @@ test.describe('with the origin’s storage full', () => {
     await bookmarkButton(page).click();
     await expect(text(page, BOOKMARK_NOT_KEPT)).toBeVisible();
     await expect(bookmarkButton(page)).toHaveAccessibleName(SAVE);
+    await page.screenshot({ path: 'test-results/screens/storage-full-bookmark.png' });
     expect(await stored(page)).toEqual({ ...keptAsStored, acceptedTerms: 'true' });
   });
 });

@@ -139,7 +139,8 @@ test.describe('with the service worker', () => {
     const loads = countLoads(page);
     await navItem(page, 'search').click();
     await expect.poll(() => pageBuild(page), { timeout: 30_000 }).toBe(next);
-    await expect(visible(page, 'search-filters').or(visible(page, 'home-feed'))).toBeVisible({ timeout: 20_000 });
+    // Loaded again at the search screen's address, which opens it.
+    await expect(text(page, 'صفحة البحث')).toBeVisible({ timeout: 20_000 });
     expect(answered).toContainEqual({ path: `${CODE}${oldSearchCode}`, status: 404 });
     expect(loads.count).toBe(1);
     // Everything this page has run is the new build's.
