@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { checkBundleModules, takeBundleModules } from './bundleModules';
 import { addCompileHints } from './compileHints';
 import { finishWebBuild } from './finishWebBuild';
+import { nameWebBuild } from './webBuildId';
 import { addFontPreloads } from './webFontPreload';
 import { moveSharedCodeAfterEntry } from './webSharedCode';
 
@@ -22,9 +23,17 @@ export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
-export async function buildWeb(outputDir: string, values: WebBuildSettings): Promise<void> {
+export interface WebBuildOptions {
+  /**
+   * False builds the same code unminified: a build whose code files all have other names, as a
+   * new version's have (the browser test of a version change serves it after this one).
+   */
+  minify?: boolean;
+}
+
+export async function buildWeb(outputDir: string, values: WebBuildSettings, { minify = true }: WebBuildOptions = {}): Promise<void> {
   // The source maps only tell which modules the scripts hold; they are removed after.
-  exportWeb(outputDir, values, ['--source-maps']);
+  exportWeb(outputDir, values, minify ? ['--source-maps'] : ['--source-maps', '--no-minify']);
   const modules = takeBundleModules(outputDir);
   const missing = missingSettings(outputDir, values);
   if (missing.length > 0) {
@@ -92,6 +101,7 @@ export function rewriteWebPage(outputDir: string): void {
   addFontPreloads(outputDir);
   moveSharedCodeAfterEntry(outputDir);
   addCompileHints(outputDir);
+  nameWebBuild(outputDir);
 }
 
 /** What a build was made with, as its build recorded it; null for a build without the record. */

@@ -26,7 +26,11 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     // Every app address is the one page; files and the back-end's paths are not.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/api\//, /^\/__demo\//, /\/[^/]+\.[a-z0-9]+$/i],
-    // A new version takes over as soon as it is installed; the next visit runs it.
+    // A new version takes over as soon as it is installed; the next visit runs it. A page still
+    // open on the old build keeps its own code files (named by content, never another build's),
+    // and one of them gone moves the page into the new build (src/platform/newBuild.web.ts).
+    // Waiting for the old pages to close instead would leave an installed app that is never
+    // closed on the old build, and would not help a page that never had a worker.
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

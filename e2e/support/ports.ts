@@ -14,3 +14,11 @@ export const e2eUrls = {
 
 /** E2E_BUILD_DIR lets a second run build elsewhere without touching this one's build. */
 export const e2eBuildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
+/** What the browser tests' build is made with: the test ports. */
+export const e2eBuildSettings = {
+  backendUrl: e2eUrls.api,
+  siteUrl: e2eUrls.site,
+  storiesUrl: e2eUrls.stories,
+  dailymotionEmbedUrl: `${e2eUrls.api}/embed/video/`,
+};

@@ -11,6 +11,7 @@ jest.mock('node:child_process', () => ({ spawnSync: jest.fn() }));
 jest.mock('../webFontPreload', () => ({ addFontPreloads: jest.fn() }));
 jest.mock('../webSharedCode', () => ({ moveSharedCodeAfterEntry: jest.fn() }));
 jest.mock('../compileHints', () => ({ addCompileHints: jest.fn() }));
+jest.mock('../webBuildId', () => ({ nameWebBuild: jest.fn() }));
 // The service worker and the compressed copies have their own tests.
 jest.mock('../finishWebBuild', () => ({ finishWebBuild: jest.fn(() => Promise.resolve()) }));
 
@@ -73,6 +74,15 @@ describe('buildWeb', () => {
     expect(temps.every((temp) => temp.existed && !existsSync(temp.dir))).toBe(true);
     const exports = jest.mocked(spawnSync).mock.calls.filter(([, args]) => (args as string[]).includes('--output-dir'));
     expect(exports.every(([, args]) => (args as string[]).includes('--clear'))).toBe(true);
+  });
+
+  it.each([
+    [{}, false],
+    [{ minify: false }, true],
+  ])('with %j exports unminified: %s', async (options, unminified) => {
+    await buildWeb(join(work, 'a'), settings(4100), options);
+    const [, args] = jest.mocked(spawnSync).mock.calls[0];
+    expect((args as string[]).includes('--no-minify')).toBe(unminified);
   });
 
   it('finishes the build in its own process, after the export', async () => {

@@ -28,6 +28,26 @@ async function readList(): Promise<string[]> {
   return [...new Set(codes)];
 }
 
+// Views that show a bookmark flag follow the list: changes made here, and (in the browser) in
+// another tab of the app, which shares the stored list.
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls the listener after each change of the stored list; returns the unsubscribe function. */
+export function subscribeToBookmarks(listener: () => void): () => void {
+  listeners.add(listener);
+  const outside = platform.preferences.subscribeToOutsideChanges((key) => {
+    if (key === null || key === KEY) listener();
+  });
+  return () => {
+    listeners.delete(listener);
+    outside();
+  };
+}
+
 /** Saves the post, or removes it when saved; resolves with whether it is saved now, once stored. */
 export function bookmarkPost(identifier: string): Promise<boolean> {
   const code = getLastPartOfString(identifier);
@@ -37,7 +57,28 @@ export function bookmarkPost(identifier: string): Promise<boolean> {
     if (index >= 0) list.splice(index, 1);
     else list.push(code);
     await platform.preferences.setStringList(KEY, list);
+    changed();
     return index < 0;
+  });
+}
+
+/**
+ * Saves the post or removes it, as asked, from the list as stored now: another tab may have
+ * saved it already, and a tap on a "save" that a slow view still showed must not remove it.
+ * Resolves with whether the store holds it, once stored; a write the storage refuses rejects
+ * and leaves the list as it was.
+ */
+export function setBookmarked(identifier: string, saved: boolean): Promise<boolean> {
+  const code = getLastPartOfString(identifier);
+  return serialised(async () => {
+    const list = await readList();
+    const index = list.indexOf(code);
+    if (index >= 0 === saved) return saved;
+    if (saved) list.push(code);
+    else list.splice(index, 1);
+    await platform.preferences.setStringList(KEY, list);
+    changed();
+    return saved;
   });
 }
 

@@ -8,8 +8,23 @@ import { getMenus } from './operations';
 
 const KEY = 'cachedMenus';
 
+// The menus of this run when the storage refused to keep them (a full one): the drawer still
+// shows what arrived, and the back-end is not asked again and again.
+let heldInMemory: Menu[] | null = null;
+
+/** Keeps the menus for this run; in memory only when the storage refuses them. */
 export async function cacheMenus(menus: readonly Menu[]): Promise<void> {
-  await platform.preferences.setString(KEY, JSON.stringify(menus.map(menuToJson)));
+  try {
+    await platform.preferences.setString(KEY, JSON.stringify(menus.map(menuToJson)));
+    heldInMemory = null;
+  } catch {
+    heldInMemory = [...menus];
+  }
+}
+
+/** Tests start each case as a fresh run. */
+export function _forgetHeldMenusForTests(): void {
+  heldInMemory = null;
 }
 
 /** The cached list, or null when nothing is cached; a cache that does not decode throws. */
@@ -27,6 +42,7 @@ export async function getCachedMenus(): Promise<Menu[] | null> {
 
 /** The cached list when it has entries; otherwise the back-end's, cached when it has entries. */
 export async function getMenusWithCache(): Promise<Menu[] | null> {
+  if (heldInMemory !== null && heldInMemory.length > 0) return heldInMemory;
   const cached = await getCachedMenus();
   if (cached !== null && cached.length > 0) return cached;
   const fetched = await getMenus();

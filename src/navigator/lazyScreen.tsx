@@ -1,11 +1,14 @@
 // A screen whose code is fetched the first time it is wanted (or earlier, through `preload`).
-// Until then the screen shows its page colour; if the code cannot be fetched it offers to try again.
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+// Until then the screen shows its page colour. If the code cannot be fetched because a new build
+// has replaced this one at the address, the page is loaded again into that build; otherwise
+// (no connection, say) the screen offers to try again.
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
 import { ErrorText } from '#/components/status/CentredText';
 import { useAppTheme } from '#/design/theme';
+import { reloadIntoNewBuild } from '#/platform/newBuild';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the code now; resolves once the screen can be drawn without waiting. */
@@ -19,6 +22,23 @@ function Waiting() {
 
 function Failed({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
+  // Whether the page is being loaded into a new build; the error shows only once it is not.
+  const [moving, setMoving] = useState(true);
+  useEffect(() => {
+    let active = true;
+    reloadIntoNewBuild().then(
+      (reloading) => {
+        if (active && !reloading) setMoving(false);
+      },
+      () => {
+        if (active) setMoving(false);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  if (moving) return <Waiting />;
   return <ErrorText testID="screen-load-failed" onRetry={onRetry} style={{ backgroundColor: theme.pageBackground }} />;
 }
 

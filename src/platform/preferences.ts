@@ -4,6 +4,7 @@
 // list keeps only its texts. The app did not necessarily write what it finds there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { subscribeToOutsideChanges } from './preferenceChanges';
 import type { PreferenceStore } from './types';
 
 async function readStored(key: string): Promise<unknown> {
@@ -45,4 +46,5 @@ export const asyncStoragePreferences: PreferenceStore = {
   async remove(key) {
     await AsyncStorage.removeItem(key);
   },
+  subscribeToOutsideChanges,
 };

@@ -12,6 +12,11 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Follows changes made outside this run of the app (another browser tab of it); the listener
+   * gets the key, or null when the whole store was cleared. Returns the unsubscribe function.
+   */
+  subscribeToOutsideChanges(listener: (key: string | null) => void): () => void;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';

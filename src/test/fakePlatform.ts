@@ -20,6 +20,9 @@ type Stored = string | boolean | readonly string[];
 export class FakePreferenceStore implements PreferenceStore {
   readonly values = new Map<string, Stored>();
   readonly writes: { key: string; value: Stored | undefined }[] = [];
+  /** When set, every write and removal rejects with it and changes nothing (a full storage). */
+  failWritesWith: Error | null = null;
+  private readonly outside = new Set<(key: string | null) => void>();
 
   constructor(initial: Record<string, Stored> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -50,10 +53,27 @@ export class FakePreferenceStore implements PreferenceStore {
     this.set(key, [...value]);
   }
   async remove(key: string) {
+    if (this.failWritesWith !== null) throw this.failWritesWith;
     this.values.delete(key);
     this.writes.push({ key, value: undefined });
   }
+  subscribeToOutsideChanges(listener: (key: string | null) => void) {
+    this.outside.add(listener);
+    return () => {
+      this.outside.delete(listener);
+    };
+  }
+  /** Another window of the app stores `value` under `key` (undefined removes it). */
+  changeElsewhere(key: string, value: Stored | undefined) {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of [...this.outside]) listener(key);
+  }
+  get outsideListenerCount() {
+    return this.outside.size;
+  }
   private set(key: string, value: Stored) {
+    if (this.failWritesWith !== null) throw this.failWritesWith;
     this.values.set(key, value);
     this.writes.push({ key, value });
   }

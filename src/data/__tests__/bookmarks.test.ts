@@ -1,6 +1,6 @@
 import { installFakePlatform } from '#/test/platform';
 
-import { bookmarkPost, getLastPartOfString, isBookmarked, retrieveBookmarks } from '../bookmarks';
+import { bookmarkPost, getLastPartOfString, isBookmarked, retrieveBookmarks, setBookmarked, subscribeToBookmarks } from '../bookmarks';
 
 describe('getLastPartOfString', () => {
   it.each([
@@ -68,5 +68,43 @@ describe('bookmark store', () => {
     const fakes = installFakePlatform();
     await bookmarkPost('A');
     expect(fakes.preferences.writes).toEqual([{ key: 'bookmarks', value: ['A'] }]);
+  });
+});
+
+describe('setting a bookmark as asked', () => {
+  it.each([
+    { stored: [], code: 'A', saved: true, after: ['A'], writes: 1 },
+    { stored: ['A'], code: 'A', saved: true, after: ['A'], writes: 0 },
+    { stored: ['A', 'B'], code: 'news/B', saved: false, after: ['A'], writes: 1 },
+    { stored: ['A'], code: 'B', saved: false, after: ['A'], writes: 0 },
+  ])('$code saved=$saved on $stored leaves $after', async (row) => {
+    const fakes = installFakePlatform({ bookmarks: row.stored });
+    await expect(setBookmarked(row.code, row.saved)).resolves.toBe(row.saved);
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(row.after);
+    expect(fakes.preferences.writes).toHaveLength(row.writes);
+  });
+
+  it('a refused write rejects and keeps the stored list', async () => {
+    const fakes = installFakePlatform({ bookmarks: ['A'] });
+    fakes.preferences.failWritesWith = new Error('QuotaExceededError');
+    await expect(setBookmarked('B', true)).rejects.toThrow('QuotaExceededError');
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(['A']);
+  });
+
+  it('tells its followers of each change, made here or in another tab, and of nothing else', async () => {
+    const fakes = installFakePlatform();
+    let calls = 0;
+    const stop = subscribeToBookmarks(() => (calls += 1));
+    await setBookmarked('A', true);
+    await setBookmarked('A', true);
+    await bookmarkPost('B');
+    fakes.preferences.changeElsewhere('bookmarks', ['C']);
+    fakes.preferences.changeElsewhere('themeMode', true);
+    expect(calls).toBe(3);
+    stop();
+    await bookmarkPost('D');
+    fakes.preferences.changeElsewhere('bookmarks', []);
+    expect(calls).toBe(3);
+    expect(fakes.preferences.outsideListenerCount).toBe(0);
   });
 });

@@ -40,6 +40,17 @@ describe('getMenusWithCache', () => {
     expect(menusAsked()).toBe(2);
   });
 
+  it('with the storage full gives the menus that arrived and keeps them for the run, asking once', async () => {
+    const fakes = installFakePlatform();
+    fakes.preferences.failWritesWith = new Error('QuotaExceededError');
+    servers.backend.answer(() => ({ status: 200, body: [menuJson({ id: 1 }), menuJson({ id: 2 })] }));
+    await expect(getMenusWithCache()).resolves.toHaveLength(2);
+    const again = await getMenusWithCache();
+    expect(again?.map((m) => m.id)).toEqual([1, 2]);
+    expect(menusAsked()).toBe(1);
+    expect(fakes.preferences.values.has('cachedMenus')).toBe(false);
+  });
+
   it('a list with one bad entry fails and is not cached', async () => {
     const fakes = installFakePlatform();
     servers.backend.answer(() => ({ status: 200, body: [menuJson(), menuJson({ targetType: 7 })] }));

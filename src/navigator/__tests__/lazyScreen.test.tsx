@@ -3,8 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '#/components/errors/ErrorBoundary';
+import { reloadIntoNewBuild } from '#/platform/newBuild';
 
 import { lazyScreen } from '../lazyScreen';
+
+jest.mock('#/platform/newBuild', () => ({ reloadIntoNewBuild: jest.fn(() => Promise.resolve(false)) }));
+const reloading = jest.mocked(reloadIntoNewBuild);
 
 function Article({ code }: { code: string }) {
   return <Text>{`article ${code}`}</Text>;
@@ -22,7 +26,10 @@ function heldLoad() {
   return { load, attempts };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  reloading.mockClear();
+});
 
 describe('a screen whose code is fetched when first wanted', () => {
   it('shows its page colour until the code is here, then the screen with its inputs', async () => {
@@ -79,6 +86,35 @@ describe('a screen whose code is fetched when first wanted', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1].resolve(Article));
     expect(await screen.findByText('article vn3')).toBeTruthy();
+  });
+
+  it('code gone because a new build replaced this one: the page moves to it, and shows no error meanwhile', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let moved: (reloading: boolean) => void = () => {};
+    reloading.mockImplementationOnce(() => new Promise((resolve) => (moved = resolve)));
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    await render(<Screen code="vn5" />);
+    await act(async () => attempts[0].reject(new Error('404')));
+    expect(reloading).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+
+    await act(async () => moved(true));
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that will not come and no new build to move to: the retry, checked again after each failed try', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, attempts } = heldLoad();
+    const Screen = lazyScreen(load);
+    await render(<Screen code="vn6" />);
+    await act(async () => attempts[0].reject(new Error('offline')));
+    await act(async () => fireEvent.press(await screen.findByTestId('screen-load-failed')));
+    await act(async () => attempts[1].reject(new Error('404')));
+    expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
+    expect(reloading).toHaveBeenCalledTimes(2);
   });
 
   it("passes an error of the fetched screen itself on to the screen's boundary, not to a new fetch", async () => {

@@ -1,4 +1,5 @@
 // The stored values the options screen shows, and what the notifications switch does.
+import { readChoice, storeChoice } from '#/data/choiceWrites';
 import { snack, SnackType } from '#/lib/snack';
 import { platform } from '#/platform/platform';
 
@@ -15,9 +16,9 @@ export interface OptionsPrefs {
 }
 
 export async function initPrefs(): Promise<OptionsPrefs> {
-  const prefs = platform.preferences;
-  const darkMode = await prefs.getBool('themeMode');
-  let notifications = await prefs.getBool('notifications');
+  // A choice the storage refused earlier in this run still shows as chosen.
+  const darkMode = await readChoice('themeMode');
+  let notifications = await readChoice('notifications');
   // Permission taken away in the phone's settings: shown off, stored value left for the switch to change.
   if (notifications === true && !(await platform.push.hasPermission())) notifications = false;
   return { darkMode, notifications, themeMode: settingForStored(darkMode) };
@@ -40,6 +41,6 @@ export async function handleNotificationToggle(on: boolean): Promise<boolean> {
   // A subscription opted out earlier stays out even once permission is granted again, so an
   // "on" always opts back in; otherwise the switch would show on while nothing arrives.
   if (result) push.optIn();
-  await platform.preferences.setBool('notifications', result);
+  await storeChoice('notifications', result);
   return result;
 }

@@ -1,8 +1,8 @@
 // The reader's appearance choice and what each choice stores and switches.
+import { storeChoice } from '#/data/choiceWrites';
 import { currentThemeMode, rootThemeMode } from '#/lib/appState';
 import { tr } from '#/i18n/translate';
 import { type TranslationKey } from '#/i18n/languages';
-import { platform } from '#/platform/platform';
 
 export enum ThemeModeSetting {
   system = 'system',
@@ -29,13 +29,12 @@ export function settingForStored(darkMode: boolean | null): ThemeModeSetting {
   return darkMode ? ThemeModeSetting.dark : ThemeModeSetting.light;
 }
 
-/** Stores the choice (waiting for the write), then switches the whole app to it at once. */
+/**
+ * Stores the choice (waiting for the write), then switches the whole app to it at once; a
+ * choice the storage refused still holds for this run.
+ */
 export async function applyThemeSetting(setting: ThemeModeSetting): Promise<void> {
-  if (setting === ThemeModeSetting.system) {
-    await platform.preferences.remove('themeMode');
-  } else {
-    await platform.preferences.setBool('themeMode', setting === ThemeModeSetting.dark);
-  }
+  await storeChoice('themeMode', setting === ThemeModeSetting.system ? null : setting === ThemeModeSetting.dark);
   rootThemeMode.value = setting;
   currentThemeMode.value = setting;
 }

@@ -5,13 +5,13 @@ import { useRef } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreButton } from '#/components/cards/CoreButton';
+import { storeChoice } from '#/data/choiceWrites';
 import { CC, useColor } from '#/design/colors';
 import { getCustomTextStyle } from '#/design/text';
 import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
 import { pushPage, resetTo } from '#/routing/routes';
 import type { RootStackParamList } from '#/routing/types';
-import { platform } from '#/platform/platform';
 
 import { isLandscape, sentenceGap } from './sentenceGap';
 
@@ -77,13 +77,8 @@ export function Start(_props: Props) {
     // A second tap while the first is being stored would reset the stack twice.
     if (agreeing.current) return;
     agreeing.current = true;
-    try {
-      await platform.preferences.setBool('acceptedTerms', true);
-    } catch {
-      // Not stored: the reader stays here and may try again.
-      agreeing.current = false;
-      return;
-    }
+    // Not stored, the terms are still accepted for this run; the next one asks again.
+    await storeChoice('acceptedTerms', true);
     resetTo('Homepage');
   };
 

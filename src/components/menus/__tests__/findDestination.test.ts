@@ -56,7 +56,7 @@ describe('a path entry, in the drawer and the footer alike', () => {
     ['/a/../b?c=1', `${SITE}/b?c=1`],
   ] as const;
 
-  it.each([...PATHS, [null, '']])('of %s has the address %s', (destination, expected) => {
+  it.each([...PATHS, [null, ''] as const])('of %s has the address %s', (destination, expected) => {
     expect(pathRowAddress(menu(3, destination))).toBe(expected);
   });
 

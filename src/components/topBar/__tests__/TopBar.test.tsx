@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { currentThemeMode, systemThemeMode } from '#/lib/appState';
+import { currentSnack } from '#/lib/snack';
 import { settings } from '#/config/settings';
 import { Observable, useObservable } from '#/lib/observable';
 import type { FakePlatform } from '#/test/fakePlatform';
@@ -191,14 +192,78 @@ describe('bookmark toggle', () => {
     expect(bookmarkButton()).toHaveAccessibleName(SAVE);
   });
 
+  // Another tab changed the list after this screen read it: the icon is stale when tapped.
+  it.each([
+    { offered: SAVE, stored: ['a1'], passed: false, shows: REMOVE, saved: true },
+    { offered: REMOVE, stored: [], passed: true, shows: SAVE, saved: false },
+    { offered: SAVE, stored: ['b2', 'a1'], passed: false, shows: REMOVE, saved: true },
+  ])('a tap on a stale "$offered" does what it offers to the stored list and shows what it holds', async (row) => {
+    const fakes = installFakePlatform({ bookmarks: row.stored });
+    const changes: boolean[] = [];
+    await renderBar({
+      type: AppBarType.backShareSave,
+      pageId: 'news/a1',
+      bookmarked: row.passed,
+      onBookmarkChanged: (saved) => changes.push(saved),
+    });
+    expect(bookmarkButton()).toHaveAccessibleName(row.offered);
+
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(row.stored);
+    expect(bookmarkButton()).toHaveAccessibleName(row.shows);
+    expect(changes).toEqual([row.saved]);
+  });
+
+  it('follows the list as another tab changes it, and stops following once gone', async () => {
+    const fakes = installFakePlatform({ bookmarks: [] });
+    const changes: boolean[] = [];
+    const view = await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1', onBookmarkChanged: (saved) => changes.push(saved) });
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
+
+    await act(async () => fakes.preferences.changeElsewhere('bookmarks', ['z9', 'a1']));
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
+    await act(async () => fakes.preferences.changeElsewhere('themeMode', true));
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
+    await act(async () => fakes.preferences.changeElsewhere('bookmarks', undefined));
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
+    expect(changes).toEqual([true, false]);
+
+    // A tap after that acts on what the other tab left: nothing saved, so it saves.
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(['a1']);
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
+
+    await view.rerender({ type: AppBarType.titleBack });
+    expect(fakes.preferences.outsideListenerCount).toBe(0);
+  });
+
+  it('says so when the storage refuses the write, and shows what is stored', async () => {
+    const fakes = installFakePlatform({ bookmarks: ['b2'] });
+    fakes.preferences.failWritesWith = new Error('QuotaExceededError');
+    currentSnack.value = null;
+    await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1' });
+    await act(async () => fireEvent.press(bookmarkButton()));
+
+    expect(bookmarkButton()).toHaveAccessibleName(SAVE);
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(['b2']);
+    expect(currentSnack.value).toMatchObject({ type: 'error', message: 'تعذّر حفظ التغيير في المفضله على هذا الجهاز' });
+
+    // Once the storage has room again the same button saves.
+    fakes.preferences.failWritesWith = null;
+    await act(async () => fireEvent.press(bookmarkButton()));
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(['b2', 'a1']);
+    expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
+  });
+
   it('keeps its icon when the store fails', async () => {
     const fakes = installFakePlatform();
+    const write = fakes.preferences.setStringList.bind(fakes.preferences);
     fakes.preferences.setStringList = () => Promise.reject(new Error('disk full'));
     await renderBar({ type: AppBarType.backShareSave, pageId: 'news/a1' });
     await act(async () => fireEvent.press(bookmarkButton()));
     expect(bookmarkButton()).toHaveAccessibleName(SAVE);
     // And the toggle is usable again afterwards.
-    fakes.preferences.setStringList = async () => {};
+    fakes.preferences.setStringList = write;
     await act(async () => fireEvent.press(bookmarkButton()));
     expect(bookmarkButton()).toHaveAccessibleName(REMOVE);
   });

@@ -247,6 +247,57 @@ describe('theme chips', () => {
   });
 });
 
+describe('with the storage full', () => {
+  const NOT_KEPT = 'تعذّر حفظ اختيارك على هذا الجهاز، لذا يبقى حتى إغلاق التطبيق';
+
+  it('a theme choice still switches the app and shows chosen, says once it was not kept, and what was stored stays', async () => {
+    const fakes = installFakePlatform({ themeMode: false, bookmarks: ['a1'] });
+    rootThemeMode.value = 'light';
+    fakes.preferences.failWritesWith = new Error('QuotaExceededError');
+    await openOptions();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'داكن' }));
+    await waitFor(() => expect(rootThemeMode.value).toBe('dark'));
+    await settled();
+    expect(currentThemeMode.value).toBe('dark');
+    expect(background()).toBe('#0E2338');
+    expect(chosenChips()).toEqual(['داكن']);
+    expect(screen.getByTestId('options-logo-dark')).toBeOnTheScreen();
+    expect(currentSnack.value).toMatchObject({ type: 'warning', message: NOT_KEPT });
+
+    // Told once a run: the next refused choice changes the app without a second message.
+    currentSnack.value = null;
+    await fireEvent.press(screen.getByRole('radio', { name: 'النظام' }));
+    await waitFor(() => expect(rootThemeMode.value).toBe('system'));
+    await settled();
+    expect(chosenChips()).toEqual(['النظام']);
+    expect(currentSnack.value).toBeNull();
+    expect(fakes.preferences.values.get('themeMode')).toBe(false);
+    expect(fakes.preferences.values.get('bookmarks')).toEqual(['a1']);
+  });
+
+  it('the notifications switch shows what it answered, and the footer still lists the menus', async () => {
+    const fakes = installFakePlatform({ notifications: true });
+    fakes.push.status = 'granted';
+    fakes.preferences.failWritesWith = new Error('QuotaExceededError');
+    const view = await openOptions();
+    expect(within(screen.getByTestId('footer-menu')).getAllByRole('link')).toHaveLength(2);
+
+    await flip(false);
+    expect(switchValue()).toBe(false);
+    expect(fakes.push.optedIn).toBe(false);
+    expect(fakes.preferences.values.get('notifications')).toBe(true);
+    expect(currentSnack.value).toMatchObject({ message: NOT_KEPT });
+
+    // Opened again in this run, the screen shows the choice, and the menus come from this run's copy.
+    await act(async () => view.unmount());
+    await openOptions();
+    expect(switchValue()).toBe(false);
+    expect(within(screen.getByTestId('footer-menu')).getAllByRole('link')).toHaveLength(2);
+    expect(getMenus).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('footer menu and social links', () => {
   it('lists only the footer entries in the order received, each leading where it points', async () => {
     await openOptions();

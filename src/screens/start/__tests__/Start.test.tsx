@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
+import { currentSnack } from '#/lib/snack';
 import { navigatorKey } from '#/routing/navigatorKey';
 import type { RootStackParamList } from '#/routing/types';
 import { stack } from '#/test/navigation/appStack';
@@ -86,6 +87,18 @@ describe('Start', () => {
     expect(fakes.preferences.setBool).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual([{ name: 'Homepage', params: undefined }]);
     expect(navigatorKey.canGoBack()).toBe(false);
+  });
+
+  it('with the storage full, "I Agree" still leads home for this run, says once it was not kept, and stores nothing', async () => {
+    const fakes = installFakePlatform({ bookmarks: ['a1'] });
+    fakes.preferences.failWritesWith = new Error('QuotaExceededError');
+    currentSnack.value = null;
+    await renderStart();
+
+    await fireEvent.press(screen.getByText('أوافق'));
+    expect(stack()).toEqual([{ name: 'Homepage', params: undefined }]);
+    expect(currentSnack.value).toMatchObject({ type: 'warning', message: 'تعذّر حفظ اختيارك على هذا الجهاز، لذا يبقى حتى إغلاق التطبيق' });
+    expect([...fakes.preferences.values]).toEqual([['bookmarks', ['a1']]]);
   });
 
   it.each([
