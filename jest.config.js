@@ -16,7 +16,7 @@ const app = {
   // The web's font files, which Metro takes as assets (metro.config.js), load as the preset's assets do.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-onesignal|@gorhom/.*|react-native-calendars|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-youtube-iframe))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-render-html|@native-html/.*|react-native-onesignal|@gorhom/.*|react-native-calendars|react-native-tab-view|react-native-pager-view|react-native-webview|react-native-youtube-iframe|whatwg-url-minimum))',
   ],
   resolver: '<rootDir>/src/test/jestResolver.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

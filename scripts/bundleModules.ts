@@ -47,10 +47,6 @@ export const KEPT_OUT: readonly KeptOut[] = [
       /^\/node_modules\/(react-native-reanimated\/(scripts\/validate-worklets-version\.js|compatibility\.json)|react-native-worklets\/package\.json)$/,
     rule: "Reanimated's worklets version check, made when bundling (scripts/workletsVersionCheck.js): it failed, or Reanimated moved it",
   },
-  {
-    module: /^\/node_modules\/react-native-url-polyfill\//,
-    rule: "the phone's URL polyfill (src/shell/urlPolyfill.native.ts), which browsers do not need: a web file imports it",
-  },
 ];
 
 /** How many of a rule's modules a fault names. */

@@ -37,7 +37,6 @@ describe('the modules kept out of the bundle', () => {
       '/node_modules/react-native-worklets/package.json',
       /react-native-worklets\/package\.json.*workletsVersionCheck/,
     ],
-    ["the phone's URL polyfill", '/node_modules/react-native-url-polyfill/js/URL.js', /url-polyfill\/js\/URL\.js.*urlPolyfill\.native/],
   ])('names %s when it is back', (_case, module, fault) => {
     const faults = bundleModuleFaults([...kept, module], root);
     expect(faults).toHaveLength(1);
