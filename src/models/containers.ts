@@ -3,22 +3,18 @@ import type * as v from 'valibot';
 
 import { paginated } from './paginated';
 import { ListPostSchema } from './post';
-import { int, opt, read, recordDropping, str } from './schema';
+import { read, record, str } from './schema';
 import { PostWriterSchema } from './writer';
 
-export const WriterContainerSchema = recordDropping(
-  'WriterContainerDTO',
-  { writer: PostWriterSchema, posts: paginated(ListPostSchema) },
-  { postCount: opt(int) },
-);
+// Fields not kept ("postCount", the listing's "uniqueCode") are not checked either: one of an odd
+// kind must not cost the reader the listing.
+export const WriterContainerSchema = record('WriterContainerDTO', { writer: PostWriterSchema, posts: paginated(ListPostSchema) });
 export type WriterContainerDTO = Readonly<v.InferOutput<typeof WriterContainerSchema>>;
 
-// Neither "uniqueCode" nor "postCount" is kept, but a listing without its code is not a listing.
-export const PostContainerSchema = recordDropping(
-  'PostContainerDTO',
-  { posts: paginated(ListPostSchema), /** The listing's heading. */ title: str },
-  { uniqueCode: str, postCount: opt(int) },
-);
+export const PostContainerSchema = record('PostContainerDTO', {
+  posts: paginated(ListPostSchema),
+  /** The listing's heading. */ title: str,
+});
 export type PostContainerDTO = Readonly<v.InferOutput<typeof PostContainerSchema>>;
 
 export const readWriterContainer = (json: unknown): WriterContainerDTO => read(WriterContainerSchema, json);

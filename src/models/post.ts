@@ -4,15 +4,15 @@ import * as v from 'valibot';
 
 import { formatIsoDateTime } from './isoDate';
 import { PostEventSchema } from './postEvent';
-import { date, enumOf, int, list, mark, opt, read, record, recordDropping, skip, str } from './schema';
+import { date, enumOf, int, list, mark, opt, read, record, skip, str } from './schema';
 import { postWriterToJson, PostWriterSchema } from './writer';
 
 /** Post kinds, in the order of their integer positions. */
 export const POST_TYPES = ['image', 'video', 'fullimage', 'events'] as const;
 export type PostType = (typeof POST_TYPES)[number];
 
-// "slug" is not kept, but a slug of the wrong kind still means a malformed tag.
-export const TagSchema = recordDropping('Tag', { id: opt(int), title: str, uniqueCode: str }, { slug: opt(str) });
+// Other fields ("slug") are neither kept nor checked: one of an odd kind must not cost the article.
+export const TagSchema = record('Tag', { id: opt(int), title: str, uniqueCode: str });
 export type Tag = Readonly<v.InferOutput<typeof TagSchema>>;
 
 /**

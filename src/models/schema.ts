@@ -131,15 +131,6 @@ export function named<S extends Schema>(name: string, schema: S): S {
 /** A named record: faults inside it name it. */
 export const record = <E extends Entries>(name: string, entries: E) => named(name, obj(entries));
 
-/** A record of which the `checked` keys must fit but are not kept. */
-export function recordDropping<K extends Entries, C extends Entries>(name: string, kept: K, checked: C) {
-  return finished(record(name, { ...kept, ...checked }), obj(kept), (all) => {
-    const result: Record<string, unknown> = {};
-    for (const key in kept) result[key] = (all as Record<string, unknown>)[key];
-    return result as v.InferOutput<ObjectOf<K>>;
-  });
-}
-
 /**
  * A record whose read form is made by `finish`; `out` describes the result in the same schema
  * language, so checks of the records read know what to expect.

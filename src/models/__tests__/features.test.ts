@@ -117,12 +117,14 @@ describe('StaticPage', () => {
     [{ id: 1, title: 'Privacy', body: '<p>x</p>', description: null, slug: 'privacy' }, '<p>x</p>'],
     [{ id: 1, title: 'Privacy', body: null }, ''],
     [{ id: 1, title: 'Privacy' }, ''],
+    // Fields not kept are not checked.
+    [{ title: 'Privacy', body: '<p>x</p>' }, '<p>x</p>'],
+    [{ id: '1', title: 'Privacy', description: 7, slug: ['privacy'] }, ''],
   ])('reads %j', (json, body) => {
     expect(readStaticPage(json)).toEqual({ title: 'Privacy', body });
   });
 
   it.each([
-    [{ title: 'Privacy' }, 'StaticPage.id'],
     [{ id: 1 }, 'StaticPage.title'],
     [{ id: 1, title: 'Privacy', body: 3 }, 'StaticPage.body'],
   ])('%j fails', (json, message) => {

@@ -118,17 +118,25 @@ describe('listing containers', () => {
   });
 
   it.each([
-    ['uniqueCode', undefined],
-    ['uniqueCode', 5],
     ['title', undefined],
+    ['title', 5],
     ['posts', undefined],
-    ['postCount', 'many'],
   ])('a category listing with "%s" = %j fails', (key, value) => {
     expect(() => readPostContainer(postContainer({ [key]: value }))).toThrow(`PostContainerDTO.${key}`);
   });
 
-  it('reads a writer page, with or without a post count', () => {
-    const json = { writer: writerJson(), postCount: null, posts: pageJson([listPostJson()]) };
+  // Fields the app does not keep are not read, so one of an odd kind costs nothing.
+  it.each([
+    ['uniqueCode', undefined],
+    ['uniqueCode', 5],
+    ['postCount', 'many'],
+    ['postCount', {}],
+  ])('a category listing with "%s" = %j reads', (key, value) => {
+    expect(readPostContainer(postContainer({ [key]: value })).title).toBe('Sports');
+  });
+
+  it.each([null, 25, 'many', [1]])('reads a writer page whose post count is %j', (postCount) => {
+    const json = { writer: writerJson(), postCount, posts: pageJson([listPostJson()]) };
     const page = readWriterContainer(json);
     expect(page.writer.name).toBe('Lina Haddad');
     expect(page.posts.data).toHaveLength(1);

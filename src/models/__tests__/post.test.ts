@@ -131,8 +131,13 @@ describe('Category and Tag', () => {
     expect(() => readCategory(categoryJson({ posts: {} }))).toThrow('Category.posts: expected an array');
   });
 
-  it.each([undefined, null, 'elections'])('a tag with slug %j reads, the slug not kept', (slug) => {
+  it.each([undefined, null, 'elections', 5, {}, ['a']])('a tag with slug %j reads, the slug neither kept nor checked', (slug) => {
     expect(readTag(tagJson({ slug }))).toEqual({ id: 3, title: 'Elections', uniqueCode: 'elections' });
+  });
+
+  it('an article whose tag has a numeric slug reads whole', () => {
+    const post = readPost(fullPostJson({ tags: [tagJson({ slug: 2024 })] }), { withContent: true });
+    expect(post.tags).toEqual([{ id: 3, title: 'Elections', uniqueCode: 'elections' }]);
   });
 
   it.each(['title', 'uniqueCode'])('a tag without "%s" fails', (key) => {
