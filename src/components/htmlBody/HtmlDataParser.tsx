@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
+import { FitText } from '#/components/text/FitText';
 import { CC, useColor } from '#/design/colors';
 import { a11yLabel } from '#/i18n/a11yLabels';
 import { usePainted } from '#/lib/afterPaint';
@@ -71,9 +72,7 @@ export function HtmlDataParser({ html, code }: Props) {
               cachePolicy="memory-disk"
             />
           )}
-          <Text style={[styles.title, { textAlign, color: invert }]} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={12 / 16}>
-            {title}
-          </Text>
+          <FitText text={title} maxSize={16} minSize={12} maxLines={3} style={[styles.title, { textAlign, color: invert }]} />
         </Pressable>
       )}
     </View>

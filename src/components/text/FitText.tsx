@@ -18,9 +18,11 @@ export interface FitTextProps {
   minSize: number;
   maxLines: number;
   accessibilityRole?: AccessibilityRole;
+  testID?: string;
+  onPress?: () => void;
 }
 
-export function FitText({ text, style, maxSize, minSize, maxLines, accessibilityRole }: FitTextProps) {
+export function FitText({ text, style, maxSize, minSize, maxLines, accessibilityRole, testID, onPress }: FitTextProps) {
   // Which text, at which floor and lines, was found too long; anything else is tried first.
   const [tooLongFor, setTooLongFor] = useState<string | null>(null);
   const measured = `${maxLines}|${minSize}|${text}`;
@@ -33,6 +35,8 @@ export function FitText({ text, style, maxSize, minSize, maxLines, accessibility
   return (
     <>
       <Text
+        testID={testID}
+        onPress={onPress}
         accessibilityRole={accessibilityRole}
         numberOfLines={maxLines}
         ellipsizeMode="tail"

@@ -26,7 +26,7 @@ function showsWhole(node: HTMLElement, maxLines: number): boolean {
   return maxLines === 1 ? node.scrollWidth <= node.clientWidth : node.scrollHeight <= node.clientHeight + 1;
 }
 
-export function FitText({ text, style, maxSize, minSize, maxLines, accessibilityRole }: FitTextProps) {
+export function FitText({ text, style, maxSize, minSize, maxLines, accessibilityRole, testID, onPress }: FitTextProps) {
   const ref = useRef<Text>(null);
   const [size, setSize] = useState(maxSize);
   const [width, setWidth] = useState(0);
@@ -61,6 +61,8 @@ export function FitText({ text, style, maxSize, minSize, maxLines, accessibility
   return (
     <Text
       ref={ref}
+      testID={testID}
+      onPress={onPress}
       accessibilityRole={accessibilityRole}
       numberOfLines={maxLines}
       ellipsizeMode="tail"

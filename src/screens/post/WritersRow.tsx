@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '#/components/text/FitText';
 import { CC, useColor } from '#/design/colors';
 import { appText } from '#/design/text';
 import { tr } from '#/i18n/translate';
@@ -64,17 +65,16 @@ export function WritersRow({ writers }: { writers: readonly PostWriter[] }) {
         {pieces.map((piece, index) => (
           <Fragment key={index}>
             {piece.kind === 'name' ? (
-              <Text
+              <FitText
                 testID="writer-name"
                 accessibilityRole="link"
                 onPress={() => redirectToWriter(piece.writer.uniqueCode)}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={12 / 14}
+                text={piece.writer.name}
+                maxSize={14}
+                minSize={12}
+                maxLines={1}
                 style={[styles.name, { color: textColor }]}
-              >
-                {piece.writer.name}
-              </Text>
+              />
             ) : (
               <Text testID="writer-separator" style={[styles.name, { color: textColor }]}>
                 {piece.text}

@@ -2,8 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { HtmlDataParser } from '#/components/htmlBody/HtmlDataParser';
 import { BreakingButton } from '#/components/ticker/BreakingButton';
 import { showBreaking } from '#/data/breaking';
+import { readPostWriter } from '#/models/writer';
+import { WritersRow } from '#/screens/post/WritersRow';
+import { writerJson } from '#/test/models/fixtures';
 
 import { FitText } from '../FitText';
 
@@ -15,6 +19,8 @@ const cases: [string, (text: string) => ReactElement, number, number][] = [
   ['top bar title', (text) => <FitText accessibilityRole="header" text={text} maxSize={18} minSize={12} maxLines={1} />, 18, 1],
   ['picture-card chip', (text) => <FitText text={text} style={{}} maxSize={16} minSize={12} maxLines={1} />, 16, 1],
   ['story caption', (text) => <FitText text={text} style={{}} maxSize={14} minSize={12} maxLines={3} />, 14, 3],
+  ["an article's writer name", (text) => <WritersRow writers={[readPostWriter(writerJson({ name: text }))]} />, 14, 1],
+  ['an embedded post title', (text) => <HtmlDataParser html={`<p>مقدمة</p><p>${text}</p>`} code="vn1001" />, 16, 3],
 ];
 
 /** The text a reader sees, and its size and fitting as the phone is told. */

@@ -99,7 +99,7 @@ describe('StaticPageView', () => {
   it.each([
     ['a failed reply', { status: 500 }],
     ['a reply without "title"', { body: { id: 3, body: '<p>x</p>' } }],
-    ['a reply whose "id" is text', { body: pageJson('<p>x</p>', { id: '3' }) }],
+    ['a reply whose "title" is a number', { body: pageJson('<p>x</p>', { title: 3 }) }],
   ])('shows the error text for %s', async (_, reply) => {
     answerPage(reply);
     await open();
