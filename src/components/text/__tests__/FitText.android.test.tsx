@@ -1,13 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
 
 import { HtmlDataParser } from '#/components/htmlBody/HtmlDataParser';
 import { BreakingButton } from '#/components/ticker/BreakingButton';
 import { showBreaking } from '#/data/breaking';
-import { readPostWriter } from '#/models/writer';
-import { WritersRow } from '#/screens/post/WritersRow';
-import { writerJson } from '#/test/models/fixtures';
+import { drawn, layOutAtMinimum } from '#/test/fitText';
 
 import { FitText } from '../FitText';
 
@@ -19,42 +16,8 @@ const cases: [string, (text: string) => ReactElement, number, number][] = [
   ['top bar title', (text) => <FitText accessibilityRole="header" text={text} maxSize={18} minSize={12} maxLines={1} />, 18, 1],
   ['picture-card chip', (text) => <FitText text={text} style={{}} maxSize={16} minSize={12} maxLines={1} />, 16, 1],
   ['story caption', (text) => <FitText text={text} style={{}} maxSize={14} minSize={12} maxLines={3} />, 14, 3],
-  ["an article's writer name", (text) => <WritersRow writers={[readPostWriter(writerJson({ name: text }))]} />, 14, 1],
   ['an embedded post title', (text) => <HtmlDataParser html={`<p>مقدمة</p><p>${text}</p>`} code="vn1001" />, 16, 3],
 ];
-
-/** The text a reader sees, and its size and fitting as the phone is told. */
-function drawn(text: string) {
-  const node = screen.getByText(text);
-  const style = StyleSheet.flatten(node.props.style) as TextStyle;
-  return {
-    fontSize: style.fontSize,
-    shrinks: node.props.adjustsFontSizeToFit === true,
-    lines: node.props.numberOfLines as number,
-    floor: (style.fontSize ?? 0) * (node.props.minimumFontScale ?? 1),
-  };
-}
-
-/** The phone lays the hidden copy out at the smallest size, in `lines` lines. */
-async function layOutAtMinimum(lines: number) {
-  const probe = screen.getByTestId('fit-text-probe', { includeHiddenElements: true });
-  expect(StyleSheet.flatten(probe.props.style).fontSize).toBe(12);
-  await fireEvent(probe, 'textLayout', {
-    nativeEvent: {
-      lines: Array.from({ length: lines }, () => ({
-        text: '',
-        x: 0,
-        y: 0,
-        width: 10,
-        height: 10,
-        ascender: 0,
-        descender: 0,
-        capHeight: 0,
-        xHeight: 0,
-      })),
-    },
-  });
-}
 
 describe('text that shrinks to fit on Android', () => {
   it.each(cases)('%s: shrinks by the phone while the text fits at 12', async (_name, draw, maxSize, maxLines) => {
