@@ -4,7 +4,7 @@ import { test as base, expect } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../server/demoServer';
 import { buildWebForDevelopment } from '../scripts/buildWeb';
-import { e2eBuildDir } from './support/ports';
+import { buildSettingsFor, e2eBuildDir, testUrls } from './support/ports';
 import { visible } from './support/screen';
 import { RICH, SCREENS, settled } from './support/screens';
 import { seedPreferences } from './support/test';
@@ -41,14 +41,8 @@ const test = base.extend<object, { devBuild: DemoServer & { webUrl: string } }>(
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const [api, stories, web] = [await freePort(), await freePort(), await freePort()];
-      const apiUrl = `http://127.0.0.1:${api}`;
       const root = `${e2eBuildDir}-dev`;
-      buildWebForDevelopment(root, {
-        backendUrl: apiUrl,
-        siteUrl: `http://velmoranews.localhost:${api}`,
-        storiesUrl: `http://127.0.0.1:${stories}`,
-        dailymotionEmbedUrl: `${apiUrl}/embed/video/`,
-      });
+      buildWebForDevelopment(root, buildSettingsFor(testUrls({ api, stories, web })));
       const server = await startDemoServer({ apiPort: api, storiesPort: stories, webPort: web, webRoot: root });
       await provide({ ...server, webUrl: server.webUrl ?? `http://127.0.0.1:${web}` });
       await server.close();

@@ -7,6 +7,8 @@ import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { unitsPerEm, withLineMetrics } from './fontLineMetrics';
+
 import { charactersOf, WEB_FONT_RANGES } from '../src/design/fontSubset';
 import * as iconGlyphs from '../src/design/icons/glyphs';
 
@@ -39,7 +41,13 @@ export interface FontJob {
   /** The characters kept. */
   text: string;
   target: string;
+  /** Line metrics written into the file, as fractions of the font size. */
+  lineMetrics?: { ascent: number; descent: number; lineGap: number };
 }
+
+// The Arabic files' own metrics (made for the tallest stacked marks) give lines over twice the
+// font size; these keep ordinary text at 1.6 and leave the rare tall marks to overflow the line box.
+export const ARABIC_LINE_METRICS = { ascent: 1.08, descent: 0.52, lineGap: 0 };
 
 /** Every web font file: the Arabic weights, then the icon fonts. */
 export function webFontJobs(): FontJob[] {
@@ -48,7 +56,12 @@ export function webFontJobs(): FontJob[] {
     ...readdirSync(fontsDir)
       .filter((name) => name.endsWith('.ttf'))
       .sort()
-      .map((file) => ({ source: join(fontsDir, file), text, target: join(webDir, file.replace(/\.ttf$/, '.woff2')) })),
+      .map((file) => ({
+        source: join(fontsDir, file),
+        text,
+        target: join(webDir, file.replace(/\.ttf$/, '.woff2')),
+        lineMetrics: ARABIC_LINE_METRICS,
+      })),
     ...ICON_FONTS.map(({ file, glyphs }) => ({
       source: join(libraryFonts, `${file}.ttf`),
       text: String.fromCodePoint(...Object.values(glyphs)),
@@ -58,8 +71,14 @@ export function webFontJobs(): FontJob[] {
 }
 
 /** The job's WOFF2 file. Layout closure (the default) keeps every joined form and ligature the characters reach. */
-export function cut(job: FontJob): Promise<Buffer> {
-  return subsetFont(readFileSync(job.source), job.text, { targetFormat: 'woff2' });
+export function cut(job: FontJob, targetFormat: 'woff2' | 'truetype' = 'woff2'): Promise<Buffer> {
+  let font: Buffer = readFileSync(job.source);
+  if (job.lineMetrics !== undefined) {
+    const em = unitsPerEm(font);
+    const { ascent, descent, lineGap } = job.lineMetrics;
+    font = withLineMetrics(font, { ascent: Math.round(ascent * em), descent: Math.round(descent * em), lineGap: Math.round(lineGap * em) });
+  }
+  return subsetFont(font, job.text, { targetFormat });
 }
 
 async function main(): Promise<void> {

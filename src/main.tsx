@@ -14,7 +14,7 @@ import { routeLinksWith, type LinkRouter } from '#/routing/deepLinkHandler';
 import { SplashLayer } from '#/screens/splash/SplashLayer';
 import { SplashStage, SplashStageContext } from '#/screens/splash/splashStage';
 import { useAppliedAppearance } from '#/shell/appliedAppearance';
-import { startFirstScreenFonts } from '#/shell/hostDocument';
+import { applyColorScheme, startFirstScreenFonts } from '#/shell/hostDocument';
 import { loadRoot } from '#/shell/loadRoot';
 import type { MyAppProps } from '#/shell/MyApp';
 import { runStartup, type StartupResult } from '#/shell/startup';
@@ -47,7 +47,9 @@ function StartedApp({ startup, root, stage, onLinksMayOpen }: StartedAppProps) {
       live = false;
     };
   }, [startup, root]);
-  const theme = createAppTheme(useAppliedAppearance());
+  const appearance = useAppliedAppearance();
+  const theme = createAppTheme(appearance);
+  useEffect(() => applyColorScheme(appearance, theme.pageBackground), [appearance, theme.pageBackground]);
 
   if (!outcome.done) return <View style={styles.launch} />;
   // A failed start-up (or root code that cannot be fetched) is thrown here on purpose: the app

@@ -33,15 +33,12 @@ function latinFace(weight: number): string {
   return `@font-face { font-family: "${FONT_FAMILY}"; font-weight: ${weight}; font-style: normal; src: ${src}; unicode-range: ${LATIN_RANGE}; }`;
 }
 
-// The files' own metrics (for the tallest stacked marks) give lines over twice the font size;
-// these keep ordinary text at about 1.6 and leave the rare tall marks to overflow the line box.
-const ARABIC_METRICS = 'ascent-override: 108%; descent-override: 52%; line-gap-override: 0%;';
-
+// The line height comes from the files themselves (scripts/subsetFonts.ts writes it in): the
+// face's metric overrides are not read by every engine.
 function arabicFace({ weight, uri }: FontFaceSource): string {
   return (
     `@font-face { font-family: "${FONT_FAMILY}"; font-weight: ${weight}; font-style: normal; ` +
-    `font-display: swap; src: url(${JSON.stringify(uri)}) format("woff2"); unicode-range: ${ARABIC_RANGE}; ` +
-    `${ARABIC_METRICS} }`
+    `font-display: swap; src: url(${JSON.stringify(uri)}) format("woff2"); unicode-range: ${ARABIC_RANGE}; }`
   );
 }
 

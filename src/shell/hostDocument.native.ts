@@ -3,6 +3,7 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import type { AppearanceMode } from '#/design/theme';
 import type { LanguageCode } from '#/lib/appState';
 
 /**
@@ -40,6 +41,9 @@ export async function settleLayoutDirection(
 }
 
 export function applyTitle(_title: string): void {}
+
+/** The phone draws no scrollbar tracks of its own to colour. */
+export function applyColorScheme(_mode: AppearanceMode, _pageBackground: string): void {}
 
 /** The phone's fonts are in the app; nothing to fetch. */
 export function startFirstScreenFonts(): void {}

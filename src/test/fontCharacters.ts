@@ -15,10 +15,14 @@ const WOFF2_TAGS = (
 
 /** The code points the font maps to a glyph. */
 export function charactersIn(file: Buffer): Set<number> {
-  const signature = file.toString('latin1', 0, 4);
-  const cmap = signature === 'wOF2' ? woff2Table(file, 'cmap') : sfntTable(file, 'cmap');
+  const cmap = fontTable(file, 'cmap');
   if (cmap === undefined) throw new Error('the font has no character map');
   return mappedCharacters(cmap);
+}
+
+/** The table `tag` of a TrueType/OpenType or WOFF2 file (as stored: glyf and loca stay transformed in WOFF2). */
+export function fontTable(file: Buffer, tag: string): Buffer | undefined {
+  return file.toString('latin1', 0, 4) === 'wOF2' ? woff2Table(file, tag) : sfntTable(file, tag);
 }
 
 function sfntTable(file: Buffer, tag: string): Buffer | undefined {
