@@ -79,7 +79,8 @@ describe('LiveEvents', () => {
     expect(fetchEvents).toHaveBeenCalledWith('live-1');
     await settle();
 
-    jest.advanceTimersByTime(LIVE_EVENTS_PERIOD_MS - 1);
+    // The period itself, as the reader meets it: 45 s, not whatever the constant says.
+    jest.advanceTimersByTime(44_999);
     expect(fetchEvents).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
     expect(fetchEvents).toHaveBeenCalledTimes(2);
