@@ -1,6 +1,6 @@
 // Whatever a launch address holds, reading it and writing the address of what it opened never
 // names another origin, never throws, and never opens a screen with an empty code.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { addressOf, addressOfStack, ownAddress, screenOfAddress, stackOfAddress, type AddressedScreen } from '../addresses';
 
