@@ -113,16 +113,19 @@ describe('PostPage', () => {
   });
 
   it.each([
-    ['a failed fetch', null],
-    ['an unreadable reply', new Error('Post: "title" is missing')],
-  ])('shows the error text after %s and retries on pull', async (_case, failure) => {
+    ['a failed fetch', null, 'on pull'],
+    ['an unreadable reply', new Error('Post: "title" is missing'), 'on pull'],
+    ['a failed fetch', null, 'on a tap on the text'],
+  ])('shows the error text after %s and retries %s', async (_case, failure, retry) => {
     const pending = scriptGetPost();
     await openArticle();
     await answer(pending[0], failure);
-    expect(screen.getByText('حدث خطأ، حاول مرة اخرى')).toBeOnTheScreen();
+    const error = screen.getByText('حدث خطأ، حاول مرة اخرى');
+    expect(error).toBeOnTheScreen();
     expect(screen.queryByTestId('topbar-share')).toBeNull();
 
-    await pullToRefresh();
+    if (retry === 'on pull') await pullToRefresh();
+    else await fireEvent.press(error);
     expect(getPost).toHaveBeenCalledTimes(2);
     await answer(pending[1], post({ title: 'Back again' }));
     expect(screen.getByRole('header', { name: 'Back again' })).toBeOnTheScreen();
