@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fixtureCodes } from '../server/fixtures/codes';
 
 import { requested, type Fault } from './support/demo';
-import { FIRST_SECTION, homeShown, openHome } from './support/home';
+import { FIRST_SECTION, openHome } from './support/home';
 import { e2eUrls } from './support/ports';
 import { sectionHeading, text, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
@@ -37,6 +37,8 @@ interface FailingScreen {
   open(page: Page): Promise<unknown>;
   /** Where other screens ask for the same path first: the fault waits for the home screen. */
   armAfterHome?: boolean;
+  /** What else the home screen must show before the fault is armed. */
+  ready?(page: Page): Locator;
   /** The screen's own part, which shows the error (a message bar may say the same above it). */
   within: string;
   /** The error text the screen shows. */
@@ -101,9 +103,9 @@ const SCREENS: FailingScreen[] = [
     within: 'breaking-news',
     path: '/api/Home/breaking',
     armAfterHome: true,
-    async open(page) {
-      await visible(page, 'breaking-button').click();
-    },
+    // The ticker's own first request brings the button.
+    ready: (page) => visible(page, 'breaking-button'),
+    open: (page) => visible(page, 'breaking-button').click(),
     error: ERROR,
     loaded: (page) =>
       visible(page, 'breaking-news')
@@ -152,8 +154,9 @@ test.describe('a failed first page', () => {
       const arm = () => demo.fault(screen.path, 'status500', { times: 1 });
       if (screen.armAfterHome) {
         await openHome(page);
-        await arm();
-      } else await arm();
+        if (screen.ready) await expect(screen.ready(page)).toBeVisible({ timeout: 20_000 });
+      }
+      await arm();
       await screen.open(page);
       const part = visible(page, screen.within);
       const error = text(part, screen.error);
@@ -243,7 +246,8 @@ test.describe('any launch address', () => {
       page,
     }) => {
       await page.goto(`${e2eUrls.web}${path}`);
-      await homeShown(page);
+      // Whichever screen it opens (the home screen or one over it) has the bottom bar.
+      await expect(visible(page, 'navbar-home')).toBeVisible({ timeout: 20_000 });
       // Whatever it opened has settled into its address.
       await page.waitForLoadState('networkidle');
       expect(new URL(page.url()).origin).toBe(e2eUrls.web);
@@ -275,4 +279,23 @@ test.describe('any launch address', () => {
       expect(new URL(page.url()).pathname, path).toBe('/');
     }
   });
+});
+
+test.describe('how it looks', () => {
+  for (const dark of [false, true]) {
+    test(`the home's progress circle and its error, ${dark ? 'dark' : 'light'}`, async ({ page, demo, consoleErrors }) => {
+      await demo.clearFaults();
+      await seedPreferences(page, { acceptedTerms: true, themeMode: dark });
+      await demo.fault('/api/Home/Sections', 'hang', { times: 1, exact: true });
+      await page.goto('/');
+      await expect(visible(page, 'home-lead-loading')).toBeVisible({ timeout: 20_000 });
+      await page.screenshot({ path: `test-results/screens/home-loading-${dark ? 'dark' : 'light'}.png` });
+      const error = text(visible(page, 'home-feed'), ERROR);
+      await expect(error).toBeVisible({ timeout: 20_000 });
+      await page.screenshot({ path: `test-results/screens/home-error-${dark ? 'dark' : 'light'}.png` });
+      await error.click();
+      await expect(sectionHeading(page, FIRST_SECTION)).toBeVisible({ timeout: 20_000 });
+      allowFailedReplies(consoleErrors);
+    });
+  }
 });

@@ -113,10 +113,10 @@ describe('PostPage', () => {
   });
 
   it.each([
-    ['a failed fetch', null, 'on pull'],
-    ['an unreadable reply', new Error('Post: "title" is missing'), 'on pull'],
-    ['a failed fetch', null, 'on a tap on the text'],
-  ])('shows the error text after %s and retries %s', async (_case, failure, retry) => {
+    ['a failed fetch', 'on pull', null],
+    ['an unreadable reply', 'on pull', new Error('Post: "title" is missing')],
+    ['a failed fetch', 'on a tap on the text', null],
+  ])('shows the error text after %s and retries %s', async (_case, retry, failure) => {
     const pending = scriptGetPost();
     await openArticle();
     await answer(pending[0], failure);
