@@ -478,7 +478,10 @@ const ROWS: readonly Row[] = [
   {
     path: '/api/App/advanced-search',
     screen: 'Latest News tab',
-    sees: { failed: `"${CONNECTION}" in the tab, a tap retries; no message`, unreadable: `"${CONNECTION}" in the tab, a tap retries; no message` },
+    sees: {
+      failed: `"${CONNECTION}" in the tab, a tap retries; no message`,
+      unreadable: `"${CONNECTION}" in the tab, a tap retries; no message`,
+    },
     run: (cell) =>
       homeTabCell(cell, 'آخر الأخبار', 'latest-news', CONNECTION, (page) => visible(page, 'latest-news').getByRole('button').first()),
   },

@@ -71,7 +71,10 @@ describe('time bounds', () => {
 
   it('a body slower than the head bound is read while within its own bound', async () => {
     backend.answer(() => ({ status: 200, body: { slow: true }, bodyDelayMs: 300 }));
-    expect(await client({ headTimeoutMs: 100, bodyTimeoutMs: 5000 }).getHome('1', '3')).toMatchObject({ status: 200, body: { slow: true } });
+    expect(await client({ headTimeoutMs: 100, bodyTimeoutMs: 5000 }).getHome('1', '3')).toMatchObject({
+      status: 200,
+      body: { slow: true },
+    });
   });
 
   it('a body that stalls past its bound gives a reply without status, not an error', async () => {
