@@ -229,12 +229,11 @@ test.describe('any launch address', () => {
   });
 
   // Written after the origin as they are: goto with a relative "//…" would itself leave the origin.
+  // Encoded slashes, backslashes and NUL in the path are refused by the demo's static server
+  // before the app starts; the address tests in jest read those.
   const NASTY = [
     '//evil.example/news/vn1001',
     '/\\evil.example/news/vn1001',
-    '/%2F%2Fevil.example/news/vn1001',
-    '/%5Cevil.example/news/vn1001',
-    '/news/vn1001%00',
     '/%E2%80%AEnews/vn1001',
     '/\u202Enews/\u2066vn1001',
     `/news/${'%D9%88'.repeat(1200)}`,
