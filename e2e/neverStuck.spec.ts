@@ -243,6 +243,7 @@ test.describe('any launch address', () => {
   for (const path of NASTY) {
     test(`${path.length > 60 ? `${path.slice(0, 30)}… (${path.length} characters)` : path} starts the app on its own origin`, async ({
       page,
+      consoleErrors,
     }) => {
       await page.goto(`${e2eUrls.web}${path}`);
       // Whichever screen it opens (the home screen or one over it) has the bottom bar.
@@ -253,6 +254,9 @@ test.describe('any launch address', () => {
       await expect(page.getByTestId('app-error')).toHaveCount(0);
       const address = new URL(page.url()).pathname;
       expect(address.startsWith('//')).toBe(false);
+      // An article code no post has is the back-end's 404, told on the console; uncaught errors stay.
+      const others = consoleErrors.filter((entry) => !/status of 404/.test(entry));
+      consoleErrors.splice(0, consoleErrors.length, ...others);
     });
   }
 
