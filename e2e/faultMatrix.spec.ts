@@ -27,7 +27,6 @@ const kindOf = (fault: Fault): Kind => (fault === 'invalidJson' || fault === 'mi
 const ERROR = 'حدث خطأ، حاول مرة اخرى';
 const CONNECTION = 'تحقق من إتصالك بالإنترنت';
 const RETRY = 'حاول مرة اخرى';
-const NO_RESULTS = 'لا يوجد نتائج';
 const NO_BOOKMARKS = 'لا يوجد أخبار محفوظة';
 const SEARCH = 'بحث';
 
@@ -479,14 +478,17 @@ const ROWS: readonly Row[] = [
   {
     path: '/api/App/advanced-search',
     screen: 'Latest News tab',
-    sees: { failed: `"${NO_RESULTS}" in the tab, no message`, unreadable: `"${NO_RESULTS}" in the tab, no message` },
+    sees: {
+      failed: `"${CONNECTION}" in the tab, a tap retries; no message`,
+      unreadable: `"${CONNECTION}" in the tab, a tap retries; no message`,
+    },
     run: (cell) =>
-      homeTabCell(cell, 'آخر الأخبار', 'latest-news', NO_RESULTS, (page) => visible(page, 'latest-news').getByRole('button').first()),
+      homeTabCell(cell, 'آخر الأخبار', 'latest-news', CONNECTION, (page) => visible(page, 'latest-news').getByRole('button').first()),
   },
   {
     path: '/api/App/advanced-search',
     screen: 'search screen',
-    sees: { failed: `"${NO_RESULTS}", no message`, unreadable: `"${SEARCH}" (the error state), no message` },
+    sees: { failed: `"${CONNECTION}", a tap retries; no message`, unreadable: `"${CONNECTION}", a tap retries; no message` },
     async run(cell) {
       const { page } = cell;
       await visible(page, 'navbar-search').click();
@@ -495,7 +497,7 @@ const ROWS: readonly Row[] = [
       await cell.arm();
       await field.pressSequentially(KEYWORD, { delay: 20 });
       await cell.asked();
-      await expect(text(visible(page, 'search-results'), cell.kind === 'failed' ? NO_RESULTS : SEARCH)).toBeVisible();
+      await expect(text(visible(page, 'search-results'), CONNECTION)).toBeVisible();
       await cell.expectMessage([]);
       await cell.clear();
       // A new keyword searches again.

@@ -208,11 +208,12 @@ test.describe('Latest News and Trending tabs', () => {
     expect((await bodies()).length).toBe(2);
   });
 
-  test('Latest News says "No results" when the search fails', async ({ page, demo, consoleErrors }) => {
+  test('Latest News says to check the connection when the search fails, not "No results"', async ({ page, demo, consoleErrors }) => {
     await demo.fault('/api/App/advanced-search', 'status500');
     await openHome(page);
     await tab(page, 'آخر الأخبار').click();
-    await expect(text(page, 'لا يوجد نتائج')).toBeVisible();
+    await expect(text(page, 'تحقق من إتصالك بالإنترنت')).toBeVisible();
+    await expect(text(page, 'لا يوجد نتائج')).toHaveCount(0);
     const others = consoleErrors.filter((entry) => !/status of 500/.test(entry));
     consoleErrors.splice(0, consoleErrors.length, ...others);
   });

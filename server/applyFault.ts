@@ -23,7 +23,7 @@ export function withoutKey(value: unknown, path: KeyPath): unknown {
   return copy;
 }
 
-/** Reshapes a finished reply as the fault asks ("slow" and "hang" act on timing, not here). */
+/** Reshapes a finished reply as the fault asks ("slow", "hang" and "stall" act on timing, not here). */
 export function applyFault(reply: Reply, fault: Fault, requiredKey: KeyPath | undefined): Reply {
   const marked = (next: Reply): Reply => ({ ...next, headers: { ...next.headers, 'X-Demo-Fault': fault.fault } });
   switch (fault.fault) {

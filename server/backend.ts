@@ -144,7 +144,7 @@ export function createBackend(options: BackendOptions): (req: IncomingMessage, r
       const sent = fault ? applyFault(reply, fault, requiredKey) : reply;
       entry.status = sent.status;
       entry.malformed = !fault && malformedStatuses.has(reply.status);
-      sendReply(res, sent, origins, headOnly);
+      sendReply(res, sent, origins, headOnly, fault?.fault === 'stall');
     })();
   };
 }

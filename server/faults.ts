@@ -1,6 +1,6 @@
 import { HttpError } from './http/reply';
 
-export const faultKinds = ['status500', 'empty', 'emptyArray', 'emptyText', 'invalidJson', 'missingKey', 'slow', 'hang'] as const;
+export const faultKinds = ['status500', 'empty', 'emptyArray', 'emptyText', 'invalidJson', 'missingKey', 'slow', 'hang', 'stall'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { send, sendOrTimeout, demoForTests } from '../testing/client';
 
 const demo = demoForTests();
@@ -73,6 +75,30 @@ describe('fault kinds', () => {
   it('slow waits longer than a 5 second client time-out unless told otherwise', async () => {
     const reply = await fault({ path: '/api/Home/menus', fault: 'slow' });
     expect(reply.json().delayMs).toBeGreaterThan(5000);
+  });
+
+  it('stall sends the head and half the body, then stops', async () => {
+    await fault({ path: '/api/Posts/vn1001', fault: 'stall', times: 1 });
+    const url = new URL(demo.apiUrl);
+    const seen = await new Promise<{ status: number; length: number; received: number; ended: boolean }>((resolve, reject) => {
+      const req = httpRequest({ host: url.hostname, port: url.port, path: '/api/Posts/vn1001', agent: false }, (res) => {
+        let received = 0;
+        let ended = false;
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        res.on('end', () => (ended = true));
+        setTimeout(() => {
+          resolve({ status: res.statusCode ?? 0, length: Number(res.headers['content-length']), received, ended });
+          req.destroy();
+        }, 400);
+      });
+      req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+      req.end();
+    });
+    expect(seen.status).toBe(200);
+    expect(seen.ended).toBe(false);
+    expect(seen.received).toBeGreaterThan(0);
+    expect(seen.received).toBeLessThan(seen.length);
+    expect((await demo.get('/api/Posts/vn1001')).status).toBe(200);
   });
 
   it('hang never answers, and other paths keep working meanwhile', async () => {

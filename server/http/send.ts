@@ -10,7 +10,11 @@ export function applyCors(res: ServerResponse, methods: string): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-export function sendReply(res: ServerResponse, reply: Reply, origins: Origins, headOnly = false): void {
+/**
+ * `stall`: the head and the first half of the body go out, and the rest never does (until the
+ * client gives up or the demo closes), as a connection that stops in the middle of a reply.
+ */
+export function sendReply(res: ServerResponse, reply: Reply, origins: Origins, headOnly = false, stall = false): void {
   if (res.writableEnded || res.destroyed) return;
   let bytes: Buffer;
   let contentType: string;
@@ -29,6 +33,10 @@ export function sendReply(res: ServerResponse, reply: Reply, origins: Origins, h
   if (reply.status !== 204) {
     res.setHeader('Content-Type', contentType);
     res.setHeader('Content-Length', String(bytes.length));
+  }
+  if (stall && !headOnly && reply.status !== 204) {
+    res.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    return;
   }
   res.end(headOnly || reply.status === 204 ? undefined : bytes);
 }

@@ -21,6 +21,13 @@ export class SearchTimeoutError extends Error {
 
 /** From sending until the reply's head arrives (connection included). */
 export const REPLY_HEAD_TIMEOUT_MS = 5000;
+/**
+ * From the head until the last byte of the body. A head alone proves nothing: a connection can
+ * stop in the middle of a body and never close, and the screen would wait for ever. The largest
+ * replies (a feed page, an article) are a few hundred kilobytes, in well under 10 seconds on
+ * a slow phone connection; past that the reader is better served by the error and its retry.
+ */
+export const REPLY_BODY_TIMEOUT_MS = 10000;
 /** The search's whole exchange, body included. */
 export const SEARCH_TIMEOUT_MS = 12000;
 
@@ -32,6 +39,7 @@ export interface ApiProviderOptions {
   /** Defaults to the global `fetch`, looked up at each request. */
   fetch?: FetchFunction;
   headTimeoutMs?: number;
+  bodyTimeoutMs?: number;
   searchTimeoutMs?: number;
 }
 
@@ -57,6 +65,25 @@ function decodeBody(text: string, contentType: string | null): unknown {
   return text;
 }
 
+/**
+ * The body's text, or a rejection once `timeoutMs` has passed. The exchange is aborted then; the
+ * wait ends even where a platform's body read does not heed the abort.
+ */
+function bodyWithin(response: Response, controller: AbortController, timeoutMs: number) {
+  let release = () => {};
+  const late = new Promise<never>((_, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`The reply's body did not arrive within ${timeoutMs / 1000} seconds`));
+      controller.abort();
+    }, timeoutMs);
+    release = () => clearTimeout(timer);
+  });
+  // The read may fail after the bound has settled the race: that failure is expected.
+  const read = response.text();
+  read.catch(() => {});
+  return { text: Promise.race([read, late]), release };
+}
+
 function noReply(error: unknown): ApiReply {
   return { status: null, body: null, statusText: error instanceof Error ? error.message : String(error) };
 }
@@ -66,6 +93,7 @@ export class ApiProvider {
   private readonly stories: string;
   private readonly fetchImpl: FetchFunction;
   private readonly headTimeoutMs: number;
+  private readonly bodyTimeoutMs: number;
   private readonly searchTimeoutMs: number;
 
   constructor(options: ApiProviderOptions = {}) {
@@ -73,6 +101,7 @@ export class ApiProvider {
     this.stories = options.storiesServiceUrl ?? settings.StoriesServiceUrl;
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.headTimeoutMs = options.headTimeoutMs ?? REPLY_HEAD_TIMEOUT_MS;
+    this.bodyTimeoutMs = options.bodyTimeoutMs ?? REPLY_BODY_TIMEOUT_MS;
     this.searchTimeoutMs = options.searchTimeoutMs ?? SEARCH_TIMEOUT_MS;
   }
 
@@ -182,7 +211,8 @@ export class ApiProvider {
 
   private send(url: string, init: RequestInit, totalTimeoutMs?: number): Promise<ApiReply> {
     const controller = new AbortController();
-    const exchange = this.exchange(url, init, controller);
+    // A search's whole exchange has its own bound, which covers its body too.
+    const exchange = this.exchange(url, init, controller, totalTimeoutMs === undefined);
     if (totalTimeoutMs === undefined) return exchange;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -196,7 +226,7 @@ export class ApiProvider {
     return Promise.race([exchange, deadline]).finally(() => clearTimeout(timer));
   }
 
-  private async exchange(url: string, init: RequestInit, controller: AbortController): Promise<ApiReply> {
+  private async exchange(url: string, init: RequestInit, controller: AbortController, boundBody: boolean): Promise<ApiReply> {
     const headTimer = setTimeout(() => controller.abort(), this.headTimeoutMs);
     let response: Response;
     try {
@@ -213,10 +243,14 @@ export class ApiProvider {
       clearTimeout(headTimer);
     }
     let text: string;
+    const body = boundBody ? bodyWithin(response, controller, this.bodyTimeoutMs) : { text: response.text(), release: () => {} };
     try {
-      text = await response.text();
+      text = await body.text;
     } catch (error) {
+      // A body that stops or stalls past its bound: no reply, as for a late head.
       return noReply(error);
+    } finally {
+      body.release();
     }
     return {
       status: response.status,

@@ -3,15 +3,18 @@
 // Addresses come from the one table in addresses.ts.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { addressOfStack, stackOfAddress } from '#/routing/addresses';
+import { addressOfStack, ownAddress, stackOfAddress } from '#/routing/addresses';
 import { navigatorKey } from '#/routing/navigatorKey';
 import type { RootStackParamList } from '#/routing/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The address the page was opened with, shown while the splash and the first-run screen are. */
+/**
+ * The address the page was opened with, shown while the splash and the first-run screen are:
+ * its path and query only, so that the history it is written back into stays on this origin.
+ */
 const launchAddress =
-  typeof window === 'undefined' || window.location === undefined ? '/' : window.location.pathname + window.location.search;
+  typeof window === 'undefined' || window.location === undefined ? '/' : ownAddress(window.location.pathname + window.location.search);
 
 let homeReached = false;
 

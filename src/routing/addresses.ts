@@ -6,7 +6,7 @@
 // Articles, writers and searches keep the site's own paths and are read by the same rules as
 // site links. The app's own paths have a single segment, which the site-link rules ignore, so
 // neither table can read the other's addresses as something else.
-import { ARTICLE_FALLBACK_PATH, parseSiteLink, pathSegments } from './deepLinks';
+import { ARTICLE_FALLBACK_PATH, parseSiteLink, pathSegments, postCodeOf, writerCodeOf } from './deepLinks';
 import type { HomeTab, RootStackParamList, ScreenName } from './types';
 
 /** A screen as the address bar knows it: its name and the inputs an address carries. */
@@ -41,8 +41,39 @@ const WITH_CODE = {
 } as const;
 const CODE_PARAMETER = { category: 'code', tag: 'code', page: 'destination' } as const;
 
-const encodePath = (path: string) => path.split('/').map(encodeURIComponent).join('/');
-const withQuery = (path: string, name: string, value: string) => `${path}?${name}=${encodeURIComponent(value)}`;
+// encodeURIComponent throws on half of a surrogate pair (a code cut in the middle of an emoji):
+// such a half stands as the replacement character instead.
+const encodePart = (text: string) =>
+  encodeURIComponent(text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+
+// Empty parts are left out: a category path with a leading "/" must not make the address start with "//".
+const encodePath = (path: string) =>
+  path
+    .split('/')
+    .filter((part) => part !== '')
+    .map(encodePart)
+    .join('/');
+const withQuery = (path: string, name: string, value: string) => `${path}?${name}=${encodePart(value)}`;
+
+// Any origin serves to read a path; only the path and query of the result are kept.
+const READING_ORIGIN = 'http://app.invalid';
+
+/**
+ * A path and query that can only name a page of this origin, whatever `pathAndQuery` holds.
+ * The browser keeps a path that starts with "//" as it came ("//evil.example/news/1" is a
+ * path of this origin), but written back into the history it would name another host. Leading
+ * slashes and backslashes (which the parser reads as slashes) fold into one; the fragment is dropped.
+ */
+export function ownAddress(pathAndQuery: string): string {
+  let url: URL;
+  try {
+    url = new URL(`${READING_ORIGIN}/${pathAndQuery}`);
+  } catch {
+    return '/';
+  }
+  // Folded after parsing: the parser drops tabs and line breaks anywhere, so "/\t/" becomes "//".
+  return url.pathname.replace(/^\/+/, '/') + url.search;
+}
 
 /** The address of `screen`: a path with its query, relative to the app's own origin. */
 export function addressOf(screen: AddressedScreen): string {
@@ -52,11 +83,11 @@ export function addressOf(screen: AddressedScreen): string {
     case 'PostPage': {
       const { uniqueCode, categoryPath } = screen.params;
       // Without a category the article still needs two segments to be read as one.
-      const category = categoryPath === undefined || categoryPath === '' ? ARTICLE_FALLBACK_PATH : categoryPath;
-      return `/${encodePath(category)}/${encodeURIComponent(uniqueCode)}`;
+      const category = categoryPath === undefined ? '' : encodePath(categoryPath);
+      return `/${category === '' ? ARTICLE_FALLBACK_PATH : category}/${encodePart(uniqueCode)}`;
     }
     case 'WriterPage':
-      return `/author/${encodeURIComponent(screen.params.writerCode)}`;
+      return `/author/${encodePart(screen.params.writerCode)}`;
     case 'SearchPage':
       // No query (the bottom bar's search) and an empty one (search everything) differ.
       return screen.params.q === undefined ? '/search' : withQuery('/search', 'q', screen.params.q);
@@ -81,7 +112,7 @@ export function addressOf(screen: AddressedScreen): string {
  * address is the home screen; an address that names nothing is null.
  */
 export function screenOfAddress(address: string): AddressedScreen | null {
-  const url = parseSiteLink(address.startsWith('/') ? address : `/${address}`);
+  const url = parseSiteLink(ownAddress(address));
   if (url === null) return null;
   const segments = pathSegments(url);
   if (segments === null) return null;
@@ -94,7 +125,8 @@ export function screenOfAddress(address: string): AddressedScreen | null {
     if (only in WITH_CODE) {
       const key = only as keyof typeof WITH_CODE;
       const value = url.searchParams.get(CODE_PARAMETER[key]);
-      return value === null ? null : WITH_CODE[key](value);
+      // An empty code names nothing: there is no listing or page to ask the back-end for.
+      return value === null || value === '' ? null : WITH_CODE[key](value);
     }
     // The bottom bar's search, which has no query yet.
     if (only === 'search' && !url.searchParams.has('q')) return { name: 'SearchPage', params: {} };
@@ -102,14 +134,13 @@ export function screenOfAddress(address: string): AddressedScreen | null {
 
   // The site's own paths, by the rules that open site links.
   if (segments.includes('search')) return { name: 'SearchPage', params: { q: url.searchParams.get('q') ?? '' } };
-  if (segments.includes('author')) return { name: 'WriterPage', params: { writerCode: segments[segments.length - 1] } };
-  if (segments.length >= 2) {
-    return {
-      name: 'PostPage',
-      params: { uniqueCode: segments[segments.length - 1], categoryPath: segments.slice(0, -1).join('/') },
-    };
+  if (segments.includes('author')) {
+    const writerCode = writerCodeOf(segments);
+    return writerCode === null ? null : { name: 'WriterPage', params: { writerCode } };
   }
-  return null;
+  const uniqueCode = postCodeOf(segments);
+  if (uniqueCode === null) return null;
+  return { name: 'PostPage', params: { uniqueCode, categoryPath: segments.slice(0, -1).join('/') } };
 }
 
 type StackRoute = { name: string; params?: object };

@@ -60,6 +60,21 @@ export function categoryOfArticleAddress(address: string): string | null {
   return category === '' || category === ARTICLE_FALLBACK_PATH ? null : category;
 }
 
+/**
+ * The writer a path names: the last part, when there is one after "author" ("/author/" alone
+ * names nobody, and "author" is no writer's code).
+ */
+export function writerCodeOf(segments: readonly string[]): string | null {
+  const last = segments[segments.length - 1];
+  return last === undefined || last === '' || last === 'author' ? null : last;
+}
+
+/** The article a path of two parts or more names: its last part, unless that is empty. */
+export function postCodeOf(segments: readonly string[]): string | null {
+  const last = segments[segments.length - 1];
+  return segments.length < 2 || last === '' ? null : last;
+}
+
 /** Opens the search, writer or article screen a site link names; anything else is dropped silently. */
 export function handleDeepLink(link: string): void {
   const url = parseSiteLink(link);
@@ -70,8 +85,10 @@ export function handleDeepLink(link: string): void {
   if (segments.includes('search')) {
     redirectToSearch(url.searchParams.get('q') ?? '');
   } else if (segments.includes('author')) {
-    redirectToWriter(segments[segments.length - 1]);
-  } else if (segments.length >= 2) {
-    redirectToPost(segments[segments.length - 1]);
+    const writer = writerCodeOf(segments);
+    if (writer !== null) redirectToWriter(writer);
+  } else {
+    const post = postCodeOf(segments);
+    if (post !== null) redirectToPost(post);
   }
 }

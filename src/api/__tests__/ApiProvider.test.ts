@@ -69,9 +69,17 @@ describe('time bounds', () => {
     expect(await client({ headTimeoutMs: 100 }).getHome('1', '3')).toMatchObject({ status: null, body: null });
   });
 
-  it('a head within the bound is read however long the body takes', async () => {
+  it('a body slower than the head bound is read while within its own bound', async () => {
     backend.answer(() => ({ status: 200, body: { slow: true }, bodyDelayMs: 300 }));
-    expect(await client({ headTimeoutMs: 100 }).getHome('1', '3')).toMatchObject({ status: 200, body: { slow: true } });
+    expect(await client({ headTimeoutMs: 100, bodyTimeoutMs: 5000 }).getHome('1', '3')).toMatchObject({
+      status: 200,
+      body: { slow: true },
+    });
+  });
+
+  it('a body that stalls past its bound gives a reply without status, not an error', async () => {
+    backend.answer(() => ({ status: 200, body: { stalled: true }, bodyDelayMs: 60_000 }));
+    expect(await client({ headTimeoutMs: 5000, bodyTimeoutMs: 200 }).getPostById('p-1')).toMatchObject({ status: null, body: null });
   });
 
   it('a search whose whole exchange passes its bound fails with SearchTimeoutError', async () => {
@@ -122,6 +130,26 @@ describe('default time bounds', () => {
   it('waits five seconds for the head', async () => {
     const reply = track(new ApiProvider({ fetch: silentFetch }).getHome('1', '3'));
     await jest.advanceTimersByTimeAsync(4999);
+    expect(reply.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(reply).toMatchObject({ settled: true, value: { status: null, body: null } });
+  });
+
+  /** A fetch whose head comes at once and whose body never ends, not even when aborted. */
+  const deafBodyFetch = async () =>
+    ({
+      status: 200,
+      statusText: 'OK',
+      headers: { get: () => 'application/json' },
+      text: () => new Promise<string>(() => {}),
+    }) as unknown as Response;
+
+  it.each([
+    ['a body that stops', endlessBodyFetch],
+    ['a body read that does not heed the abort', deafBodyFetch],
+  ])('waits ten seconds after the head for the body: %s gives a reply without status', async (_name, fetch) => {
+    const reply = track(new ApiProvider({ fetch }).getPostById('p-1'));
+    await jest.advanceTimersByTimeAsync(9999);
     expect(reply.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(reply).toMatchObject({ settled: true, value: { status: null, body: null } });

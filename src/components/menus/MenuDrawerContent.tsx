@@ -41,8 +41,9 @@ export function MenuDrawerContent({ close }: Props) {
     <RequestView
       request={request}
       loading={<Spinner testID="menu-loading" centred />}
-      failed={<ErrorText />}
-      empty={<CentredText text="Please check your internet connection" />}
+      failed={<ErrorText testID="menu-error" onRetry={request.reload} />}
+      // No menus and no reply: a tap asks again, as on the error text.
+      empty={<CentredText testID="menu-empty" text="Please check your internet connection" onPress={request.reload} />}
       isEmpty={(menus) => menus.length === 0}
     >
       {(menus) => {

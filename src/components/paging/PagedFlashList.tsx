@@ -23,8 +23,13 @@ export interface PagedFlashListProps<T> extends PassedOn<T> {
   /** Renders the item at `index` of the `count` items loaded so far. */
   renderItem: (item: T, index: number, count: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** Translation key of the centred text when the first page failed. */
+  /** Translation key of the centred text when the first page failed; a tap on it asks again. */
   firstPageErrorText: TranslationKey;
+  /**
+   * A first page held back on purpose (nothing to ask with yet): its own text, with no retry.
+   * `when` tells that error from a failure.
+   */
+  idle?: { text: TranslationKey; when: (error: unknown) => boolean };
   /** Translation key of the centred text when paging ended with nothing. */
   noItemsFoundText: TranslationKey;
   listRef?: Ref<FlashListRef<T>>;
@@ -55,13 +60,14 @@ export function PagedFlashList<T>({
   renderItem,
   keyExtractor,
   firstPageErrorText,
+  idle,
   noItemsFoundText,
   listRef,
   ...passedOn
 }: PagedFlashListProps<T>) {
   const pullToRefresh = usePullToRefresh(list.refresh);
   const [height, setHeight] = useState(0);
-  const { status, items, requestNextPage } = list;
+  const { status, items, error, requestNextPage } = list;
 
   // The first page is asked for once the list is on screen, and again after each refresh.
   useEffect(() => {
@@ -75,7 +81,9 @@ export function PagedFlashList<T>({
       case 'loadingFirstPage':
         return <Spinner testID="paged-list-loading" centred fill={false} style={emptyStyle} />;
       case 'firstPageError':
-        return <CentredText text={firstPageErrorText} fill={false} style={emptyStyle} />;
+        if (idle?.when(error)) return <CentredText text={idle.text} fill={false} style={emptyStyle} />;
+        // The pull-down does nothing in a browser: the text itself asks again.
+        return <ErrorText testID="paged-list-error" text={firstPageErrorText} onRetry={list.retry} fill={false} style={emptyStyle} />;
       case 'noItemsFound':
         return <CentredText text={noItemsFoundText} fill={false} style={emptyStyle} />;
       default:

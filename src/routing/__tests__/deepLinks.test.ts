@@ -43,6 +43,10 @@ describe('handleDeepLink', () => {
     ['unparsable text', 'velmoranews is not an address', null],
     ['invalid port', 'https://velmoranews.com:99999/a/b', null],
     ['broken percent escape', `${SITE}/news/%E0%A4%A`, null],
+    // Nothing to ask the back-end for: no writer named "author", no article with an empty code.
+    ['"author" with nothing after it', `${SITE}/author/`, null],
+    ['"author" last, after other parts', `${SITE}/ar/author`, null],
+    ['an empty last part before the trailing "/"', `${SITE}/politics//`, null],
   ])('%s: %s', (_case, link, expected) => {
     expect(() => handleDeepLink(link)).not.toThrow();
     expect(routed()).toEqual(expected);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BannerFrame } from '#/components/banners/BannerWidget';
 import type { PagedList } from '#/components/paging/usePagedList';
+import { Spinner } from '#/components/status/Spinner';
 import { afterNextPaint } from '#/lib/afterPaint';
 import { DynamicWidget } from '#/components/sections/DynamicWidget';
 import type { Section } from '#/models/section';
@@ -44,6 +45,8 @@ export function HomeLead({ list, onDone }: Props) {
   // block goes under the last section and is not drawn here either, so neither asks twice.
   return (
     <View style={styles.fill}>
+      {/* The list's own progress circle, until the list takes over. */}
+      {first === null && !settled && <Spinner testID="home-lead-loading" centred />}
       {first !== null && feedPlace(0, items.length) === 'first' && <BannerFrame />}
       {first !== null && <DynamicWidget section={first} />}
     </View>

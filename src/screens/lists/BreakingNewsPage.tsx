@@ -38,7 +38,7 @@ export function BreakingNewsPage(_props: Props) {
           }
           failed={
             <View style={styles.band}>
-              <ErrorText />
+              <ErrorText testID="breaking-error" onRetry={tickers.reload} />
             </View>
           }
         >

@@ -135,7 +135,8 @@ export function PostPage({ route }: Props) {
                   />
                 </BodyScrollProvider>
               ) : (
-                band(<ErrorText />)
+                // A tap tries again as a pull-down does (the browser has no pull-down).
+                band(<ErrorText testID="post-error" onRetry={onRefresh} />)
               )}
             </View>
           </VisibilityClip>

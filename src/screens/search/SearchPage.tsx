@@ -40,6 +40,16 @@ class NothingToSearchYet extends Error {
   }
 }
 
+/** The search could not be made (no connection, a failed reply): not the same as no results. */
+class SearchFailed extends Error {
+  constructor() {
+    super('The search could not be made');
+    this.name = 'SearchFailed';
+  }
+}
+
+const isNothingToSearch = (error: unknown) => error instanceof NothingToSearchYet;
+
 const postKey = (post: Post, index: number) => `${index}-${post.uniqueCode}`;
 
 /** A state value with a ref beside it, so that page requests read what is current when they run. */
@@ -77,7 +87,8 @@ export function SearchPage({ route }: Props) {
       const { categories, tags, writers } = selectedRef.current;
       const { fromDate, toDate } = filtersRef.current;
       const answer = await advancedSearchPosts(keywordRef.current, categories, tags, writers, fromDate, toDate, page);
-      if (answer === null) return { items: [], nextKey: null };
+      // A failed search is an error with a retry, never an empty answer.
+      if (answer === null) throw new SearchFailed();
       return { items: answer.data, nextKey: nextPageKey(page, answer.totalRecords, answer.pageSize) };
     },
     [q, keywordRef, selectedRef, filtersRef],
@@ -167,7 +178,8 @@ export function SearchPage({ route }: Props) {
             list={list}
             keyExtractor={postKey}
             renderItem={(post) => <DetailedPostWidget post={post} />}
-            firstPageErrorText="Search"
+            firstPageErrorText="Please check your internet connection"
+            idle={{ text: 'Search', when: isNothingToSearch }}
             noItemsFoundText="No results"
           />
         </View>

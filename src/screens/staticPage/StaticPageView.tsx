@@ -36,7 +36,7 @@ export function StaticPageView({ route }: Props) {
         <RequestView
           request={request}
           loading={<Spinner testID="static-page-loading" size="large" centred style={styles.centre} />}
-          failed={<ErrorText style={styles.centre} />}
+          failed={<ErrorText testID="static-page-error" onRetry={request.reload} style={styles.centre} />}
         >
           {(page) => (
             <ScrollView ref={scroll} style={styles.scroll}>

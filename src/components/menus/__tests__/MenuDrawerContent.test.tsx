@@ -111,6 +111,18 @@ describe('MenuDrawerContent', () => {
   });
 
   it.each([
+    ['an unreadable list', reply([entry(1, 'أخبار', [HEADER]), entry(2, 'خطأ', [4])]), 'حدث خطأ، حاول مرة اخرى'],
+    ['a failed request', reply(null, 500), 'تحقق من إتصالك بالإنترنت'],
+  ])('after %s, a tap on the text asks again and shows the menus', async (_name, value, shown) => {
+    getMenus.mockResolvedValue(value);
+    await openDrawer();
+    getMenus.mockResolvedValue(reply([entry(1, 'أخبار', [HEADER])]));
+    await fireEvent.press(screen.getByText(shown));
+    await waitFor(() => expect(rowTitles()).toEqual(['أخبار']));
+    expect(getMenus).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['a failed request', reply(null, 500)],
     ['an empty list', reply([])],
   ])('asks to check the connection after %s, and asks again next time', async (_name, value) => {

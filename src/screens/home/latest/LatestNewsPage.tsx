@@ -8,12 +8,20 @@ import { type Page } from '#/components/paging/pagingController';
 import { advancedSearchPosts } from '#/data/operations';
 import type { Post } from '#/models/post';
 
+/** The newest posts could not be fetched: the tab says so and offers a retry. */
+class LatestFailed extends Error {
+  constructor() {
+    super('The newest posts could not be fetched');
+    this.name = 'LatestFailed';
+  }
+}
+
 /** Page `page` of the newest posts: no filter, up to this very moment. */
 async function _fetchPage(page: number): Promise<Page<number, Post>> {
   // "Now" is taken afresh for every page, so later pages reach later posts.
   const result = await advancedSearchPosts('', [], [], [], null, new Date(), page);
-  // A failed request simply ends the list.
-  if (result === null) return { items: [], nextKey: null };
+  // A failed request is an error with a retry, not the end of the list.
+  if (result === null) throw new LatestFailed();
   return pageOf(result, page);
 }
 
@@ -39,7 +47,7 @@ export function LatestNewsPage() {
         getItemType={itemType}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        firstPageErrorText="No results"
+        firstPageErrorText="Please check your internet connection"
         noItemsFoundText="No results"
       />
     </View>

@@ -25,7 +25,7 @@ export function TrendingPage() {
       <RequestView
         request={trending}
         loading={<Spinner testID="trending-loading" size="large" />}
-        failed={<ErrorText style={styles.message} />}
+        failed={<ErrorText testID="trending-error" onRetry={trending.reload} style={styles.message} />}
       >
         {buildTrendingSections}
       </RequestView>

@@ -53,16 +53,20 @@ describe('BreakingNewsPage', () => {
   });
 
   it.each([
-    ['a failed request', reply(null, 500)],
-    ['an empty list', reply([])],
-    ['an unreadable list', reply([{ id: 1 }])],
-  ])('shows the error text after %s and tries again when pulled down', async (_name, value) => {
+    ['a failed request', reply(null, 500), 'pulled down'],
+    ['an empty list', reply([]), 'pulled down'],
+    ['an unreadable list', reply([{ id: 1 }]), 'pulled down'],
+    ['a failed request', reply(null, 500), 'its text is tapped'],
+    ['an unreadable list', reply([{ id: 1 }]), 'its text is tapped'],
+  ])('shows the error text after %s and tries again when %s', async (_name, value, retry) => {
     const answer = holdReplies();
     await open();
     await answer(0, value);
-    expect(screen.getByText('حدث خطأ، حاول مرة اخرى')).toBeOnTheScreen();
+    const error = screen.getByText('حدث خطأ، حاول مرة اخرى');
+    expect(error).toBeOnTheScreen();
 
-    await pullToRefresh();
+    if (retry === 'pulled down') await pullToRefresh();
+    else await fireEvent.press(error);
     expect(screen.getByTestId('breaking-loading')).toBeOnTheScreen();
     await answer(1, reply([tickerItemJson(1)]));
     expect(cards()).toEqual(['news-ticker-card-highlighted']);

@@ -78,11 +78,15 @@ describe('what the listing shows', () => {
     await waitFor(() => expect(stack().at(-1)).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p2' } }));
   });
 
-  it('says to check the connection when the first page cannot be fetched', async () => {
+  it('says to check the connection when the first page cannot be fetched, and a tap on it asks again', async () => {
     const backend = holdAnswers(mockedGet, (_code, page) => page);
     await open();
     await backend.answer(1, null);
-    expect(await screen.findByText('تحقق من إتصالك بالإنترنت')).toBeOnTheScreen();
+    await fireEvent.press(await screen.findByText('تحقق من إتصالك بالإنترنت'));
+    expect(screen.getByTestId('paged-list-loading')).toBeOnTheScreen();
+    await backend.answer(1, listing(1, 3));
+    await waitFor(() => expect(shownTitles()).toHaveLength(3));
+    expect(backend.asked()).toEqual([1, 1]);
   });
 
   it('shows the title from page 1 and keeps it across a failed refresh', async () => {

@@ -113,16 +113,19 @@ describe('PostPage', () => {
   });
 
   it.each([
-    ['a failed fetch', null],
-    ['an unreadable reply', new Error('Post: "title" is missing')],
-  ])('shows the error text after %s and retries on pull', async (_case, failure) => {
+    ['a failed fetch', 'on pull', null],
+    ['an unreadable reply', 'on pull', new Error('Post: "title" is missing')],
+    ['a failed fetch', 'on a tap on the text', null],
+  ])('shows the error text after %s and retries %s', async (_case, retry, failure) => {
     const pending = scriptGetPost();
     await openArticle();
     await answer(pending[0], failure);
-    expect(screen.getByText('حدث خطأ، حاول مرة اخرى')).toBeOnTheScreen();
+    const error = screen.getByText('حدث خطأ، حاول مرة اخرى');
+    expect(error).toBeOnTheScreen();
     expect(screen.queryByTestId('topbar-share')).toBeNull();
 
-    await pullToRefresh();
+    if (retry === 'on pull') await pullToRefresh();
+    else await fireEvent.press(error);
     expect(getPost).toHaveBeenCalledTimes(2);
     await answer(pending[1], post({ title: 'Back again' }));
     expect(screen.getByRole('header', { name: 'Back again' })).toBeOnTheScreen();

@@ -23,6 +23,7 @@ const pageOfCall = (...args: Parameters<typeof advancedSearchPosts>) => args[6];
 
 const INVITATION = 'بحث';
 const NO_RESULTS = 'لا يوجد نتائج';
+const CONNECTION = 'تحقق من إتصالك بالإنترنت';
 
 const open = (params: { q?: string } = {}) => renderOnStack('SearchPage', SearchPage, params);
 const results = () => screen.getByTestId('search-results');
@@ -119,16 +120,28 @@ describe('results', () => {
     expect(backend.asked()).toEqual(pages);
   });
 
+  it('nothing found shows "No results"', async () => {
+    const backend = holdAnswers(mockedSearch, pageOfCall);
+    await open({ q: 'نفط' });
+    await backend.answer(1, postsPage(1, 0));
+    expect(within(results()).getByText(NO_RESULTS)).toBeOnTheScreen();
+  });
+
+  // A search that could not be made is told as a failure, never as "No results" or the invitation.
   it.each([
-    { name: 'a request past its time bound shows the invitation', failure: new SearchTimeoutError(12000), reply: null, text: INVITATION },
-    { name: 'no reply shows "No results"', failure: null, reply: null, text: NO_RESULTS },
-    { name: 'nothing found shows "No results"', failure: null, reply: postsPage(1, 0), text: NO_RESULTS },
-  ])('$name', async ({ failure, reply, text }) => {
+    { name: 'a request past its time bound', failure: new SearchTimeoutError(12000) },
+    { name: 'no reply', failure: null },
+  ])('$name shows the connection error, and a tap on it searches again', async ({ failure }) => {
     const backend = holdAnswers(mockedSearch, pageOfCall);
     await open({ q: 'نفط' });
     if (failure !== null) await backend.fail(1, failure);
-    else await backend.answer(1, reply);
-    expect(within(results()).getByText(text)).toBeOnTheScreen();
+    else await backend.answer(1, null);
+    expect(within(results()).queryByText(NO_RESULTS)).toBeNull();
+    expect(within(results()).queryByText(INVITATION)).toBeNull();
+    await fireEvent.press(within(results()).getByText(CONNECTION));
+    await backend.answer(1, postsPage(1, 4));
+    await waitFor(() => expect(shownTitles()).toHaveLength(4));
+    expect(keywords()).toEqual(['نفط', 'نفط']);
   });
 
   it('a later page past its bound offers a retry that asks for it again', async () => {

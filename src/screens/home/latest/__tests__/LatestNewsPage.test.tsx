@@ -1,10 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SearchTimeoutError } from '#/api/ApiProvider';
 import { advancedSearchPosts } from '#/data/operations';
 import { renderOnStack } from '#/test/navigation/appStack';
-import { holdAnswers, postsPage, pullToRefresh, shownTitles } from '#/test/screens/screenHarness';
+import { holdAnswers, postsPage, shownTitles } from '#/test/screens/screenHarness';
 
 import { LatestNewsPage } from '../LatestNewsPage';
 
@@ -50,31 +50,42 @@ describe('LatestNewsPage', () => {
     expect(screen.getAllByText('05 مارس 2024')).toHaveLength(1);
   });
 
-  it.each([
-    ['no posts at all', (backend: Backend) => backend.answer(1, postsPage(1, 0))],
-    ['a failed first request', (backend: Backend) => backend.answer(1, null)],
-    ['a first request that times out', (backend: Backend) => backend.fail(1, new SearchTimeoutError(12000))],
-  ])('says "No results" after %s and asks for nothing more', async (_name, settle) => {
+  it('says "No results" when there are no posts at all, and asks for nothing more', async () => {
     const backend = holdAnswers(mockedSearch, pageOfRequest);
     await open();
-    await settle(backend);
+    await backend.answer(1, postsPage(1, 0));
     expect(await screen.findByText('لا يوجد نتائج')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'لا يوجد نتائج' })).toBeNull();
     expect(backend.asked()).toEqual([1]);
   });
 
-  it('ends the list quietly when a later request fails, but offers a retry after an error', async () => {
+  // A failure is told as one, never as an empty list, and the text itself asks again.
+  it.each([
+    ['a failed first request', (backend: Backend) => backend.answer(1, null)],
+    ['a first request that times out', (backend: Backend) => backend.fail(1, new SearchTimeoutError(12000))],
+  ])('offers the connection error after %s, and a tap on it brings the posts', async (_name, settle) => {
+    const backend = holdAnswers(mockedSearch, pageOfRequest);
+    await open();
+    await settle(backend);
+    expect(screen.queryByText('لا يوجد نتائج')).toBeNull();
+    await fireEvent.press(await screen.findByText('تحقق من إتصالك بالإنترنت'));
+    await backend.answer(1, postsPage(1, 3));
+    await waitFor(() => expect(shownTitles()).toHaveLength(3));
+    expect(backend.asked()).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['fails', (backend: Backend) => backend.answer(2, null)],
+    ['times out', (backend: Backend) => backend.fail(2, new SearchTimeoutError(12000))],
+  ])('offers a retry under the posts when a later request %s, which asks for that page again', async (_name, settle) => {
     const backend = holdAnswers(mockedSearch, pageOfRequest);
     await open();
     await backend.answer(1, postsPage(1, 30));
-    await backend.answer(2, null);
-    await waitFor(() => expect(shownTitles()).toHaveLength(10));
-    expect(screen.queryByTestId('paged-list-retry')).toBeNull();
-
-    await pullToRefresh();
-    await backend.answer(1, postsPage(1, 30));
-    await backend.fail(2, new SearchTimeoutError(12000));
-    expect(await screen.findByTestId('paged-list-retry')).toBeOnTheScreen();
-    expect(backend.asked()).toEqual([1, 2, 1, 2]);
+    await settle(backend);
+    await fireEvent.press(await screen.findByTestId('paged-list-retry'));
+    await backend.answer(2, postsPage(2, 30));
+    await waitFor(() => expect(shownTitles()).toHaveLength(20));
+    expect(backend.asked().slice(0, 3)).toEqual([1, 2, 2]);
   });
 });
 
