@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fixtureCodes } from '../server/fixtures/codes';
+import { requested } from './support/demo';
 import { e2eUrls } from './support/ports';
 import { homeShown } from './support/home';
 import { visible } from './support/screen';
@@ -73,6 +74,12 @@ const ROWS: readonly Row[] = [
     },
   },
   { address: '/page?destination=about-us', shows: (page) => expect(visible(page, 'static-page')).toBeVisible({ timeout: 20_000 }) },
+  {
+    // The site's own address of a static page opens that page, and settles on the app's.
+    address: '/page/privacy-policy',
+    shows: (page) => expect(visible(page, 'static-page').getByText('سياسة الخصوصية', { exact: true })).toBeVisible({ timeout: 20_000 }),
+    settles: /^\/page\?destination=privacy-policy$/,
+  },
   { address: '/breaking', shows: (page) => expect(visible(page, 'breaking-news')).toBeVisible({ timeout: 20_000 }) },
   { address: '/bookmarks', shows: (page) => expect(visible(page, 'bookmarks')).toBeVisible({ timeout: 20_000 }) },
   { address: '/settings', shows: (page) => expect(visible(page, 'options-page')).toBeVisible({ timeout: 20_000 }) },
@@ -105,6 +112,15 @@ test.describe('addresses', () => {
       expect(addressOf(page)).toBe(address);
     });
   }
+
+  test("a static page's link to another static page opens it, not an article", async ({ page }) => {
+    await page.goto('/page?destination=terms-of-service');
+    const terms = visible(page, 'static-page');
+    await terms.getByText('سياسة الخصوصية', { exact: true }).click();
+    await expect(visible(page, 'static-page').getByText('نحترم خصوصيتك', { exact: false })).toBeVisible({ timeout: 20_000 });
+    expect(await requested('/api/Posts/privacy-policy')).toEqual([]);
+    expect((await requested('/api/StaticPages/privacy-policy')).length).toBeGreaterThan(0);
+  });
 
   test('the home tabs have their addresses, switched in place', async ({ page }) => {
     await page.goto('/trending');

@@ -6,7 +6,7 @@
 // Articles, writers and searches keep the site's own paths and are read by the same rules as
 // site links. The app's own paths have a single segment, which the site-link rules ignore, so
 // neither table can read the other's addresses as something else.
-import { ARTICLE_FALLBACK_PATH, parseSiteLink, pathSegments, postCodeOf, writerCodeOf } from './deepLinks';
+import { ARTICLE_FALLBACK_PATH, parseSiteLink, pathSegments, postCodeOf, staticPageOf, writerCodeOf } from './deepLinks';
 import type { HomeTab, RootStackParamList, ScreenName } from './types';
 
 /** A screen as the address bar knows it: its name and the inputs an address carries. */
@@ -133,6 +133,8 @@ export function screenOfAddress(address: string): AddressedScreen | null {
   }
 
   // The site's own paths, by the rules that open site links.
+  const destination = staticPageOf(segments);
+  if (destination !== null) return { name: 'StaticPageView', params: { destination } };
   if (segments.includes('search')) return { name: 'SearchPage', params: { q: url.searchParams.get('q') ?? '' } };
   if (segments.includes('author')) {
     const writerCode = writerCodeOf(segments);

@@ -2,7 +2,7 @@
 // subscriber that receives them is deepLinkHandler.ts).
 import { settings } from '#/config/settings';
 
-import { redirectToPost, redirectToSearch, redirectToWriter } from './routes';
+import { redirectToPage, redirectToPost, redirectToSearch, redirectToWriter } from './routes';
 
 /** Articles whose category is not known yet live under this path piece, as on the site. */
 export const ARTICLE_FALLBACK_PATH = 'news';
@@ -75,14 +75,22 @@ export function postCodeOf(segments: readonly string[]): string | null {
   return segments.length < 2 || last === '' ? null : last;
 }
 
-/** Opens the search, writer or article screen a site link names; anything else is dropped silently. */
+/** The static page a path of exactly two parts names when the first is "page" ("/page/privacy-policy"). */
+export function staticPageOf(segments: readonly string[]): string | null {
+  return segments.length === 2 && segments[0] === 'page' && segments[1] !== '' ? segments[1] : null;
+}
+
+/** Opens the static page, search, writer or article screen a site link names; anything else is dropped silently. */
 export function handleDeepLink(link: string): void {
   const url = parseSiteLink(link);
   if (url === null) return;
   const segments = pathSegments(url);
   if (segments === null) return;
 
-  if (segments.includes('search')) {
+  const page = staticPageOf(segments);
+  if (page !== null) {
+    redirectToPage(page);
+  } else if (segments.includes('search')) {
     redirectToSearch(url.searchParams.get('q') ?? '');
   } else if (segments.includes('author')) {
     const writer = writerCodeOf(segments);

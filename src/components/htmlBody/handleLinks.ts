@@ -1,8 +1,8 @@
 // Taps on links inside article bodies: the site's own articles, writers and searches open
 // inside the app; everything else is left to the body renderer.
 import { settings } from '#/config/settings';
-import { pathSegments, SITE_WORD } from '#/routing/deepLinks';
-import { redirectToPost, redirectToSearch, redirectToWriter } from '#/routing/routes';
+import { pathSegments, postCodeOf, SITE_WORD, staticPageOf, writerCodeOf } from '#/routing/deepLinks';
+import { redirectToPage, redirectToPost, redirectToSearch, redirectToWriter } from '#/routing/routes';
 
 /**
  * A body link as an address: "/…" is joined to the site. A protocol-relative "//host/…" keeps
@@ -29,15 +29,23 @@ export function handleLinks(url: string): boolean {
   const segments = pathSegments(parsed);
   if (segments === null) return true;
 
+  const page = staticPageOf(segments);
+  if (page !== null) {
+    redirectToPage(page);
+    return true;
+  }
   if (segments.includes('search')) {
     redirectToSearch(parsed.searchParams.get('q') ?? '');
     return true;
   }
   if (segments.includes('author')) {
-    redirectToWriter(segments[segments.length - 1]);
+    // "/author/" alone names nobody: taken, and nothing opens.
+    const writer = writerCodeOf(segments);
+    if (writer !== null) redirectToWriter(writer);
     return true;
   }
-  if (segments.length < 2) return false;
-  redirectToPost(segments[segments.length - 1]);
+  const post = postCodeOf(segments);
+  if (post === null) return false;
+  redirectToPost(post);
   return true;
 }

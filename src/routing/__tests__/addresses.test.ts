@@ -53,6 +53,12 @@ describe('reading addresses', () => {
     ['app words are case-sensitive', '/Settings', null],
     ['a broken escape', '/news/%E0%A4%A', null],
     ['a query on the home address', '/?utm=x', { name: 'Homepage' }],
+    ["the site's static page address", '/page/privacy-policy', { name: 'StaticPageView', params: { destination: 'privacy-policy' } }],
+    [
+      '"page" with two pieces after it is an article',
+      '/page/archive/p-3',
+      { name: 'PostPage', params: { uniqueCode: 'p-3', categoryPath: 'page/archive' } },
+    ],
   ])('%s: %s', (_case, address, screen) => {
     expect(screenOfAddress(address)).toEqual(screen);
   });

@@ -1,5 +1,5 @@
 import { handleDeepLink, pathSegments } from '../deepLinks';
-import { redirectToPost, redirectToSearch, redirectToWriter } from '../routes';
+import { redirectToPage, redirectToPost, redirectToSearch, redirectToWriter } from '../routes';
 
 jest.mock('../routes');
 
@@ -13,6 +13,7 @@ function routed(): [string, string] | null {
     ...jest.mocked(redirectToSearch).mock.calls.map(([q]) => ['search', q] as [string, string]),
     ...jest.mocked(redirectToWriter).mock.calls.map(([code]) => ['writer', code] as [string, string]),
     ...jest.mocked(redirectToPost).mock.calls.map(([code]) => ['post', code] as [string, string]),
+    ...jest.mocked(redirectToPage).mock.calls.map(([page]) => ['page', page] as [string, string]),
   ];
   expect(calls.length).toBeLessThanOrEqual(1);
   return calls[0] ?? null;
@@ -45,6 +46,11 @@ describe('handleDeepLink', () => {
     ['broken percent escape', `${SITE}/news/%E0%A4%A`, null],
     // Nothing to ask the back-end for: no writer named "author", no article with an empty code.
     ['"author" with nothing after it', `${SITE}/author/`, null],
+    ['a static page', `${SITE}/page/privacy-policy`, ['page', 'privacy-policy']],
+    ['a relative static page', '/page/terms-of-service', ['page', 'terms-of-service']],
+    ['a static page named like a rule', `${SITE}/page/author`, ['page', 'author']],
+    ['"page" with two pieces after it', `${SITE}/page/archive/p-3`, ['post', 'p-3']],
+    ['"page" alone', `${SITE}/page`, null],
     ['"author" last, after other parts', `${SITE}/ar/author`, null],
     ['an empty last part before the trailing "/"', `${SITE}/politics//`, null],
   ])('%s: %s', (_case, link, expected) => {

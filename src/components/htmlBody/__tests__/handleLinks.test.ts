@@ -1,8 +1,9 @@
-import { redirectToPost, redirectToSearch, redirectToWriter } from '#/routing/routes';
+import { redirectToPage, redirectToPost, redirectToSearch, redirectToWriter } from '#/routing/routes';
 
 import { handleLinks } from '../handleLinks';
 
 jest.mock('#/routing/routes', () => ({
+  redirectToPage: jest.fn(),
   redirectToPost: jest.fn(),
   redirectToSearch: jest.fn(),
   redirectToWriter: jest.fn(),
@@ -15,6 +16,7 @@ function opened(): string | null {
     ...jest.mocked(redirectToPost).mock.calls.map(([code]) => `post ${code}`),
     ...jest.mocked(redirectToWriter).mock.calls.map(([code]) => `writer ${code}`),
     ...jest.mocked(redirectToSearch).mock.calls.map(([q]) => `search ${q}`),
+    ...jest.mocked(redirectToPage).mock.calls.map(([page]) => `page ${page}`),
   ];
   expect(calls.length).toBeLessThanOrEqual(1);
   return calls[0] ?? null;
@@ -31,7 +33,14 @@ describe('handleLinks', () => {
     ['the site home', `${SITE}/`, false, null],
     ['an author link', `${SITE}/author/w-3`, true, 'writer w-3'],
     ['"author" away from the last segment', `${SITE}/author/desk/w-3`, true, 'writer w-3'],
-    ['"author" as the only segment', `${SITE}/author`, true, 'writer author'],
+    ['"author" as the only segment', `${SITE}/author`, true, null],
+    ['"author" with nothing after it', `${SITE}/author/`, true, null],
+    ['a static page link', `${SITE}/page/privacy-policy`, true, 'page privacy-policy'],
+    ['a relative static page link', '/page/terms-of-service/', true, 'page terms-of-service'],
+    ['a static page named like a rule', '/page/search', true, 'page search'],
+    ['"page" with more than one piece after it', `${SITE}/page/archive/p-3`, true, 'post p-3'],
+    ['"page" as the last piece', `${SITE}/news/page`, true, 'post page'],
+    ['"page" alone', `${SITE}/page`, false, null],
     ['a search link', `${SITE}/search?q=%D8%BA%D8%B2%D8%A9+today`, true, 'search غزة today'],
     ['a search link without "q"', `${SITE}/search`, true, 'search '],
     ['a path with both "author" and "search"', `${SITE}/author/search/w-3`, true, 'search '],
