@@ -109,3 +109,69 @@ test('twenty visits to the home screen, a live article and search leave no timer
   expect(after.intervals, 'intervals').toBe(before.intervals);
   expect(after.timeouts, 'timeouts').toBeLessThanOrEqual(before.timeouts + TRANSIENT_TIMEOUTS);
 });
+
+interface Footprint {
+  nodes: number;
+  heapMb: number;
+  listeners: number;
+}
+
+/** The page's live DOM nodes, JS heap and event listeners after a full garbage collection. */
+async function footprint(page: Page): Promise<Footprint> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    // Two passes: the first frees what only weak references kept.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+    return {
+      nodes: metric('Nodes'),
+      heapMb: Math.round((metric('JSHeapUsedSize') / 2 ** 20) * 10) / 10,
+      listeners: metric('JSEventListeners'),
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// Forty more articles opened and closed from a list may cost a little (a cache, a longer
+// history), never a share of the page for each visit.
+const GROWTH_LIMIT = 1.3;
+
+test('fifty articles opened and closed from the Latest tab leave the page as small as after ten', async ({ page }, testInfo) => {
+  test.setTimeout(300_000);
+  await seedPreferences(page, { acceptedTerms: true });
+  await page.goto('/latest');
+  const list = visible(page, 'latest-news');
+  const cards = list.getByRole('button', { name: /.{15}/ });
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+
+  const visit = async (at: number) => {
+    // A different article each time, among the cards on screen.
+    const shown = await cards.count();
+    await cards.nth(at % Math.min(shown, 4)).click();
+    await expect(visible(page, 'post-page')).toBeVisible();
+    await expect(visible(page, 'post-page').getByTestId('post-body').first()).toBeVisible();
+    await visible(page, 'topbar-back').click();
+    await expect(list).toBeVisible();
+    await expect(visible(page, 'post-page')).toHaveCount(0);
+  };
+  const settle = async () => {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+  };
+
+  for (let at = 0; at < 10; at += 1) await visit(at);
+  await settle();
+  const after10 = await footprint(page);
+  for (let at = 10; at < 50; at += 1) await visit(at);
+  await settle();
+  const after50 = await footprint(page);
+
+  testInfo.annotations.push({ type: 'footprint', description: `after 10: ${JSON.stringify(after10)}; after 50: ${JSON.stringify(after50)}` });
+  expect(after50.nodes, 'DOM nodes').toBeLessThanOrEqual(after10.nodes * GROWTH_LIMIT);
+  expect(after50.heapMb, 'JS heap (MB)').toBeLessThanOrEqual(after10.heapMb * GROWTH_LIMIT);
+  expect(after50.listeners, 'event listeners').toBeLessThanOrEqual(after10.listeners * GROWTH_LIMIT);
+});
