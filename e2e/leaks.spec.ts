@@ -170,7 +170,10 @@ test('fifty articles opened and closed from the Latest tab leave the page as sma
   await settle();
   const after50 = await footprint(page);
 
-  testInfo.annotations.push({ type: 'footprint', description: `after 10: ${JSON.stringify(after10)}; after 50: ${JSON.stringify(after50)}` });
+  testInfo.annotations.push({
+    type: 'footprint',
+    description: `after 10: ${JSON.stringify(after10)}; after 50: ${JSON.stringify(after50)}`,
+  });
   expect(after50.nodes, 'DOM nodes').toBeLessThanOrEqual(after10.nodes * GROWTH_LIMIT);
   expect(after50.heapMb, 'JS heap (MB)').toBeLessThanOrEqual(after10.heapMb * GROWTH_LIMIT);
   expect(after50.listeners, 'event listeners').toBeLessThanOrEqual(after10.listeners * GROWTH_LIMIT);
