@@ -360,6 +360,24 @@ export const SESSION_EARLY = 10;
 export const SESSION_LATE = 50;
 
 /**
+ * The page's DOM nodes as the engine counts them, those no longer in the document but still
+ * held by a script included (a closed screen kept alive shows only there), and its JS heap,
+ * after a forced collection.
+ */
+async function heldNodes(page: Page): Promise<FeedSnapshot> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Performance.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+    return { domNodes: metric('Nodes'), heapBytes: metric('JSHeapUsedSize') };
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
  * A long reading session: articles opened from the Latest tab one after another, each closed
  * with the app's back button; the page measured after the first ten and after fifty.
  */
@@ -382,14 +400,10 @@ export async function listSession(browser: Browser): Promise<ListSession> {
     };
     for (let at = 0; at < SESSION_EARLY; at += 1) await visit(at);
     await page.waitForTimeout(PAGE_SETTLE_MS);
-    const early = await snapshot(page);
+    const early = await heldNodes(page);
     for (let at = SESSION_EARLY; at < SESSION_LATE; at += 1) await visit(at);
     await page.waitForTimeout(PAGE_SETTLE_MS);
-    const late = await snapshot(page);
-    return {
-      early: { domNodes: early.domNodes, heapBytes: early.heapBytes },
-      late: { domNodes: late.domNodes, heapBytes: late.heapBytes },
-    };
+    return { early, late: await heldNodes(page) };
   } finally {
     await context.close();
     await demo.reset();

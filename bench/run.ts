@@ -384,7 +384,7 @@ async function main(): Promise<void> {
       ),
     );
     for (const [what, unit, read] of [
-      ['DOM nodes', 'nodes', (shot: { domNodes: number }) => shot.domNodes],
+      ['DOM nodes held', 'nodes', (shot: { domNodes: number }) => shot.domNodes],
       ['JS heap', 'MB', (shot: { heapBytes: number }) => shot.heapBytes],
     ] as const) {
       const late = sessions.map((session) => read(session.late));
