@@ -88,15 +88,11 @@ export const WAYS: Readonly<Record<Goal, readonly Step[]>> = {
   writer: [...ARTICLE, tap('[data-testid="post-page"] [data-testid="writer-name"]')],
   search: [tap('[data-testid="navbar-search"]')],
   category: [HOME, tap('[data-testid="home-feed"] [data-testid="section-title-bar"]', true)],
-  tag: [
-    ...ARTICLE,
-    tap('[data-testid="post-page"] [data-testid="tags"] [role="button"], [data-testid="post-page"] [data-testid="tags"] a', true),
-  ],
+  // Tag chips are links, at the article's end.
+  tag: [...ARTICLE, tap('[data-testid="post-page"] [data-testid="tags"] [role="link"]', true)],
   videos: [tap('[data-testid="navbar-video"]')],
-  'static page': [
-    tap('[data-testid="navbar-settings"]'),
-    tap('[data-testid="footer-menu"] [role="button"], [data-testid="footer-menu"] a', true),
-  ],
+  // The settings screen's footer lists the site's pages as links.
+  'static page': [tap('[data-testid="navbar-settings"]'), tap('[data-testid="footer-menu"] [role="link"]', true)],
   breaking: [HOME, tap('[data-testid="breaking-button"]')],
   bookmarks: [tap('[data-testid="navbar-bookmarks"]')],
   settings: [tap('[data-testid="navbar-settings"]')],

@@ -7,7 +7,7 @@
 // as malformed, and a watched preference changed without a tap that changes it; with
 // `--reach-all`, also a screen of goals.ts not reached. The summary, with the screens reached,
 // goes to test-results/monkey.md. The same seed draws the same choices again.
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -272,7 +272,7 @@ class Monkey {
           }
         } else if (look >= 2) {
           await this.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-          await this.page.mouse.wheel(0, 1200);
+          await this.page.mouse.wheel(0, 2500);
           await this.page.waitForTimeout(300);
         }
         found = await this.reachable(selector);
@@ -523,7 +523,11 @@ class Monkey {
     } catch {
       // navigating
     }
+    // What the reader saw, for the summary's reader.
+    const picture = (what: string) =>
+      this.page.screenshot({ path: `test-results/monkey/${what}-after-action-${index}.png` }).catch(() => undefined);
     for (const blank of blanks) {
+      await picture('blank');
       fail('blank screen', `nothing in the content area of "${blank.screen}" for more than ${BLANK_LIMIT_MS} ms`);
       // Start again as a reader would, so the rest of the run still means something.
       await this.page.goto(webUrl).catch(() => null);
@@ -535,6 +539,7 @@ class Monkey {
       // navigating
     }
     for (const spinner of stuck) {
+      await picture('spinner');
       fail('endless spinner', `a progress circle on "${spinner.screen}" for more than ${SPINNER_LIMIT_MS / 1000} s`);
     }
 
@@ -625,6 +630,7 @@ function summary(run: Run): string {
       failure.message,
       '```',
       '',
+      ...(failure.kind === 'blank screen' || failure.kind === 'endless spinner' ? [`Pictures: \`test-results/monkey/\`.`, ''] : []),
       'The actions before it:',
       '',
     );
@@ -635,6 +641,8 @@ function summary(run: Run): string {
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
+  rmSync('test-results/monkey', { recursive: true, force: true });
+  mkdirSync('test-results/monkey', { recursive: true });
   console.log(`monkey: seed ${options.seed}, ${options.durationMs / 1000} s (replay with --seed ${options.seed})`);
   if (options.build || !existsSync(`${buildDir}/index.html`)) {
     await buildWeb(buildDir, {
@@ -713,7 +721,6 @@ async function main(): Promise<void> {
     await browser?.close();
     await server?.close();
   }
-  mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/monkey.md', summary(run));
   writeFileSync('test-results/monkey-actions.log', `${run.actions.join('\n')}\n`);
   const errors = new Set(run.failures.map((failure) => `${failure.kind}: ${failure.message}`));
