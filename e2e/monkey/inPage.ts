@@ -143,7 +143,9 @@ export function watcherScript({ blankMs = BLANK_LIMIT_MS, spinnerMs = SPINNER_LI
     if (blankSince === null) blankSince = now;
     else if (!reported && now - blankSince > blankLimit) {
       reported = true;
-      blanks.push({ screen: current, since: blankSince });
+      // What the empty area holds, for whoever reads the report.
+      const inside = [...new Set([...root.querySelectorAll('[data-testid]')].map((one) => one.getAttribute('data-testid')))];
+      blanks.push({ screen: current, since: blankSince, inside: inside.slice(0, 12) });
     }
   }, 200);
 

@@ -517,7 +517,7 @@ class Monkey {
       this.changers.clear();
     }
 
-    let blanks: { screen: string; since: number }[] = [];
+    let blanks: { screen: string; since: number; inside: string[] }[] = [];
     try {
       blanks = (await this.page.evaluate('window.__monkey ? window.__monkey.takeBlanks() : []')) as never;
     } catch {
@@ -528,7 +528,10 @@ class Monkey {
       this.page.screenshot({ path: `test-results/monkey/${what}-after-action-${index}.png` }).catch(() => undefined);
     for (const blank of blanks) {
       await picture('blank');
-      fail('blank screen', `nothing in the content area of "${blank.screen}" for more than ${BLANK_LIMIT_MS} ms`);
+      fail(
+        'blank screen',
+        `nothing in the content area of "${blank.screen}" for more than ${BLANK_LIMIT_MS} ms (test ids in it: ${blank.inside.join(', ') || 'none'})`,
+      );
       // Start again as a reader would, so the rest of the run still means something.
       await this.page.goto(webUrl).catch(() => null);
     }
