@@ -1,10 +1,11 @@
 // Four projects, each test in one of them by its name or, for the Node tools, by its folder:
-// - node: the demo back-end, the build scripts and the lint rules, in plain Node (no React Native);
+// - node: the demo back-end, the build scripts, the lint rules and the random-input run's own
+//   logic, in plain Node (no React Native);
 // - web: `*.web.test.ts(x)`, with Platform.OS "web", .web files and React Native Web, in jsdom;
 // - android: `*.android.test.ts(x)` and `*.native.test.ts(x)`, with Platform.OS "android" and
 //   .android and .native files;
 // - shared: every other test.
-const NODE_TOOLS = ['server', 'scripts', 'eslint-rules'];
+const NODE_TOOLS = ['server', 'scripts', 'eslint-rules', 'e2e/monkey'];
 const NODE_TESTS = `^<rootDir>/(${NODE_TOOLS.join('|')})/`;
 const ANDROID_TESTS = '/__tests__/.*\\.(android|native)\\.test\\.[jt]sx?$';
 const WEB_TESTS = '/__tests__/.*\\.web\\.test\\.[jt]sx?$';
@@ -58,7 +59,8 @@ module.exports = {
       // The app's Babel settings (babel.config.js) transform the TypeScript.
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: NODE_TOOLS.map((folder) => `<rootDir>/${folder}/**/__tests__/**/*.test.{js,ts}`),
-      testPathIgnorePatterns: ignored,
+      // The browser tests stay Playwright's; the random-input run's unit tests are this project's.
+      testPathIgnorePatterns: [...ignored.filter((pattern) => pattern !== '/e2e/'), '/e2e/(?!monkey/)'],
     },
   ],
 };

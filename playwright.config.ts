@@ -5,6 +5,8 @@ import { e2eUrls } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: './e2e',
+  // Unit tests of the random-input run's logic are jest's.
+  testIgnore: '**/__tests__/**',
   outputDir: 'test-results/e2e',
   globalSetup: './e2e/support/globalSetup.ts',
   // One demo back-end with switchable faults serves every test, so tests run one at a time.

@@ -347,3 +347,65 @@ export async function endlessFeed(browser: Browser): Promise<EndlessRun> {
     await demo.reset();
   }
 }
+
+export interface ListSession {
+  /** After the first articles opened and closed. */
+  early: FeedSnapshot;
+  /** After all of them. */
+  late: FeedSnapshot;
+}
+
+/** Articles opened and closed from the Latest tab before the first snapshot, and in all. */
+export const SESSION_EARLY = 10;
+export const SESSION_LATE = 50;
+
+/**
+ * The page's DOM nodes as the engine counts them, those no longer in the document but still
+ * held by a script included (a closed screen kept alive shows only there), and its JS heap,
+ * after a forced collection.
+ */
+async function heldNodes(page: Page): Promise<FeedSnapshot> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Performance.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+    return { domNodes: metric('Nodes'), heapBytes: metric('JSHeapUsedSize') };
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * A long reading session: articles opened from the Latest tab one after another, each closed
+ * with the app's back button; the page measured after the first ten and after fifty.
+ */
+export async function listSession(browser: Browser): Promise<ListSession> {
+  await demo.reset();
+  const { context, page } = await openPage(browser, [], TERMS_ACCEPTED);
+  try {
+    await page.goto(`${urls.web}/latest`);
+    const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+    const list = shown('latest-news');
+    // Article cards: buttons named by their headlines.
+    const cards = list.getByRole('button', { name: /.{15}/ });
+    await cards.first().waitFor({ timeout: 60_000 });
+    const visit = async (at: number) => {
+      await cards.nth(at % 4).click();
+      await shown('post-page').getByTestId('post-body').first().waitFor();
+      await shown('topbar-back').click();
+      await list.waitFor();
+      await shown('post-page').waitFor({ state: 'detached' });
+    };
+    for (let at = 0; at < SESSION_EARLY; at += 1) await visit(at);
+    await page.waitForTimeout(PAGE_SETTLE_MS);
+    const early = await heldNodes(page);
+    for (let at = SESSION_EARLY; at < SESSION_LATE; at += 1) await visit(at);
+    await page.waitForTimeout(PAGE_SETTLE_MS);
+    return { early, late: await heldNodes(page) };
+  } finally {
+    await context.close();
+    await demo.reset();
+  }
+}

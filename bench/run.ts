@@ -20,6 +20,9 @@ import {
   blankBoot,
   coldHomeOpen,
   endlessFeed,
+  listSession,
+  SESSION_EARLY,
+  SESSION_LATE,
   homeFloor,
   splashLength,
   throttledArticleFloor,
@@ -294,6 +297,7 @@ async function main(): Promise<void> {
       log(`long article: run ${run}/${runs}`);
     }
     const feeds = await repeat(runs, 'endless feed', () => endlessFeed(browser));
+    const sessions = await repeat(runs, 'long session', () => listSession(browser));
     // Each throttled run takes several seconds; three give a fair median.
     const throttled = await throttledFigures(browser, Math.min(runs, 3));
 
@@ -379,6 +383,28 @@ async function main(): Promise<void> {
         1.5,
       ),
     );
+    for (const [what, unit, read] of [
+      ['DOM nodes held', 'nodes', (shot: { domNodes: number }) => shot.domNodes],
+      ['JS heap', 'MB', (shot: { heapBytes: number }) => shot.heapBytes],
+    ] as const) {
+      const late = sessions.map((session) => read(session.late));
+      const early = sessions.map((session) => read(session.early));
+      figures.push(
+        ratioFigure(
+          {
+            label: `Long session: ${what}, ${SESSION_LATE} articles from the Latest tab vs ${SESSION_EARLY}`,
+            unit,
+            floorLabel: `after ${SESSION_EARLY}`,
+            goal: '≤ 1.3×',
+            samples: late,
+            floorSamples: early,
+          },
+          median(late),
+          median(early),
+          1.3,
+        ),
+      );
+    }
     const perPage = feeds.map((feed) => feed.longTasksPerPage);
     const smoothness = median(perPage);
     figures.push({

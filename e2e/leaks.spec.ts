@@ -109,3 +109,82 @@ test('twenty visits to the home screen, a live article and search leave no timer
   expect(after.intervals, 'intervals').toBe(before.intervals);
   expect(after.timeouts, 'timeouts').toBeLessThanOrEqual(before.timeouts + TRANSIENT_TIMEOUTS);
 });
+
+interface Footprint {
+  nodes: number;
+  heapMb: number;
+  listeners: number;
+}
+
+/** The page's live DOM nodes, JS heap and event listeners after a full garbage collection. */
+async function footprint(page: Page): Promise<Footprint> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    // Two passes: the first frees what only weak references kept.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+    return {
+      nodes: metric('Nodes'),
+      heapMb: Math.round((metric('JSHeapUsedSize') / 2 ** 20) * 10) / 10,
+      listeners: metric('JSEventListeners'),
+    };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// Forty more articles opened and closed from a list may cost a little (a cache, a longer
+// history), never a share of the page for each visit.
+const GROWTH_LIMIT = 1.3;
+
+test('fifty articles opened and closed from the Latest tab leave the page as small as after ten', async ({ page }, testInfo) => {
+  test.setTimeout(300_000);
+  await seedPreferences(page, { acceptedTerms: true });
+  await page.goto('/latest');
+  const list = visible(page, 'latest-news');
+  const cards = list.getByRole('button', { name: /.{15}/ });
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+
+  // The browser's debugging side, which drives the test, keeps a handle on each embedded frame
+  // it has seen, and with it the closed article around the frame: counted as the page's own, a
+  // leak of the test. Articles with a frame are left out once seen, within the first ten visits.
+  const CANDIDATES = 6;
+  const framed = new Set<number>();
+  let next = 0;
+  const visit = async () => {
+    const shown = Math.min(await cards.count(), CANDIDATES);
+    let card = next % shown;
+    for (let tried = 0; framed.has(card) && tried < shown; tried += 1) card = (card + 1) % shown;
+    next = card + 1;
+    await cards.nth(card).click();
+    const article = visible(page, 'post-page');
+    await expect(article.getByTestId('post-body').first()).toBeVisible();
+    if ((await article.locator('iframe').count()) > 0) framed.add(card);
+    await visible(page, 'topbar-back').click();
+    await expect(list).toBeVisible();
+    await expect(visible(page, 'post-page')).toHaveCount(0);
+  };
+  const settle = async () => {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+  };
+
+  for (let at = 0; at < 10; at += 1) await visit();
+  await settle();
+  const after10 = await footprint(page);
+  expect(framed.size, 'articles without a frame to open').toBeLessThan(CANDIDATES);
+  for (let at = 10; at < 50; at += 1) await visit();
+  await settle();
+  const after50 = await footprint(page);
+
+  testInfo.annotations.push({
+    type: 'footprint',
+    description: `after 10: ${JSON.stringify(after10)}; after 50: ${JSON.stringify(after50)}`,
+  });
+  expect(after50.nodes, 'DOM nodes').toBeLessThanOrEqual(after10.nodes * GROWTH_LIMIT);
+  expect(after50.heapMb, 'JS heap (MB)').toBeLessThanOrEqual(after10.heapMb * GROWTH_LIMIT);
+  expect(after50.listeners, 'event listeners').toBeLessThanOrEqual(after10.listeners * GROWTH_LIMIT);
+});

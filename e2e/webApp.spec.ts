@@ -380,3 +380,28 @@ test.describe('repeat visit', () => {
     expect((await demo.requests('/api/Home/Sections')).length).toBeGreaterThan(before);
   });
 });
+
+test.describe('a sideways swipe over the app', () => {
+  test('stays in the app: the page lets no sideways overscroll reach the browser, so it never goes Back', async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+    await page.goto('/');
+    const card = visible(page, 'home-feed').getByRole('button', { name: /.{15}/ }).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.click();
+    await expect(visible(page, 'post-page')).toBeVisible();
+    const article = page.url();
+
+    // The browser turns a sideways overscroll of the page into Back; the page keeps it.
+    for (const element of ['html', 'body']) {
+      expect(await page.locator(element).evaluate((node) => getComputedStyle(node).overscrollBehaviorX), element).toBe('none');
+    }
+    await page.mouse.move(200, 500);
+    for (const delta of [-3000, -3000, 3000, 3000, -6000]) {
+      await page.mouse.wheel(delta, 0);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(article);
+    await expect(visible(page, 'post-page')).toBeVisible();
+  });
+});

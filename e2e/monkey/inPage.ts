@@ -2,8 +2,19 @@
 // plain JavaScript text: functions handed to the page one by one would carry the TypeScript
 // runner's helpers with them.
 
-/** How long a screen may show no text at all before the run calls it blank. */
+/** How long a screen's content area may show nothing at all before the run calls it blank. */
 export const BLANK_LIMIT_MS = 2000;
+
+/**
+ * How long one progress circle may stay on screen: every request has its own time bound, well
+ * under this, after which the screen shows its answer or its error.
+ */
+export const SPINNER_LIMIT_MS = 15_000;
+
+/** The bars around a screen's content, whose texts do not make a screen any less blank. */
+export const BAR_SELECTOR = ['topbar', 'home-top-bar', 'home-tab-bar', 'home-tab-bar-space', 'navbar', 'ticker-slot', 'ticker', 'snack-bar']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(',');
 
 /** Screens told apart by the test id of their root, in the order they may lie over each other. */
 export const SCREEN_IDS: Readonly<Record<string, string>> = {
@@ -36,12 +47,15 @@ const CHANGERS = {
   acceptedTerms: (hit: string) => `(${hit}.closest('[data-testid="start"]') && ${hit}.closest('[role="button"],button'))`,
 } satisfies Record<WatchedPreference, (hit: string) => string>;
 
-export const inPageScript = `
+/** The page's watcher, with the time limits given (shorter ones in its own tests). */
+export function watcherScript({ blankMs = BLANK_LIMIT_MS, spinnerMs = SPINNER_LIMIT_MS } = {}): string {
+  return `
 (() => {
   if (window !== window.top || window.__monkey) return;
   const screenIds = ${JSON.stringify(SCREEN_IDS)};
   const watched = ${JSON.stringify(WATCHED_PREFERENCES)};
-  const blankLimit = ${BLANK_LIMIT_MS};
+  const blankLimit = ${blankMs};
+  const spinnerLimit = ${spinnerMs};
 
   const shown = (element) => {
     const rect = element.getBoundingClientRect();
@@ -60,27 +74,68 @@ export const inPageScript = `
     return found ?? 'none';
   };
 
-  // Some visible text anywhere in the window: the first one found is enough.
-  const hasText = () => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  // The screen on top's root element; the whole page when no known screen is shown.
+  const topScreen = () => {
+    let found = null;
+    for (const element of document.querySelectorAll('[data-testid]')) {
+      if (screenIds[element.getAttribute('data-testid')] !== undefined && shown(element)) found = element;
+    }
+    return found ?? document.body;
+  };
+  const barSelector = ${JSON.stringify(BAR_SELECTOR)};
+  const inBar = (element) => element.closest(barSelector) !== null;
+
+  // Something a reader can take in, in the content area (bars excluded): a text, a picture
+  // drawn, or the progress circle saying more is on its way.
+  const content = (root) => {
+    if (!root) return { text: false, picture: false };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(), seen = 0; node !== null && seen < 50000; node = walker.nextNode(), seen += 1) {
       if (node.data.trim() === '' || node.parentElement === null) continue;
       const tag = node.parentElement.tagName;
       if (tag === 'SCRIPT' || tag === 'STYLE' || tag === 'NOSCRIPT') continue;
-      if (shown(node.parentElement)) return true;
+      if (!inBar(node.parentElement) && shown(node.parentElement)) return { text: true, picture: false };
     }
-    return false;
+    for (const image of root.querySelectorAll('img')) {
+      if (image.complete && image.naturalWidth > 0 && !inBar(image) && shown(image)) return { text: false, picture: true };
+    }
+    return { text: false, picture: false };
+  };
+  const hasText = () => content(topScreen()).text;
+
+  // Each progress circle shown, with the moment it was first seen.
+  const spinnerSince = new WeakMap();
+  const oldestSpinner = (root, now) => {
+    let oldest = null;
+    for (const spinner of root.querySelectorAll('[role="progressbar"]')) {
+      if (inBar(spinner) || !shown(spinner)) continue;
+      let since = spinnerSince.get(spinner);
+      if (since === undefined) {
+        since = now;
+        spinnerSince.set(spinner, since);
+      }
+      if (oldest === null || since < oldest) oldest = since;
+    }
+    return oldest;
   };
 
   const blanks = [];
+  const stuck = [];
   let blankSince = null;
   let reported = false;
+  let stuckReported = null;
   setInterval(() => {
     const now = Date.now();
     const current = screen();
+    const root = topScreen();
+    const spinnerFrom = oldestSpinner(root, now);
+    if (spinnerFrom !== null && now - spinnerFrom > spinnerLimit && stuckReported !== spinnerFrom) {
+      stuckReported = spinnerFrom;
+      stuck.push({ screen: current, since: spinnerFrom });
+    }
+    const seen = content(root);
     // The splash is a film with no words by design; it has its own time bound.
-    if (current === 'Splash' || hasText()) {
+    if (current === 'Splash' || seen.text || seen.picture || spinnerFrom !== null) {
       blankSince = null;
       reported = false;
       return;
@@ -88,7 +143,9 @@ export const inPageScript = `
     if (blankSince === null) blankSince = now;
     else if (!reported && now - blankSince > blankLimit) {
       reported = true;
-      blanks.push({ screen: current, since: blankSince });
+      // What the empty area holds, for whoever reads the report.
+      const inside = [...new Set([...root.querySelectorAll('[data-testid]')].map((one) => one.getAttribute('data-testid')))];
+      blanks.push({ screen: current, since: blankSince, inside: inside.slice(0, 12) });
     }
   }, 200);
 
@@ -107,7 +164,25 @@ export const inPageScript = `
     screen,
     hasText,
     takeBlanks: () => blanks.splice(0, blanks.length),
+    takeStuck: () => stuck.splice(0, stuck.length),
+    // Whether the browser's Back stays in this page's history (an entry before this one).
+    canGoBack: () => (window.navigation?.currentEntry?.index ?? history.length - 1) > 0,
     prefs: () => Object.fromEntries(watched.map((key) => [key, localStorage.getItem(key)])),
+    // The middles of the elements matching a selector that a tap could reach now.
+    find: (wanted) => {
+      const found = [];
+      for (const element of document.querySelectorAll(wanted)) {
+        if (!shown(element)) continue;
+        const rect = element.getBoundingClientRect();
+        const left = Math.max(rect.left, 0), right = Math.min(rect.right, innerWidth);
+        const top = Math.max(rect.top, 0), bottom = Math.min(rect.bottom, innerHeight);
+        if (right - left < 2 || bottom - top < 2) continue;
+        const x = (left + right) / 2, y = (top + bottom) / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit !== null && (element === hit || element.contains(hit))) found.push({ x, y });
+      }
+      return found;
+    },
     // What a tap could reach now: shown, inside the window and not covered at its middle.
     targets: () => {
       const found = [];
@@ -141,3 +216,6 @@ export const inPageScript = `
   };
 })();
 `;
+}
+
+export const inPageScript = watcherScript();

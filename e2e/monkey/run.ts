@@ -1,10 +1,13 @@
 // `npm run monkey -- [--seed N] [--duration SECONDS] [--no-build]`: random taps, swipes, scrolls,
 // typing, back and theme changes on the web build, against the demo back-end with latency and
-// faults switched on and off along the way. Fails on an uncaught page error, a console error not
-// allowed in allowList.ts, a screen without text for more than 2 s, a request the demo refuses as
-// malformed, and a watched preference changed without a tap that changes it. The summary goes to
-// test-results/monkey.md. The same seed draws the same choices again.
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
+// faults switched on and off along the way. Now and then it walks towards a screen it has not
+// reached yet (goals.ts). Fails on an uncaught page error, a console error not allowed in
+// allowList.ts, a content area (bars excluded) with nothing in it for more than 2 s, a progress
+// circle shown for more than 15 s, the page leaving the app's origin, a request the demo refuses
+// as malformed, and a watched preference changed without a tap that changes it; with
+// `--reach-all`, also a screen of goals.ts not reached. The summary, with the screens reached,
+// goes to test-results/monkey.md. The same seed draws the same choices again.
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
@@ -13,13 +16,17 @@ import { demoClient, type FaultKind } from '../../server/testing/demoClient';
 import { buildWeb } from '../../scripts/buildWeb';
 import { findChromium } from '../support/chromium';
 import { allowedErrors } from './allowList';
-import { BLANK_LIMIT_MS, inPageScript, WATCHED_PREFERENCES, type WatchedPreference } from './inPage';
+import { actionKind } from './actions';
+import { GOALS, goalOf, nextGoal, WAYS, type Goal } from './goals';
+import { BLANK_LIMIT_MS, inPageScript, SPINNER_LIMIT_MS, WATCHED_PREFERENCES, type WatchedPreference } from './inPage';
 import { actionRandom, type Random } from './random';
 
 interface Options {
   seed: number;
   durationMs: number;
   build: boolean;
+  /** Every goal must be reached. */
+  reachAll: boolean;
 }
 
 function parseOptions(args: string[]): Options {
@@ -32,7 +39,7 @@ function parseOptions(args: string[]): Options {
   const durationSeconds = Number(value('--duration') ?? 120);
   if (!Number.isInteger(seed) || seed < 0) throw new Error('--seed takes a whole number');
   if (!Number.isFinite(durationSeconds) || durationSeconds <= 0) throw new Error('--duration takes a number of seconds');
-  return { seed, durationMs: durationSeconds * 1000, build: !args.includes('--no-build') };
+  return { seed, durationMs: durationSeconds * 1000, build: !args.includes('--no-build'), reachAll: args.includes('--reach-all') };
 }
 
 const ports = {
@@ -86,7 +93,15 @@ const TYPED = [
 ];
 
 interface Failure {
-  kind: 'page error' | 'console error' | 'blank screen' | 'malformed request' | 'preference changed' | 'left the app';
+  kind:
+    | 'page error'
+    | 'console error'
+    | 'blank screen'
+    | 'endless spinner'
+    | 'malformed request'
+    | 'preference changed'
+    | 'left the app'
+    | 'screen not reached';
   message: string;
   action: number;
   screen: string;
@@ -98,6 +113,10 @@ interface Run {
   actions: string[];
   kinds: Map<string, number>;
   screens: Map<string, number>;
+  /** Goals reached, with the number of the action that first reached each. */
+  reached: Map<Goal, number>;
+  /** Walks towards each goal. */
+  walks: Map<Goal, number>;
   faults: string[];
   failures: Failure[];
   windowsOpened: number;
@@ -222,6 +241,53 @@ class Monkey {
     return `towards a picker: ${steps.length === 0 ? 'no way there' : steps.join(' → ')}`;
   }
 
+  /** The middles of the shown elements matching `selector` that a tap would reach. */
+  private async reachable(selector: string): Promise<{ x: number; y: number }[]> {
+    try {
+      return (await this.page.evaluate(`window.__monkey ? window.__monkey.find(${JSON.stringify(selector)}) : []`)) as never;
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Walks the reader's way to `goal`, as far as the screens on the way allow: the way's start
+   * is looked for on the screens under this one too (back, as a reader would), and a later step
+   * further down the screen.
+   */
+  private async towardsGoal(index: number, goal: Goal, rng: Random): Promise<string> {
+    count(this.run.walks, goal);
+    const steps: string[] = [];
+    const way = WAYS[goal];
+    for (const [at, { selector, any }] of way.entries()) {
+      let found = await this.reachable(selector);
+      for (let look = 0; look < 8 && found.length === 0; look += 1) {
+        // The screen a step needs may still be on its way in.
+        await this.page.waitForTimeout(300);
+        if (at === 0) {
+          const back = await this.reachable('[data-testid="topbar-back"]');
+          if (back.length > 0) {
+            steps.push(`back ${await this.tap(index, back[0].x, back[0].y)}`);
+            await this.page.waitForTimeout(500);
+          }
+        } else if (look >= 2) {
+          await this.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+          await this.page.mouse.wheel(0, 2500);
+          await this.page.waitForTimeout(300);
+        }
+        found = await this.reachable(selector);
+      }
+      if (found.length === 0) {
+        steps.push('(no way on)');
+        break;
+      }
+      const { x, y } = any ? rng.pick(found) : found[0];
+      steps.push(await this.tap(index, x, y));
+      await this.page.waitForTimeout(rng.pick([400, 800, 1200]));
+    }
+    return `towards ${goal}: ${steps.join(' → ')}`;
+  }
+
   /** A random target, half the time one of the search filters' when any is on screen. */
   private leaning<T extends { filters: boolean }>(targets: readonly T[], rng: Random): T {
     const filters = targets.filter((one) => one.filters);
@@ -254,11 +320,15 @@ class Monkey {
   /** One random action; answers what it did, for the log. */
   async act(index: number, rng: Random): Promise<string> {
     const page = this.page;
-    const roll = rng.next();
+    const kind = actionKind(rng.next());
     const point = () => ({ x: rng.int(2, VIEWPORT.width - 3), y: rng.int(2, VIEWPORT.height - 3) });
-    if (roll < 0.06) return this.switchFaults(rng);
-    if (roll < 0.09) return this.towardsPicker(index, rng);
-    if (roll < 0.34) {
+    if (kind === 'demo switch') return this.switchFaults(rng);
+    if (kind === 'towards a picker') return this.towardsPicker(index, rng);
+    if (kind === 'towards a screen') {
+      const goal = nextGoal(new Set(this.run.reached.keys()), this.run.walks, rng.next());
+      if (goal !== null) return this.towardsGoal(index, goal, rng);
+    }
+    if (kind === 'towards a screen' || kind === 'tap a target') {
       const targets = await this.targets();
       if (targets.length === 0) return `tap: nothing to tap, waited`;
       const target = this.leaning(targets, rng);
@@ -269,13 +339,13 @@ class Monkey {
       if (double) what += ` (twice) ${await this.tap(index, x, y)}`;
       return `tap ${what} at ${Math.round(x)},${Math.round(y)}`;
     }
-    if (roll < 0.42) {
+    if (kind === 'tap anywhere') {
       const { x, y } = point();
       const hold = rng.chance(0.25) ? rng.int(500, 1200) : 0;
       return `${hold ? 'long press' : 'tap'} anywhere ${await this.tap(index, x, y, hold)} at ${x},${y}`;
     }
-    if (roll < 0.52) return this.type(index, rng);
-    if (roll < 0.7) {
+    if (kind === 'type') return this.type(index, rng);
+    if (kind === 'wheel') {
       const { x, y } = point();
       await page.mouse.move(x, y);
       const horizontal = rng.chance(0.2);
@@ -289,7 +359,7 @@ class Monkey {
       }
       return `wheel ${horizontal ? 'sideways' : 'down/up'} ${sign * speed}px ×${bursts} every ${gap} ms at ${x},${y}`;
     }
-    if (roll < 0.82) {
+    if (kind === 'swipe') {
       const from = point();
       const horizontal = rng.chance(0.4);
       const distance = rng.int(30, 700) * (rng.chance(0.5) ? 1 : -1);
@@ -304,7 +374,7 @@ class Monkey {
       await page.mouse.up();
       return `swipe from ${what} ${from.x},${from.y} → ${to.x},${to.y} in ${steps} steps`;
     }
-    if (roll < 0.88) {
+    if (kind === 'back') {
       const choice = rng.next();
       // The app's own back button most often; the browser's back only within the app's history.
       if (choice < 0.6) {
@@ -314,23 +384,24 @@ class Monkey {
           if (box !== null) return `back button ${await this.tap(index, box.x + box.width / 2, box.y + box.height / 2)}`;
         }
       }
-      if (choice < 0.8 && ((await page.evaluate('history.length')) as number) > 1) {
+      // Only with an entry of the app behind this one: Back from the first entry leaves the page.
+      if (choice < 0.8 && (await page.evaluate('window.__monkey ? window.__monkey.canGoBack() : false').catch(() => false))) {
         await page.goBack({ timeout: 3000 }).catch(() => null);
         return 'back (browser)';
       }
       await page.keyboard.press('Escape');
       return 'Escape';
     }
-    if (roll < 0.91) {
+    if (kind === 'phone theme') {
       const scheme = rng.pick(['dark', 'light'] as const);
       await page.emulateMedia({ colorScheme: scheme });
       return `phone theme ${scheme}`;
     }
-    if (roll < 0.905) {
+    if (kind === 'reload') {
       await page.reload().catch(() => null);
       return 'reload';
     }
-    if (roll < 0.96) {
+    if (kind === 'bottom bar') {
       // The bottom bar leads to every main screen; a reader goes there often.
       const items = page.locator('[data-testid^="navbar-"]').filter({ visible: true });
       const shown = await items.count();
@@ -410,10 +481,22 @@ class Monkey {
     return `demo: ${what}`;
   }
 
+  /** The goal the screen on top stands for, if any. */
+  private goalShown(screen: string): Goal | null {
+    try {
+      const { pathname, search } = new URL(this.page.url());
+      return goalOf(screen, pathname, search);
+    } catch {
+      return null;
+    }
+  }
+
   /** After an action: what went wrong since the last look. */
   async check(index: number): Promise<void> {
     const screen = await this.screen();
     count(this.run.screens, screen);
+    const goal = this.goalShown(screen);
+    if (goal !== null && !this.run.reached.has(goal)) this.run.reached.set(goal, index);
     const recent = this.run.actions.slice(-8);
     const fail = (kind: Failure['kind'], message: string) => this.run.failures.push({ kind, message, action: index, screen, recent });
 
@@ -426,23 +509,41 @@ class Monkey {
     } catch {
       // closed
     }
-    if (!url.startsWith(origin)) {
-      // A browser back before the first entry leaves the app; a reader would open it again.
-      if (url !== 'about:blank' && url !== '') fail('left the app', `the app's page went to ${url}`);
+    // The run's Back never goes before the app's first entry, so any other address (a blank
+    // page, another origin) is the app's own doing. A reader would open the app again.
+    if (url !== `${origin}/` && !url.startsWith(`${origin}/`)) {
+      fail('left the app', `the app's page went to ${url === '' ? 'no address' : url}`);
       await this.page.goto(webUrl).catch(() => null);
       this.changers.clear();
     }
 
-    let blanks: { screen: string; since: number }[] = [];
+    let blanks: { screen: string; since: number; inside: string[] }[] = [];
     try {
       blanks = (await this.page.evaluate('window.__monkey ? window.__monkey.takeBlanks() : []')) as never;
     } catch {
       // navigating
     }
+    // What the reader saw, for the summary's reader.
+    const picture = (what: string) =>
+      this.page.screenshot({ path: `test-results/monkey/${what}-after-action-${index}.png` }).catch(() => undefined);
     for (const blank of blanks) {
-      fail('blank screen', `no text on screen "${blank.screen}" for more than ${BLANK_LIMIT_MS} ms`);
+      await picture('blank');
+      fail(
+        'blank screen',
+        `nothing in the content area of "${blank.screen}" for more than ${BLANK_LIMIT_MS} ms (test ids in it: ${blank.inside.join(', ') || 'none'})`,
+      );
       // Start again as a reader would, so the rest of the run still means something.
       await this.page.goto(webUrl).catch(() => null);
+    }
+    let stuck: { screen: string; since: number }[] = [];
+    try {
+      stuck = (await this.page.evaluate('window.__monkey ? window.__monkey.takeStuck() : []')) as never;
+    } catch {
+      // navigating
+    }
+    for (const spinner of stuck) {
+      await picture('spinner');
+      fail('endless spinner', `a progress circle on "${spinner.screen}" for more than ${SPINNER_LIMIT_MS / 1000} s`);
     }
 
     const prefs = await this.readPrefs();
@@ -488,7 +589,7 @@ function summary(run: Run): string {
   const lines = [
     '# Random-input run',
     '',
-    `Seed ${run.options.seed}, ${seconds} s (asked ${run.options.durationMs / 1000} s): ${run.actions.length} actions, ${run.screens.size} screens, ${run.faults.length} demo switches, ${unique.size} distinct errors.`,
+    `Seed ${run.options.seed}, ${seconds} s (asked ${run.options.durationMs / 1000} s): ${run.actions.length} actions, ${run.reached.size} of ${GOALS.length} screens reached, ${run.faults.length} demo switches, ${unique.size} distinct errors.`,
     '',
     `Replay: \`npm run monkey -- --seed ${run.options.seed} --duration ${run.options.durationMs / 1000}\``,
     '',
@@ -499,6 +600,15 @@ function summary(run: Run): string {
     table(run.kinds),
     '',
     `Windows opened by links (closed again): ${run.windowsOpened}. Dialogs: ${run.dialogs}.`,
+    '',
+    '## Screens reached',
+    '',
+    '| Screen | First reached | Walks towards it |',
+    '| --- | --- | --- |',
+    ...GOALS.map((goal) => {
+      const at = run.reached.get(goal);
+      return `| ${goal} | ${at === undefined ? '**not reached**' : `action ${at}`} | ${run.walks.get(goal) ?? 0} |`;
+    }),
     '',
     '## Screens (seen after an action)',
     '',
@@ -523,6 +633,7 @@ function summary(run: Run): string {
       failure.message,
       '```',
       '',
+      ...(failure.kind === 'blank screen' || failure.kind === 'endless spinner' ? [`Pictures: \`test-results/monkey/\`.`, ''] : []),
       'The actions before it:',
       '',
     );
@@ -533,6 +644,8 @@ function summary(run: Run): string {
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
+  rmSync('test-results/monkey', { recursive: true, force: true });
+  mkdirSync('test-results/monkey', { recursive: true });
   console.log(`monkey: seed ${options.seed}, ${options.durationMs / 1000} s (replay with --seed ${options.seed})`);
   if (options.build || !existsSync(`${buildDir}/index.html`)) {
     await buildWeb(buildDir, {
@@ -547,6 +660,8 @@ async function main(): Promise<void> {
     actions: [],
     kinds: new Map(),
     screens: new Map(),
+    reached: new Map(),
+    walks: new Map(),
     faults: [],
     failures: [],
     windowsOpened: 0,
@@ -600,16 +715,20 @@ async function main(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 2500));
     await monkey.check(run.actions.length);
     await monkey.checkRequests(run.actions.length);
+    if (options.reachAll) {
+      for (const goal of GOALS.filter((one) => !run.reached.has(one))) {
+        run.failures.push({ kind: 'screen not reached', message: goal, action: run.actions.length, screen: '', recent: [] });
+      }
+    }
   } finally {
     await browser?.close();
     await server?.close();
   }
-  mkdirSync('test-results', { recursive: true });
   writeFileSync('test-results/monkey.md', summary(run));
   writeFileSync('test-results/monkey-actions.log', `${run.actions.join('\n')}\n`);
   const errors = new Set(run.failures.map((failure) => `${failure.kind}: ${failure.message}`));
   console.log(
-    `monkey: ${run.actions.length} actions, ${run.screens.size} screens, ${run.faults.length} demo switches, ${errors.size} distinct errors (test-results/monkey.md)`,
+    `monkey: ${run.actions.length} actions, ${run.reached.size} of ${GOALS.length} screens reached, ${run.faults.length} demo switches, ${errors.size} distinct errors (test-results/monkey.md)`,
   );
   for (const error of errors) console.log(`  ${error}`);
   console.log(`monkey: seed ${options.seed}`);
