@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { BridgedWebViewProps } from '#/platform/webview/types';
 
-import { DynamicIframeWidget, IFRAME_INITIAL_HEIGHT } from '../DynamicIframeWidget';
+import { DynamicIframeWidget } from '../DynamicIframeWidget';
 
 let webView: BridgedWebViewProps;
 jest.mock('#/platform/webview/BridgedWebView', () => ({
@@ -34,7 +34,7 @@ describe('DynamicIframeWidget', () => {
     [333.5, 333.5 * 0.7 + 20],
   ])('is 400 until the chart announces %s, then %s', async (announced, height) => {
     await render(<DynamicIframeWidget html={CHART} />);
-    expect(shownHeight()).toBe(IFRAME_INITIAL_HEIGHT);
+    expect(shownHeight()).toBe(400);
     await act(async () => webView.handlers.setHeight(announced));
     expect(shownHeight()).toBeCloseTo(height, 6);
   });

@@ -6,7 +6,7 @@ import type { BridgedWebViewProps } from '#/platform/webview/types';
 import { paintFrame } from '#/test/frames';
 import { installFakePlatform } from '#/test/platform';
 
-import { EMBED_INITIAL_HEIGHT, EmbedWrap, shouldOpen } from '../EmbedWrap';
+import { EmbedWrap, shouldOpen } from '../EmbedWrap';
 
 let webView: BridgedWebViewProps;
 let renders = 0;
@@ -51,7 +51,7 @@ describe('EmbedWrap', () => {
     it('is 150 until the page reports, then follows each report', async () => {
       await render(<EmbedWrap html={FACEBOOK} />);
       await paintFrame();
-      expect(shownHeight()).toBe(EMBED_INITIAL_HEIGHT);
+      expect(shownHeight()).toBe(150);
       await report(450);
       expect(shownHeight()).toBe(450);
       await report(0.5);
