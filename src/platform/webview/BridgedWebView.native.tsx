@@ -82,8 +82,10 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
       if (!loaded.current && (request.url === baseUrl || request.url === 'about:blank')) return true;
       gate.navigation();
       const policy = latest.current.onShouldOpen;
-      const allowed = policy === undefined || policy(request.url);
-      return allowed && isWebAddress(request.url);
+      if (policy === undefined) return isWebAddress(request.url);
+      // The policy may open it outside: only for the reader's own touch.
+      if (!gate.takeTouch()) return false;
+      return policy(request.url) && isWebAddress(request.url);
     },
     [baseUrl, gate],
   );
@@ -92,7 +94,7 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
   const onOpenWindow = useCallback(
     (event: WebViewOpenWindowEvent) => {
       gate.navigation();
-      latest.current.onShouldOpen?.(event.nativeEvent.targetUrl);
+      if (gate.takeTouch()) latest.current.onShouldOpen?.(event.nativeEvent.targetUrl);
     },
     [gate],
   );
@@ -104,13 +106,17 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
   const onTouchStart = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
     touch.current = { x: pageX, y: pageY, at: Date.now() };
+    // Counted from the start: the link the touch lands on may navigate before the touch ends.
+    gate.touched();
   };
   const onTouchEnd = (event: GestureResponderEvent) => {
     const start = touch.current;
     touch.current = null;
-    if (start === null || latest.current.onTap === undefined) return;
+    if (start === null) return;
     const { pageX, pageY } = event.nativeEvent;
     const still = Math.abs(pageX - start.x) <= TAP_SLOP && Math.abs(pageY - start.y) <= TAP_SLOP;
+    if (!still) gate.untouched();
+    if (latest.current.onTap === undefined) return;
     if (still && Date.now() - start.at <= TAP_MAX_MS) gate.tap(() => latest.current.onTap?.());
   };
 

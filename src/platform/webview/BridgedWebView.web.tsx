@@ -51,6 +51,8 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
         return;
       }
       gate.navigation();
+      // The frame's script holds the token too: a link is only followed for the reader's own tap.
+      if (!gate.takeTouch()) return;
       const policy = latest.current.onShouldOpen;
       const allowed = policy === undefined || policy(message.url);
       if (allowed && isWebAddress(message.url)) own?.postMessage(followLinkMessage(token, message.url), '*');
@@ -59,6 +61,8 @@ export const BridgedWebView: ComponentType<BridgedWebViewProps> = function Bridg
     // the frame. Focus is handed back at once so the next tap shows too.
     let pending: ReturnType<typeof setTimeout> | null = null;
     const onBlur = () => {
+      // The app's page loses focus when the reader taps into a frame.
+      gate.touched();
       pending = setTimeout(() => {
         pending = null;
         const element = frame.current;

@@ -106,18 +106,25 @@ describe('BridgedWebView on the phone', () => {
   });
 
   describe('navigation policy', () => {
-    it('asks the policy about each navigation of the page and cancels what it refuses', async () => {
+    /** The reader puts a finger on the view (as a tap on a link does). */
+    const touch = () => fireEvent(screen.getByLabelText('embed'), 'touchStart', { nativeEvent: { pageX: 5, pageY: 5 } });
+
+    it("asks the policy about each navigation the reader's touch starts and cancels what it refuses", async () => {
       const onShouldOpen = jest.fn((url: string) => url.startsWith('https://inside.example'));
-      await show({ onShouldOpen });
+      await show({ onShouldOpen, title: 'embed' });
+      await touch();
       expect(request('https://outside.example/post')).toBe(false);
+      await touch();
       expect(request('https://inside.example/page')).toBe(true);
       expect(onShouldOpen.mock.calls.map(([url]) => url)).toEqual(['https://outside.example/post', 'https://inside.example/page']);
     });
 
     it('never loads an address other than a web page inside, even when allowed', async () => {
       const onShouldOpen = jest.fn(() => true);
-      await show({ onShouldOpen });
+      await show({ onShouldOpen, title: 'embed' });
+      await touch();
       expect(request('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+      await touch();
       expect(request('file:///data/data/app/prefs.xml')).toBe(false);
       expect(onShouldOpen).toHaveBeenCalledWith('intent://scan/#Intent;scheme=zxing;end');
     });
@@ -130,19 +137,61 @@ describe('BridgedWebView on the phone', () => {
 
     it('lets the first document and the frames inside it load without asking', async () => {
       const onShouldOpen = jest.fn(() => false);
-      await show({ baseUrl: 'https://site.example/', onShouldOpen });
+      await show({ baseUrl: 'https://site.example/', onShouldOpen, title: 'embed' });
       expect(request('https://site.example/')).toBe(true);
       expect(request('https://player.example/embed', { isTopFrame: false })).toBe(true);
       await act(async () => webView.onLoadEnd?.({} as never));
+      await touch();
       expect(request('https://site.example/')).toBe(false);
       expect(onShouldOpen).toHaveBeenCalledTimes(1);
     });
 
-    it('reports a new window to the policy and never opens it inside', async () => {
+    it("reports a new window the reader's touch opens to the policy and never opens it inside", async () => {
       const onShouldOpen = jest.fn(() => true);
-      await show({ onShouldOpen });
+      await show({ onShouldOpen, title: 'embed' });
+      await touch();
       await act(async () => webView.onOpenWindow?.({ nativeEvent: { targetUrl: 'https://x.example/' } } as never));
       expect(onShouldOpen).toHaveBeenCalledWith('https://x.example/');
+    });
+
+    describe('without the reader', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      it('a page that navigates as it loads, or on a timer, opens nothing', async () => {
+        const onShouldOpen = jest.fn(() => false);
+        await show({ onShouldOpen, title: 'embed' });
+        await act(async () => webView.onLoadEnd?.({} as never));
+        for (const url of ['tel:+123', 'mailto:a@b.c', 'https://ads.example/']) {
+          expect(request(url)).toBe(false);
+          await act(async () => webView.onOpenWindow?.({ nativeEvent: { targetUrl: url } } as never));
+          await act(async () => jest.advanceTimersByTime(5_000));
+        }
+        expect(onShouldOpen).not.toHaveBeenCalled();
+      });
+
+      it('one touch lets one navigation out, and only for a short while', async () => {
+        const onShouldOpen = jest.fn((_url: string) => false);
+        await show({ onShouldOpen, title: 'embed' });
+        await act(async () => webView.onLoadEnd?.({} as never));
+        await touch();
+        request('https://news.example/story');
+        request('https://ads.example/again');
+        await touch();
+        await act(async () => jest.advanceTimersByTime(2_001));
+        request('https://ads.example/later');
+        expect(onShouldOpen.mock.calls.map(([url]) => url)).toEqual(['https://news.example/story']);
+      });
+
+      it('a drag opens nothing', async () => {
+        const onShouldOpen = jest.fn(() => false);
+        await show({ onShouldOpen, title: 'embed' });
+        const frame = screen.getByLabelText('embed');
+        await fireEvent(frame, 'touchStart', { nativeEvent: { pageX: 5, pageY: 5 } });
+        await fireEvent(frame, 'touchEnd', { nativeEvent: { pageX: 5, pageY: 200 } });
+        request('https://ads.example/');
+        expect(onShouldOpen).not.toHaveBeenCalled();
+      });
     });
   });
 
