@@ -43,7 +43,8 @@ async function askedFor(path: string, key: string) {
  * the bars); at the body's end it may stop lower, but it must be in the window.
  */
 async function scrollTo(page: Page, locator: Locator) {
-  await page.mouse.move(200, 500);
+  // At the body's edge, clear of the embeds: a wheel over the chart's frame stays in the frame.
+  await page.mouse.move(4, 500);
   for (let step = 0; step < 40; step += 1) {
     const box = await locator.boundingBox();
     if (box !== null && box.y > 80 && box.y + Math.min(box.height, 200) < 800) return;
