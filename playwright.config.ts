@@ -4,8 +4,9 @@ import { findChromium } from './e2e/support/chromium';
 import { e2eUrls } from './e2e/support/ports';
 import { wholeRunReporters } from './e2e/support/reporters';
 
-// A shard of `npm test` (E2E_SHARD=n) writes a blob report, which the report stage merges into
-// the same reports a whole run writes (e2e/merge.config.ts).
+// A shard of `npm test` (E2E_SHARD=n) writes a blob report into a folder of its own (a blob
+// reporter empties its folder when it ends), which the report stage merges into the same
+// reports a whole run writes (scripts/ci/mergeShards.ts, playwright.merge.config.ts).
 const shard = process.env.E2E_SHARD;
 
 export default defineConfig({
@@ -22,7 +23,7 @@ export default defineConfig({
   reporter:
     shard === undefined
       ? [['list'], ...wholeRunReporters]
-      : [['list'], ['blob', { outputDir: 'test-results/e2e-blobs', fileName: `shard-${shard}.zip` }]],
+      : [['list'], ['blob', { outputDir: `test-results/e2e-blobs/shard-${shard}`, fileName: `shard-${shard}.zip` }]],
   use: {
     baseURL: e2eUrls.web,
     viewport: { width: 412, height: 915 },

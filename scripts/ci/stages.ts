@@ -90,7 +90,7 @@ export function testStages({ scripts, shards, jestWorkers, basePorts, buildPrefi
     {
       name: 'e2e report',
       command: 'npx',
-      args: ['playwright', 'merge-reports', '--config', 'playwright.merge.config.ts', BLOB_DIR],
+      args: ['tsx', 'scripts/ci/mergeShards.ts', BLOB_DIR],
       after: shardStages.map((stage) => stage.name),
     },
     // Three minutes of random taps, swipes, typing and faults, on a fixed seed (summary: test-results/monkey.md).
