@@ -2,25 +2,30 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
 import { e2eUrls } from './e2e/support/ports';
+import { wholeRunReporters } from './e2e/support/reporters';
+
+// A shard of `npm test` (E2E_SHARD=n) writes a blob report into a folder of its own (a blob
+// reporter empties its folder when it ends), which the report stage merges into the same
+// reports a whole run writes (scripts/ci/mergeShards.ts, playwright.merge.config.ts).
+const shard = process.env.E2E_SHARD;
 
 export default defineConfig({
   testDir: './e2e',
   // Unit tests of the random-input run's logic are jest's.
   testIgnore: '**/__tests__/**',
-  outputDir: 'test-results/e2e',
+  outputDir: shard === undefined ? 'test-results/e2e' : `test-results/e2e-shard-${shard}`,
   globalSetup: './e2e/support/globalSetup.ts',
   // One demo back-end with switchable faults serves every test, so tests run one at a time.
   workers: 1,
-  fullyParallel: false,
+  // Still one at a time; this lets a shard take single tests of a spec rather than whole specs.
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: [
-    ['list'],
-    ['html', { open: 'never', outputFolder: 'test-results/e2e-report' }],
-    // Writes test-results/fault-matrix.md when the fault matrix ran.
-    ['./e2e/support/faultMatrixReporter.ts'],
-  ],
+  reporter:
+    shard === undefined
+      ? [['list'], ...wholeRunReporters]
+      : [['list'], ['blob', { outputDir: `test-results/e2e-blobs/shard-${shard}`, fileName: `shard-${shard}.zip` }]],
   use: {
     baseURL: e2eUrls.web,
     viewport: { width: 412, height: 915 },

@@ -38,15 +38,20 @@ async function askedFor(path: string, key: string) {
   return [...new Set((await gets(path)).map((entry) => entry.query[key]))];
 }
 
-/** Scrolls the article with the mouse wheel until `locator` is in view. */
+/**
+ * Scrolls the article with the mouse wheel until `locator` is well inside the window (clear of
+ * the bars); at the body's end it may stop lower, but it must be in the window.
+ */
 async function scrollTo(page: Page, locator: Locator) {
-  await page.mouse.move(200, 500);
+  // At the body's edge, clear of the embeds: a wheel over the chart's frame stays in the frame.
+  await page.mouse.move(4, 500);
   for (let step = 0; step < 40; step += 1) {
     const box = await locator.boundingBox();
     if (box !== null && box.y > 80 && box.y + Math.min(box.height, 200) < 800) return;
     await page.mouse.wheel(0, box === null || box.y > 400 ? 400 : -300);
     await page.waitForTimeout(120);
   }
+  await expect(locator, 'scrolled the article 40 turns to it').toBeInViewport();
 }
 
 test.describe('article screen', () => {

@@ -279,7 +279,9 @@ test.describe('banner and stories', () => {
       await expect(page.getByRole('heading', { name: 'أخبار محلية', exact: true })).toBeAttached();
       await demo.fault('/api/Home/Sections', 'hang');
       const stories = visible(page, 'stories-strip');
-      await scrollUntil(page, visible(page, 'home-feed'), async () => (await stories.count()) > 0 && (await stories.isVisible()));
+      await scrollUntil(page, visible(page, 'home-feed'), async () => (await stories.count()) > 0 && (await stories.isVisible()), {
+        what: 'the stories strip',
+      });
       await stories.scrollIntoViewIfNeeded();
       const cards = stories.getByTestId('story-card');
       await expect.poll(() => cards.count()).toBeGreaterThan(1);
@@ -303,10 +305,10 @@ test.describe('banner and stories', () => {
     // A few pages, then further pages wait: the strip stays put under the last loaded section,
     // and the list has sections enough to give the strip's cell to another when it scrolls away.
     const feed = visible(page, 'home-feed');
-    await scrollUntil(page, feed, async () => (await requested('/api/Home/Sections')).length >= 4);
+    await scrollUntil(page, feed, async () => (await requested('/api/Home/Sections')).length >= 4, { what: 'a fourth page of sections' });
     await demo.fault('/api/Home/Sections', 'hang');
     const stories = visible(page, 'stories-strip');
-    await scrollUntil(page, feed, async () => await wholeInView(page, stories));
+    await scrollUntil(page, feed, () => wholeInView(page, stories), { what: 'the stories strip whole in view' });
     await expect.poll(() => stories.getByTestId('story-card').count()).toBeGreaterThan(2);
     const asked = (await requested('/v1/velmoranews/stories')).length;
 
@@ -321,13 +323,9 @@ test.describe('banner and stories', () => {
     // Far up the feed, until the strip's cell has gone, and back down to it.
     // (Section titles come round again further down; the banner stands only at the top.)
     const banner = visible(page, 'banner');
-    await page.mouse.move(200, 400);
-    for (let step = 0; step < 60 && !(await wholeInView(page, banner)); step += 1) {
-      await page.mouse.wheel(0, -900);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, feed, () => wholeInView(page, banner), { wheelPx: -900, what: 'the banner at the top of the feed' });
     await page.waitForTimeout(500);
-    await scrollUntil(page, feed, async () => await wholeInView(page, stories));
+    await scrollUntil(page, feed, () => wholeInView(page, stories), { what: 'the stories strip, back in view' });
     await expect(visible(page, 'stories-progress')).toHaveCount(0);
     await expect(stories.getByTestId('story-card').first()).toBeVisible();
     expect(await sideways()).toBe(place);

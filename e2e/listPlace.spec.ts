@@ -65,7 +65,11 @@ test.describe('the place kept in a list after an article', () => {
         const list = visible(page, testId);
         const places: { depth: number; before: number; after: number | null }[] = [];
         for (const depth of DEPTHS) {
-          await scrollUntil(page, list, async () => (await scrollOffset(list)) >= depth, { wheelPx: 400 });
+          await scrollUntil(page, list, async () => (await scrollOffset(list)) >= depth, {
+            wheelPx: 400,
+            what: `${depth} px down`,
+            orListEnd: true,
+          });
           const reached = Math.round(await scrollOffset(list));
           if (reached < depth) break; // the list ends before this depth
           await page.waitForTimeout(300);

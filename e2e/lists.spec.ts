@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { e2eUrls } from './support/ports';
 import { requested } from './support/demo';
 import { openHome } from './support/home';
-import { scrollUntil, text, visible } from './support/screen';
+import { scrollUntil, text, visible, wheelTurns } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Fixture facts of the demo back-end.
@@ -100,9 +100,12 @@ test.describe('listings', () => {
     await expect(visible(page, 'topbar').getByText(SPORTS.title, { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/lists-category-light.png' });
 
-    await scrollUntil(page, visible(page, 'listing'), async () => (await text(page, lastTitle).count()) > 0, { wheelPx: 800 });
+    await scrollUntil(page, visible(page, 'listing'), async () => (await text(page, lastTitle).count()) > 0, {
+      wheelPx: 800,
+      what: 'the last post of the category',
+    });
     await expect(text(page, lastTitle)).toBeVisible();
-    await scrollUntil(page, visible(page, 'listing'), async () => false, { wheelPx: 800 });
+    await wheelTurns(page, visible(page, 'listing'), 60, { wheelPx: 800 });
 
     const asked = (await requested('/api/Posts/category')).map((entry) => entry.query);
     expect(asked).toEqual([1, 2, 3].map((n) => ({ key: SPORTS.code, page: String(n), pageSize: '10' })));
@@ -182,6 +185,7 @@ test.describe('search', () => {
     for (let step = 0; step < 36 && !(await title.textContent())?.includes('نوفمبر 2025'); step += 1) {
       await visible(page, 'filter-calendar.header.leftArrow').click();
     }
+    await expect(title).toContainText('نوفمبر 2025');
     await visible(page, 'filter-calendar.day_2025-11-18').click();
     await visible(page, 'filter-calendar.day_2025-11-20').click();
     await expect(visible(page, 'from-date-value')).toHaveText('2025 Nov 18');

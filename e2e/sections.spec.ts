@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FIRST_SECTION, openHome } from './support/home';
-import { sectionHeading } from './support/screen';
+import { scrollUntil, sectionHeading } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // Posts of the demo back-end's first home sections.
@@ -106,13 +106,10 @@ test.describe('home sections', () => {
 
   test('a tab of the tabbed section shows its post, which opens on tap', async ({ page, demo }) => {
     await openHome(page);
-    const feed = page.getByTestId('home-feed');
-    const box = (await feed.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 40 && (await page.getByTestId('tabbed-section').count()) === 0; step += 1) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(150);
-    }
+    await scrollUntil(page, page.getByTestId('home-feed'), async () => (await page.getByTestId('tabbed-section').count()) > 0, {
+      turns: 40,
+      what: 'the tabbed section',
+    });
     const tabbed = page.getByTestId('tabbed-section').first();
     await tabbed.scrollIntoViewIfNeeded();
     await expect(tabbed.getByRole('tab', { name: 'سياسة' })).toHaveAttribute('aria-selected', 'true');

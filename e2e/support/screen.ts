@@ -17,15 +17,52 @@ export function sectionHeading(page: Page, title: string, { shownOnly = false } 
   return (shownOnly ? headings.filter({ visible: true }) : headings).first();
 }
 
-/** Scrolls `list` with the mouse wheel, `wheelPx` a turn, until `done` holds (at most 60 turns). */
-export async function scrollUntil(page: Page, list: Locator, done: () => Promise<boolean>, { wheelPx = 900 } = {}) {
+/**
+ * Scrolls `list` with the mouse wheel, `wheelPx` a turn (less than 0: up), until `done` holds.
+ * Fails, naming `what`, if it still does not after `turns` turns and at least `minMs` (a busy
+ * machine answers the list's next pages more slowly): a scroll that gave up quietly would leave
+ * the test failing later, on something that only follows from it. With `orListEnd`, a list that
+ * has come to its end by then is no failure.
+ */
+export async function scrollUntil(
+  page: Page,
+  list: Locator,
+  done: () => Promise<boolean>,
+  { wheelPx = 900, turns = 60, minMs = 15_000, what = 'what the test scrolls to', orListEnd = false } = {},
+) {
   const box = await list.boundingBox();
-  if (box === null) throw new Error('the list is not on screen');
+  if (box === null) throw new Error(`the list is not on screen, so it cannot be scrolled to ${what}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && !(await done()); step += 1) {
+  const began = Date.now();
+  let step = 0;
+  for (; step < turns || Date.now() - began < minMs; step += 1) {
+    if (await done()) return;
     await page.mouse.wheel(0, wheelPx);
     await page.waitForTimeout(150);
   }
+  if ((await done()) || (orListEnd && (await atListEnd(list)))) return;
+  throw new Error(
+    `scrolled ${step} turns of ${wheelPx} px in ${Math.round((Date.now() - began) / 1000)} s and ${what} never came (the list stands at ${Math.round(await scrollOffset(list))} px)`,
+  );
+}
+
+/** Wheels `list` `turns` times whatever it shows: past its end, to see that nothing more comes. */
+export async function wheelTurns(page: Page, list: Locator, turns: number, { wheelPx = 900 } = {}) {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < turns; step += 1) {
+    await page.mouse.wheel(0, wheelPx);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Whether the scrolling element of `list` is scrolled as far down as it goes. */
+async function atListEnd(list: Locator) {
+  return list.evaluate((element) => {
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1);
+    return scroller === undefined || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  });
 }
 
 /** How far the scrolling element of `list` (the list itself or the first one inside it) is scrolled. */

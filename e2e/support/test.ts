@@ -14,12 +14,17 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // Playwright reads the fixtures a fixture needs from its first parameter, so it must be a pattern.
-  // eslint-disable-next-line no-empty-pattern
-  demo: async ({}, provide) => {
-    await demo.reset();
-    await provide(demo);
-  },
+  // Every test starts from the demo's own data, whether it asks for the demo or not: a fault or a
+  // latency left by the test before (which may be any test of any spec) would spoil it.
+  demo: [
+    // Playwright reads the fixtures a fixture needs from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await demo.reset();
+      await provide(demo);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, provide) => {
       const errors: string[] = [];
