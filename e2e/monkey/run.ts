@@ -51,6 +51,8 @@ const buildDir = process.env.MONKEY_BUILD_DIR ?? 'dist-monkey';
 const apiUrl = `http://127.0.0.1:${ports.api}`;
 const webUrl = `http://127.0.0.1:${ports.web}`;
 const VIEWPORT = { width: 412, height: 915 };
+/** From this action on, a screen not reached yet draws more walks (a CI run takes about 300). */
+const LATE_WALKS_FROM = 120;
 
 // Endpoints the run spoils now and then, and how.
 const FAULT_PATHS = [
@@ -324,7 +326,8 @@ class Monkey {
     const point = () => ({ x: rng.int(2, VIEWPORT.width - 3), y: rng.int(2, VIEWPORT.height - 3) });
     if (kind === 'demo switch') return this.switchFaults(rng);
     if (kind === 'towards a picker') return this.towardsPicker(index, rng);
-    if (kind === 'towards a screen') {
+    // Later in the run, with screens still not reached, the taps at a target walk towards them too.
+    if (kind === 'towards a screen' || (kind === 'tap a target' && index >= LATE_WALKS_FROM)) {
       const goal = nextGoal(new Set(this.run.reached.keys()), this.run.walks, rng.next());
       if (goal !== null) return this.towardsGoal(index, goal, rng);
     }
