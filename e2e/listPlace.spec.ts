@@ -16,6 +16,15 @@ const BACKS = {
 
 // A common word of the demo back-end's articles: most of them are found.
 const BROAD_WORD = 'في';
+// The demo's tag and writer with the most articles (24 and 35).
+const LONG_TAG = 'world-cup';
+const BUSY_WRITER = 'karim-nassar';
+// A reader who saved many articles over time, newest saved first.
+const SAVED = Array.from({ length: 80 }, (_, index) => `vn${1001 + index}`);
+
+/** Waits for the first article card of the list `testId`. */
+const firstCard = (page: Page, testId: string) =>
+  expect(visible(page, testId).getByRole('button', { name: /.{15}/ }).first()).toBeVisible({ timeout: 20_000 });
 
 const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'the home feed', testId: 'home-feed', open: (page) => openHome(page) },
@@ -41,6 +50,39 @@ const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>
     open: async (page) => {
       await page.goto(`/search?q=${encodeURIComponent(BROAD_WORD)}`);
       await expect(visible(page, 'search-results').getByRole('button', { name: /./ }).first()).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'a tag',
+    testId: 'listing',
+    open: async (page) => {
+      await page.goto(`/tag?code=${LONG_TAG}`);
+      await firstCard(page, 'listing');
+    },
+  },
+  {
+    name: 'a writer',
+    testId: 'writer-posts',
+    open: async (page) => {
+      await page.goto(`/author/${BUSY_WRITER}`);
+      await firstCard(page, 'writer-posts');
+    },
+  },
+  {
+    name: 'the Trending tab',
+    testId: 'trending-page',
+    open: async (page) => {
+      await page.goto('/trending');
+      await firstCard(page, 'trending-page');
+    },
+  },
+  {
+    name: 'the bookmarks',
+    testId: 'bookmarks',
+    open: async (page) => {
+      await seedPreferences(page, { bookmarks: SAVED });
+      await page.goto('/bookmarks');
+      await firstCard(page, 'bookmarks');
     },
   },
 ];
