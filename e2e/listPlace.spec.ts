@@ -26,7 +26,7 @@ const SAVED = Array.from({ length: 80 }, (_, index) => `vn${1001 + index}`);
 const firstCard = (page: Page, testId: string) =>
   expect(visible(page, testId).getByRole('button', { name: /.{15}/ }).first()).toBeVisible({ timeout: 20_000 });
 
-const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void> }[] = [
+const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>; depths?: number[] }[] = [
   { name: 'the home feed', testId: 'home-feed', open: (page) => openHome(page) },
   {
     name: 'the Latest tab',
@@ -71,6 +71,8 @@ const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>
   {
     name: 'the Trending tab',
     testId: 'trending-page',
+    // Five groups: about two screens of them.
+    depths: [300, 600, 900, 1200],
     open: async (page) => {
       await page.goto('/trending');
       await firstCard(page, 'trending-page');
@@ -98,7 +100,7 @@ test.describe('the place kept in a list after an article', () => {
     await seedPreferences(page, { acceptedTerms: true });
   });
 
-  for (const { name, testId, open } of LISTS) {
+  for (const { name, testId, open, depths = DEPTHS } of LISTS) {
     for (const [back, goBack] of Object.entries(BACKS)) {
       test(`${name}: ${back} brings the tapped card back where it was`, async ({ page, demo }) => {
         test.setTimeout(120_000);
@@ -106,7 +108,7 @@ test.describe('the place kept in a list after an article', () => {
         await open(page);
         const list = visible(page, testId);
         const places: { depth: number; before: number; after: number | null }[] = [];
-        for (const depth of DEPTHS) {
+        for (const depth of depths) {
           await scrollUntil(page, list, async () => (await scrollOffset(list)) >= depth, { wheelPx: 400 });
           const reached = Math.round(await scrollOffset(list));
           if (reached < depth) break; // the list ends before this depth

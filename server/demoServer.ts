@@ -104,9 +104,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
 
     const grower =
-      options.growEveryMs && options.growEveryMs > 0 ? setInterval(() => {
+      options.growEveryMs && options.growEveryMs > 0
+        ? setInterval(() => {
             if (state.stillAt === null) state.grow(state.now());
-          }, options.growEveryMs) : undefined;
+          }, options.growEveryMs)
+        : undefined;
     return {
       apiUrl,
       storiesUrl,
