@@ -28,6 +28,13 @@ const listShown = (testId: string) => async (page: Page) => {
   await expect(visible(page, testId).getByRole('button', { name: /.{15}/ }).first()).toBeVisible({ timeout: 20_000 });
 };
 
+/** The home screen with what comes after its feed: the breaking button and, a second later, the breaking-news strip. */
+async function homeWhole(page: Page) {
+  await onTop(page, 'homepage');
+  await onTop(page, 'breaking-button');
+  await onTop(page, 'ticker-strip');
+}
+
 const SCREENS: readonly Screen[] = [
   {
     name: 'first-run',
@@ -40,11 +47,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'home',
     address: '/',
-    shown: async (page) => {
-      await onTop(page, 'homepage');
-      // The breaking-news strip comes a second after the feed.
-      await onTop(page, 'ticker-strip');
-    },
+    shown: homeWhole,
   },
   { name: 'latest', address: '/latest', shown: listShown('latest-news') },
   { name: 'trending', address: '/trending', shown: (page) => onTop(page, 'trending-sections') },
@@ -52,7 +55,7 @@ const SCREENS: readonly Screen[] = [
     name: 'side-menu',
     address: '/',
     shown: async (page) => {
-      await onTop(page, 'homepage');
+      await homeWhole(page);
       await visible(page, 'home-menu-button').click();
       await onTop(page, 'side-drawer');
     },
@@ -61,7 +64,7 @@ const SCREENS: readonly Screen[] = [
     name: 'full-screen-menu',
     address: '/',
     shown: async (page) => {
-      await onTop(page, 'homepage');
+      await homeWhole(page);
       await visible(page, 'home-menu-button').click();
       await visible(page, 'menu-more-options').click();
       await onTop(page, 'full-screen-menu');
