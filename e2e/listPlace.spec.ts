@@ -16,8 +16,17 @@ const BACKS = {
 
 // A common word of the demo back-end's articles: most of them are found.
 const BROAD_WORD = 'في';
+// The demo's tag and writer with the most articles (24 and 35).
+const LONG_TAG = 'world-cup';
+const BUSY_WRITER = 'karim-nassar';
+// A reader who saved many articles over time, newest saved first.
+const SAVED = Array.from({ length: 80 }, (_, index) => `vn${1001 + index}`);
 
-const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void> }[] = [
+/** Waits for the first article card of the list `testId`. */
+const firstCard = (page: Page, testId: string) =>
+  expect(visible(page, testId).getByRole('button', { name: /.{15}/ }).first()).toBeVisible({ timeout: 20_000 });
+
+const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>; depths?: number[] }[] = [
   { name: 'the home feed', testId: 'home-feed', open: (page) => openHome(page) },
   {
     name: 'the Latest tab',
@@ -43,6 +52,41 @@ const LISTS: { name: string; testId: string; open: (page: Page) => Promise<void>
       await expect(visible(page, 'search-results').getByRole('button', { name: /./ }).first()).toBeVisible({ timeout: 20_000 });
     },
   },
+  {
+    name: 'a tag',
+    testId: 'listing',
+    open: async (page) => {
+      await page.goto(`/tag?code=${LONG_TAG}`);
+      await firstCard(page, 'listing');
+    },
+  },
+  {
+    name: 'a writer',
+    testId: 'writer-posts',
+    open: async (page) => {
+      await page.goto(`/author/${BUSY_WRITER}`);
+      await firstCard(page, 'writer-posts');
+    },
+  },
+  {
+    name: 'the Trending tab',
+    testId: 'trending-page',
+    // Five groups: about two screens of them.
+    depths: [300, 600, 900, 1200],
+    open: async (page) => {
+      await page.goto('/trending');
+      await firstCard(page, 'trending-page');
+    },
+  },
+  {
+    name: 'the bookmarks',
+    testId: 'bookmarks',
+    open: async (page) => {
+      await seedPreferences(page, { bookmarks: SAVED });
+      await page.goto('/bookmarks');
+      await firstCard(page, 'bookmarks');
+    },
+  },
 ];
 
 /** The on-screen top of the card named `name` nearest `near`, or null when none is drawn in the window. */
@@ -56,7 +100,7 @@ test.describe('the place kept in a list after an article', () => {
     await seedPreferences(page, { acceptedTerms: true });
   });
 
-  for (const { name, testId, open } of LISTS) {
+  for (const { name, testId, open, depths = DEPTHS } of LISTS) {
     for (const [back, goBack] of Object.entries(BACKS)) {
       test(`${name}: ${back} brings the tapped card back where it was`, async ({ page, demo }) => {
         test.setTimeout(120_000);
@@ -64,7 +108,7 @@ test.describe('the place kept in a list after an article', () => {
         await open(page);
         const list = visible(page, testId);
         const places: { depth: number; before: number; after: number | null }[] = [];
-        for (const depth of DEPTHS) {
+        for (const depth of depths) {
           await scrollUntil(page, list, async () => (await scrollOffset(list)) >= depth, {
             wheelPx: 400,
             what: `${depth} px down`,

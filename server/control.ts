@@ -1,9 +1,13 @@
+import { instantOf } from './dates';
 import { readFault } from './faults';
 import { HttpError, json, type Reply } from './http/reply';
 import type { DemoRequest } from './http/request';
 import type { DemoState } from './state';
 
 // The demo's switches, under "/__demo/" on the back-end port (never under "/api/").
+
+/** The still clock's instant unless told: noon of the day of the fixtures' latest headline. */
+const STILL_AT = Date.UTC(2025, 10, 20, 12, 0, 0);
 
 function objectBody(request: DemoRequest): Record<string, unknown> {
   if (request.bodyError) throw new HttpError(400, request.bodyError);
@@ -51,7 +55,17 @@ export function controlReply(request: DemoRequest, segments: string[], state: De
       state.reset();
       return json({ reset: true });
     case 'POST grow':
-      return json(state.grow(new Date()));
+      return json(state.grow(state.now()));
+    case 'POST still': {
+      const { at } = objectBody(request);
+      const instant = at === undefined ? STILL_AT : typeof at === 'string' ? instantOf(at) : undefined;
+      if (instant === undefined) throw new HttpError(400, '"at" must be an ISO 8601 date-time, or absent');
+      state.stillAt = new Date(instant);
+      return json({ at: state.stillAt.toISOString() });
+    }
+    case 'DELETE still':
+      state.stillAt = null;
+      return json({ at: null });
     case 'POST ticker': {
       const { enabled } = objectBody(request);
       if (typeof enabled !== 'boolean') throw new HttpError(400, '"enabled" must be true or false');

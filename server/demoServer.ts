@@ -104,7 +104,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
 
     const grower =
-      options.growEveryMs && options.growEveryMs > 0 ? setInterval(() => state.grow(new Date()), options.growEveryMs) : undefined;
+      options.growEveryMs && options.growEveryMs > 0
+        ? setInterval(() => {
+            if (state.stillAt === null) state.grow(state.now());
+          }, options.growEveryMs)
+        : undefined;
     return {
       apiUrl,
       storiesUrl,

@@ -16,6 +16,8 @@ export class DemoState {
   grownBreaking: TickerItemJson[] = [];
   /** Per post code, the events added while running, oldest first. */
   grownEvents = new Map<string, PostEventJson[]>();
+  /** While set, the demo's clock stands at this instant and nothing grows by itself. */
+  stillAt: Date | null = null;
   private growCount = 0;
 
   constructor(
@@ -34,6 +36,12 @@ export class DemoState {
     this.grownBreaking = [];
     this.grownEvents = new Map();
     this.growCount = 0;
+    this.stillAt = null;
+  }
+
+  /** The demo's clock: the still instant while one is set. */
+  now(): Date {
+    return this.stillAt ?? new Date();
   }
 
   breakingNews(): TickerItemJson[] {

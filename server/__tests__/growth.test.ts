@@ -51,3 +51,52 @@ describe('growing data', () => {
     }
   });
 });
+
+describe('the still clock', () => {
+  const newestHeadline = async () => {
+    const items = (await demo.get('/api/Home/breaking')).json() as Json[];
+    return items.reduce((a, b) => (b.id > a.id ? b : a));
+  };
+
+  it.each([
+    ['its own instant', undefined, '2025-11-20T12:00:00.000Z'],
+    ['a given wall-clock time', '2025-11-19T08:30:00', '2025-11-19T08:30:00.000Z'],
+    ['a given zoned time', '2025-11-19T08:30:00+02:00', '2025-11-19T06:30:00.000Z'],
+  ])('stands at %s, and grown data carries that time', async (_, at, expected) => {
+    const reply = (await demo.control('POST', 'still', at === undefined ? {} : { at })).json();
+    expect(reply.at).toBe(expected);
+    await demo.control('POST', 'grow');
+    await demo.control('POST', 'grow');
+    expect(new Date((await newestHeadline()).createdOn).toISOString()).toBe(expected);
+    await demo.control('POST', 'reset');
+  });
+
+  it.each([['not a date'], [12], [null]])('refuses %p as the instant', async (at) => {
+    expect((await demo.control('POST', 'still', { at })).status).toBe(400);
+  });
+
+  it('runs again after DELETE and after reset', async () => {
+    await demo.control('POST', 'still', {});
+    await demo.control('DELETE', 'still');
+    await demo.control('POST', 'grow');
+    expect(Math.abs(Date.parse((await newestHeadline()).createdOn) - Date.now())).toBeLessThan(60_000);
+    await demo.control('POST', 'still', {});
+    await demo.control('POST', 'reset');
+    await demo.control('POST', 'grow');
+    expect(Math.abs(Date.parse((await newestHeadline()).createdOn) - Date.now())).toBeLessThan(60_000);
+    await demo.control('POST', 'reset');
+  });
+
+  it('holds growEveryMs back while it stands', async () => {
+    const server = await startDemoServer({ growEveryMs: 40 });
+    try {
+      const count = async () => (await send(server.apiUrl, '/api/Home/breaking')).json().length;
+      await send(server.apiUrl, '/__demo/still', { method: 'POST', body: {} });
+      const before = await count();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await count()).toBe(before);
+    } finally {
+      await server.close();
+    }
+  });
+});

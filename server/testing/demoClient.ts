@@ -34,6 +34,11 @@ export function demoClient(apiUrl: string, fetchWith: Fetch = (input, init) => f
     clearFaults: () => control('DELETE', 'faults'),
     latency: (ms: number) => control('POST', 'latency', { ms }),
     grow: () => control('POST', 'grow'),
+    /** Stops the demo's clock at `at` (its own fixed instant unless given) and answers that instant. */
+    async still(at?: string): Promise<Date> {
+      const reply = (await (await control('POST', 'still', at === undefined ? {} : { at })).json()) as { at: string };
+      return new Date(reply.at);
+    },
     /** Runs the home feed through its sections `repeat` times (1 to 100), for scrolling far. */
     repeatSections: (repeat: number) => control('POST', 'sections', { repeat }),
     /** The requests logged since the last reset, oldest first; only those whose path starts with `pathPrefix` when given. */

@@ -3,6 +3,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { PostCard } from '#/components/cards/PostCard';
 import type { Section } from '#/models/section';
+import { useReduceMotion } from '#/lib/reduceMotion';
 import { redirectToPost } from '#/routing/routes';
 
 import { CarouselPages } from './CarouselPages';
@@ -21,17 +22,19 @@ export function CarouselWithIndicator({ section }: { section: Section }) {
   const pager = useRef<PagerHandle>(null);
   const isOnTop = useScreenFocusReader();
   const finger = useFingerDown();
+  const still = useReduceMotion();
 
-  // The timer stops while a finger is down and starts a fresh period when it is lifted.
+  // The timer stops while a finger is down and starts a fresh period when it is lifted; a
+  // reader who asked for less motion turns the pages alone.
   useEffect(() => {
-    if (finger.down) return;
+    if (finger.down || still) return;
     const timer = setInterval(() => {
       // No steps while another screen covers this one.
       if (!isOnTop()) return;
       pager.current?.advance(AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_EASING);
     }, AUTO_PLAY_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [finger.down, isOnTop]);
+  }, [finger.down, isOnTop, still]);
 
   return (
     <View testID="carousel-square" style={styles.block} {...finger.handlers}>

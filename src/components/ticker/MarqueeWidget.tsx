@@ -6,6 +6,7 @@ import { LEFT_TO_RIGHT } from '#/design/leftToRight';
 
 import { marqueeOffset } from './marqueeOffset';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
+import { useReduceMotion } from '#/lib/reduceMotion';
 
 export const MARQUEE_CYCLE_MS = 15000;
 const TRAILING_SPACES = ' '.repeat(32);
@@ -25,8 +26,10 @@ export function MarqueeWidget({ text }: Props) {
   // The clock belongs to this marquee: a new headline carries on from where the cycle is.
   const [clock] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const still = useReduceMotion();
 
   useEffect(() => {
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(clock, {
         toValue: 1,
@@ -39,7 +42,7 @@ export function MarqueeWidget({ text }: Props) {
     return () => {
       loop.stop();
     };
-  }, [clock]);
+  }, [clock, still]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -47,10 +50,13 @@ export function MarqueeWidget({ text }: Props) {
   };
 
   const textWidth = size?.width ?? 0;
-  const translateX = clock.interpolate({
-    inputRange: [0, 1],
-    outputRange: [marqueeOffset(0, textWidth, screenWidth), marqueeOffset(1, textWidth, screenWidth)],
-  });
+  // Standing still, the headline's start is in view at the box's right edge.
+  const translateX = still
+    ? 0
+    : clock.interpolate({
+        inputRange: [0, 1],
+        outputRange: [marqueeOffset(0, textWidth, screenWidth), marqueeOffset(1, textWidth, screenWidth)],
+      });
 
   return (
     <View testID="marquee" style={[styles.box, LEFT_TO_RIGHT, { height: size?.height ?? 0 }]}>

@@ -12,6 +12,7 @@ import { redirectToPost } from '#/routing/routes';
 import { BREAKING_RED } from './colors';
 import { MarqueeWidget } from './MarqueeWidget';
 import { USE_NATIVE_DRIVER } from '#/lib/nativeDriver';
+import { followReduceMotion, reduceMotion } from '#/lib/reduceMotion';
 
 /**
  * The item to put on show: of those newer than the last one shown (all of them before any
@@ -42,6 +43,7 @@ export function TickerWidget() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    followReduceMotion();
     let mounted = true;
     let lastShownId: number | null = null;
     let startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -49,7 +51,9 @@ export function TickerWidget() {
     let hideTimer: ReturnType<typeof setTimeout> | null = null;
 
     const fadeTo = (value: number) => {
-      Animated.timing(opacity, { toValue: value, duration: TICKER_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      // Without motion the strip comes and goes at once.
+      const duration = reduceMotion.value ? 0 : TICKER_FADE_MS;
+      Animated.timing(opacity, { toValue: value, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
     };
 
     const cancelHide = () => {

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { appLanguage } from '#/lib/appState';
+import { reduceMotion } from '#/lib/reduceMotion';
 import type { Post } from '#/models/post';
 import { redirectToCategory, redirectToPost, redirectToWriter } from '#/routing/routes';
 
 import { DetailedPostWidget } from '../DetailedPostWidget';
 import { HorizontalPostWidget } from '../HorizontalPostWidget';
+import { LiveBadge } from '../LiveBadge';
 import { LargePostCard } from '../LargePostCard';
 import { PostCard } from '../PostCard';
 import { PostCardSeparateTitle } from '../PostCardSeparateTitle';
@@ -228,5 +230,23 @@ describe('HorizontalPostWidget', () => {
         .getAllByText(/^عنوان/)
         .map((t) => t.props.children),
     ).toEqual(['عنوان a', 'عنوان b', 'عنوان c']);
+  });
+});
+
+describe('live badge', () => {
+  it('plays, and shows its first frame still while the reader asks for less motion', async () => {
+    await render(<LiveBadge />);
+    const playing = screen.getByTestId('live-badge').props;
+    await act(async () => {
+      reduceMotion.value = true;
+    });
+    const still = screen.getByTestId('live-badge').props;
+    expect(still.source).not.toEqual(playing.source);
+    expect(still.autoplay).toBe(false);
+
+    await act(async () => {
+      reduceMotion.value = false;
+    });
+    expect(screen.getByTestId('live-badge').props.source).toEqual(playing.source);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 
 import { post, posts, section } from '#/test/fixtures/records';
+import { reduceMotion } from '#/lib/reduceMotion';
 import { redirectToCategory, redirectToPost } from '#/routing/routes';
 
 import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, CarouselWithIndicator } from '../CarouselWithIndicator';
@@ -112,6 +113,22 @@ describe('square carousel auto-play', () => {
     onTop = true;
     await autoPlayStep();
     expect(selectedDot()).toBe(2);
+  });
+
+  it('stands still while the reader asks for less motion, and plays again once they no longer do', async () => {
+    await render(<CarouselWithIndicator section={square(3)} />);
+    await act(async () => {
+      reduceMotion.value = true;
+    });
+    await autoPlayStep();
+    await autoPlayStep();
+    expect(selectedDot()).toBe(0);
+
+    await act(async () => {
+      reduceMotion.value = false;
+    });
+    await autoPlayStep();
+    expect(selectedDot()).toBe(1);
   });
 
   it('releases its auto-play timer when removed', async () => {

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { reduceMotion } from '#/lib/reduceMotion';
+
 import { marqueeOffset } from '../marqueeOffset';
 import { MARQUEE_CYCLE_MS, MarqueeWidget } from '../MarqueeWidget';
 
@@ -46,6 +48,23 @@ describe('MarqueeWidget', () => {
     // The cycle starts again from the left.
     await advance(MARQUEE_CYCLE_MS / 2 + MARQUEE_CYCLE_MS / 10);
     expect(shift()).toBeCloseTo(marqueeOffset(0.1, 300, SCREEN_WIDTH), 0);
+  });
+
+  it('stands still with the headline’s start in view while the reader asks for less motion', async () => {
+    await render(<MarqueeWidget text="خبر" />);
+    await measure(300);
+    await act(async () => {
+      reduceMotion.value = true;
+    });
+    expect(shift()).toBe(0);
+    await advance(MARQUEE_CYCLE_MS / 3);
+    expect(shift()).toBe(0);
+
+    await act(async () => {
+      reduceMotion.value = false;
+    });
+    await advance(MARQUEE_CYCLE_MS / 2);
+    expect(shift()).not.toBe(0);
   });
 
   it('keeps its clock when the headline changes, and a new marquee starts from the left', async () => {

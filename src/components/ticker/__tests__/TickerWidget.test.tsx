@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showBreaking } from '#/data/breaking';
+import { reduceMotion } from '#/lib/reduceMotion';
 import { redirectToPost } from '#/routing/routes';
 
 import { reply, scriptBreakingBackend, settingsReply, tickerItemJson as item } from '#/test/api/breakingBackend';
@@ -40,6 +41,22 @@ describe('TickerWidget', () => {
     await advance(60000);
     expect(screen.queryByTestId('ticker')).toBeNull();
     expect(backend.getBreakingNews).toHaveBeenCalledTimes(3);
+  });
+
+  it('comes and goes at once while the reader asks for less motion', async () => {
+    backend.breakingReplies = [reply([item(1)])];
+    await render(<TickerWidget />);
+    reduceMotion.value = true;
+    try {
+      await advance(1000);
+      await advance(16);
+      expect(opacity()).toBe(1);
+      await advance(50000);
+      await advance(16);
+      expect(opacity()).toBe(0);
+    } finally {
+      reduceMotion.value = false;
+    }
   });
 
   it('takes the later of two items with the same id', async () => {
