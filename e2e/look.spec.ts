@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { fixtureCodes } from '../server/fixtures/codes';
+import { RICH, WRITER } from './support/screens';
 import { drawnWhole, holdStill } from './support/still';
 import { text, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // The look of every screen at a phone's size, light and dark, against pictures a person has
 // looked at. A change of look fails here until its pictures are taken again on purpose
-// (`npx playwright test e2e/look.spec.ts --update-snapshots`) and looked at.
+// (`npx playwright test e2e/look.spec.ts --update-snapshots`) and looked at. Each screen is
+// opened on its own from its address, unlike the walk of support/screens.ts, so that one
+// picture never depends on the screens before it.
 
-const RICH = { code: fixtureCodes.posts.richArticle, title: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية' };
-const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
 const BOOKMARKED = [RICH.code, 'vn1002', 'vn1003'];
 
 interface Screen {

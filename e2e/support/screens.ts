@@ -9,7 +9,8 @@ import { expect } from './test';
 
 /** The article the walk saves and opens (it has pictures for the image viewer). */
 export const RICH = { code: fixtureCodes.posts.richArticle, title: 'خطة شاملة لتجديد شبكات المياه في الأحياء الشرقية' };
-const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
+/** A writer with pictures, a brief and several articles. */
+export const WRITER = { code: 'karim-nassar', name: 'كريم نصار' };
 
 /**
  * Waits until the screen on top has stopped sliding in and its fonts have come. Where it stops is
