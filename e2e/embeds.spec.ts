@@ -244,6 +244,29 @@ test.describe('links inside the frames of an embed in an article', () => {
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 
+  test('an embed that follows its own links by script, as it loads and on a timer, opens nothing; a tap opens one', async ({ page }) => {
+    const selfOpening = `<a id='auto' href='https://example.org/auto'>آلي</a> <a id='tap' href='https://example.org/story'>اقرأ</a>
+      <script>
+        var auto = document.getElementById('auto');
+        auto.click();
+        setInterval(function () { auto.click(); }, 400);
+      </script>`;
+    const pages = page.context().pages().length;
+    await openArticleWithBody(page, `<div><div class="embed-wrap">${selfOpening}</div></div>`);
+    const frame = page.frameLocator('[data-testid="embed-wrap"] iframe').first();
+    await expect(frame.locator('#tap')).toBeAttached();
+    await page.waitForTimeout(3_000);
+    expect(page.context().pages()).toHaveLength(pages);
+
+    await frame.locator('#tap').scrollIntoViewIfNeeded();
+    const opened = page.context().waitForEvent('page');
+    await frame.locator('#tap').click();
+    expect((await opened).url()).toBe('https://example.org/story');
+    // The script's own clicks after the tap open nothing more.
+    await page.waitForTimeout(2_500);
+    expect(page.context().pages()).toHaveLength(pages + 1);
+  });
+
   test('a page opened from a social post\u2019s own frame has its own origin and storage', async ({ page }) => {
     // The post's frame has an origin of its own, as a social site's would.
     const postPage = `data:text/html,<a id='profile' href='https://social.example/profile' target='_blank'>الملف</a>`;

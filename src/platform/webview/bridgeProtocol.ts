@@ -117,6 +117,8 @@ const NESTED_LINKS = `document.addEventListener('click', function (event) {
   var link = target && target.closest ? target.closest('a[href], area[href]') : null;
   if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
   event.preventDefault();
+  // A click a script made is not the reader's: it goes nowhere.
+  if (!event.isTrusted) return;
   parent.postMessage(JSON.stringify({ token: TOKEN, relay: link.href }), '*');
 }, true);`;
 
@@ -140,6 +142,8 @@ export function frameBridgeScript(token: string, interceptLinks: boolean): strin
     var link = target && target.closest ? target.closest('a[href], area[href]') : null;
     if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
     event.preventDefault();
+    // A click a script made is not the reader's: it goes nowhere.
+    if (!event.isTrusted) return;
     send({ navigate: link.href });
   }, true);
   // Frames nested in a sandbox have origins of their own, out of this script's reach. Those the
