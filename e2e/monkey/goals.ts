@@ -73,7 +73,8 @@ const tap = (selector: string, any = false): Step => ({ selector, any });
 
 const HOME = tap('[data-testid="navbar-home"]');
 // An article card: a button named by its headline, which has spaces, unlike a control's name.
-const CARD = tap('[data-testid="home-feed"] [role="button"][aria-label*=" "]', true);
+// Any tab's: the tab the home screen is left on may be Latest or Trending.
+const CARD = tap('[data-testid="homepage"] [role="button"][aria-label*=" "]', true);
 const ARTICLE = [HOME, CARD];
 
 /**

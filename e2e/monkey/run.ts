@@ -279,6 +279,14 @@ class Monkey {
         }
         found = await this.reachable(selector);
       }
+      if (found.length === 0 && at === 0) {
+        // No bottom bar and no way back (a sheet, a screen without the bar): the reader opens
+        // the site's address again, as one would.
+        await this.page.goto(webUrl).catch(() => null);
+        await this.page.waitForTimeout(1500);
+        steps.push('(opened the home address)');
+        found = await this.reachable(selector);
+      }
       if (found.length === 0) {
         steps.push('(no way on)');
         break;
