@@ -1,10 +1,8 @@
-import { createServer } from 'node:net';
-
 import { test as base, expect } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../server/demoServer';
 import { buildWebForDevelopment } from '../scripts/buildWeb';
-import { buildSettingsFor, e2eBuildDir, testUrls } from './support/ports';
+import { buildSettingsFor, e2eBuildDir, freePort, testUrls } from './support/ports';
 import { visible } from './support/screen';
 import { RICH, SCREENS, settled } from './support/screens';
 import { seedPreferences } from './support/test';
@@ -24,17 +22,6 @@ const LIBRARIES = new Set([
   // The HTML renderer's own picture element, used for static pages' pictures, styles its mode.
   'Image: style.resizeMode is deprecated. Please use props.resizeMode. (on: static page)',
 ]);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const test = base.extend<object, { devBuild: DemoServer & { webUrl: string } }>({
   devBuild: [

@@ -4,10 +4,11 @@
 // browser's own Back, Forward and reload.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 import { launch, type Browser, type Page } from 'puppeteer-core';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+
+import { freePort } from '../support/ports';
 
 export type EngineName = 'firefox' | 'webkit';
 
@@ -86,17 +87,6 @@ export async function launchFirefox(): Promise<Engine> {
     screenshot: async () => Buffer.from(await page().screenshot()),
     quit: () => browser.close(),
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {

@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 // Browser tests use their own ports and build so they never collide with a running `npm run demo`.
 
 export interface TestPorts {
@@ -43,3 +45,15 @@ export function buildSettingsFor(urls: ReturnType<typeof testUrls>) {
 
 /** What the browser tests' build is made with: the test ports. */
 export const e2eBuildSettings = buildSettingsFor(e2eUrls);
+
+/** A port no one listens on now, for a server started right after. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
