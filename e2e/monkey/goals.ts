@@ -98,7 +98,8 @@ export const WAYS: Readonly<Record<Goal, readonly Step[]>> = {
   bookmarks: [tap('[data-testid="navbar-bookmarks"]')],
   settings: [tap('[data-testid="navbar-settings"]')],
   'full-screen menu': [HOME, tap('[data-testid="home-menu-button"]'), tap('[data-testid="menu-more-options"]')],
-  'image viewer': [...ARTICLE, tap('[data-testid="post-page"] [role="button"]:has(img)')],
+  // The article's own picture, or one in its body: buttons that hold a picture.
+  'image viewer': [...ARTICLE, tap('[data-testid="post-page"] [role="button"]:has([data-testid="network-image"], img)', true)],
 };
 
 /**
