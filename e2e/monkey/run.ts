@@ -257,6 +257,11 @@ class Monkey {
    * is looked for on the screens under this one too (back, as a reader would), and a later step
    * further down the screen.
    */
+  /** A walk towards `goal` as one more action of the run (the last sweep of `--reach-all`). */
+  async walkTowards(index: number, goal: Goal, rng: Random): Promise<string> {
+    return this.towardsGoal(index, goal, rng);
+  }
+
   private async towardsGoal(index: number, goal: Goal, rng: Random): Promise<string> {
     count(this.run.walks, goal);
     const steps: string[] = [];
@@ -727,6 +732,24 @@ async function main(): Promise<void> {
     await monkey.check(run.actions.length);
     await monkey.checkRequests(run.actions.length);
     if (options.reachAll) {
+      // A slow machine gets through fewer actions: the screens still not reached are walked to
+      // at the end, a few tries each, with every check of the run still on.
+      for (const goal of GOALS.filter((one) => !run.reached.has(one))) {
+        for (let attempt = 0; attempt < 3 && !run.reached.has(goal); attempt += 1) {
+          const index = run.actions.length;
+          const rng = actionRandom(options.seed, index);
+          let done: string;
+          try {
+            done = await monkey.walkTowards(index, goal, rng);
+          } catch (error) {
+            done = `(the walk failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+          }
+          run.actions.push(`${index}: ${done} [${await monkey.currentScreen()}]`);
+          count(run.kinds, 'sweep');
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await monkey.check(index);
+        }
+      }
       for (const goal of GOALS.filter((one) => !run.reached.has(one))) {
         run.failures.push({ kind: 'screen not reached', message: goal, action: run.actions.length, screen: '', recent: [] });
       }

@@ -10,6 +10,10 @@ import { navigatorKey } from '#/routing/navigatorKey';
 
 import { Homepage } from '../Homepage';
 
+// Each case renders the whole home screen (tabs, sections, ticker); beside the browser tests on a busy machine that
+// takes more than the default 5 s now and then.
+jest.setTimeout(20_000);
+
 jest.mock('#/data/operations', () => ({
   ...jest.requireActual('#/data/operations'),
   getHome: jest.fn(),

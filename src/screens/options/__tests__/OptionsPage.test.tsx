@@ -16,6 +16,10 @@ import { ThemedAsRoot } from '#/test/screens/screenHarness';
 
 import { OptionsPage } from '../OptionsPage';
 
+// Each case renders the whole settings screen (footer menus, pickers, logo); beside the browser tests on a busy machine that
+// takes more than the default 5 s now and then.
+jest.setTimeout(20_000);
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const PageStandIn = () => <Text>static page</Text>;
 
