@@ -252,16 +252,16 @@ class Monkey {
     }
   }
 
-  /**
-   * Walks the reader's way to `goal`, as far as the screens on the way allow: the way's start
-   * is looked for on the screens under this one too (back, as a reader would), and a later step
-   * further down the screen.
-   */
   /** A walk towards `goal` as one more action of the run (the last sweep of `--reach-all`). */
   async walkTowards(index: number, goal: Goal, rng: Random): Promise<string> {
     return this.towardsGoal(index, goal, rng);
   }
 
+  /**
+   * Walks the reader's way to `goal`, as far as the screens on the way allow: the way's start
+   * is looked for on the screens under this one too (back, as a reader would), and a later step
+   * further down the screen.
+   */
   private async towardsGoal(index: number, goal: Goal, rng: Random): Promise<string> {
     count(this.run.walks, goal);
     const steps: string[] = [];
