@@ -26,7 +26,7 @@ describe('fault kinds', () => {
 
   it.each([
     ['/api/Home/Sections?page=1', ['totalRecords']],
-    ['/api/Posts/category?key=sports', ['uniqueCode']],
+    ['/api/Posts/category?key=sports', ['title']],
     ['/api/Posts/writer?writerKey=karim-nassar', ['writer']],
     ['/api/Posts/vn1001', ['title']],
     ['/api/Posts/vn1004/events', ['imageId']],

@@ -29,7 +29,8 @@ export const postRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: '/api/Posts/category',
-    requiredKey: ['uniqueCode'],
+    // The listing's heading: its code and count are not read.
+    requiredKey: ['title'],
     handle(request, _params, { fixtures }) {
       const code = requiredQuery(request, 'key');
       const category = fixtures.categories.find((entry) => entry.uniqueCode === code);
@@ -45,7 +46,7 @@ export const postRoutes: readonly ApiRoute[] = [
   {
     method: 'GET',
     path: '/api/Posts/tag',
-    requiredKey: ['uniqueCode'],
+    requiredKey: ['title'],
     handle(request, _params, { fixtures }) {
       const code = requiredQuery(request, 'key');
       const tag = fixtures.tags.find((entry) => entry.uniqueCode === code);
