@@ -6,7 +6,7 @@ import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import type { PostEvent, PostEventsContainer } from '#/models/postEvent';
 import { installFakePlatform } from '#/test/platform';
 
-import { bodyOf, childrenOf, isElement, MAX_NESTING, parseHtml, splitDocument, textContent, type Node } from '../html';
+import { bodyOf, childrenOf, elementsNamed, isElement, MAX_NESTING, parseHtml, splitDocument, textContent, type Node } from '../html';
 import { PostBody } from '../PostBody';
 import { END_TEXT, HOSTILE_BODIES, SCRIPT_ADDRESSES } from '#/test/fixtures/hostileBodies';
 
@@ -124,6 +124,18 @@ describe('hostile article bodies', () => {
     expect(links.length).toBeGreaterThanOrEqual(SCRIPT_ADDRESSES.length * 2);
     for (const link of links) await act(async () => fireEvent.press(link));
     expect(fakes.urlLauncher.opened.filter((address) => UNSAFE.test(address))).toEqual([]);
+  });
+
+  it('leaves an ordinary deep body whole: links in table cells about 20 levels down keep their addresses', () => {
+    // Sections, a layout table and a list, as sites nest them: the bound must stay well above this.
+    const cell = (n: number) => `<td><p><span><a href="/news/p-${n}">خبر ${n}</a></span></p></td>`;
+    const html = '<div><div><div><section><article><div><div><div><div><div><div><div><div><div>'.concat(
+      `<table><tbody><tr>${cell(1)}${cell(2)}</tr></tbody></table><ul><li><p><b><a href="/news/p-3">خبر 3</a></b></p></li></ul>`,
+      '</div></div></div></div></div></div></div></div></div></article></section></div></div></div>',
+    );
+    const body = bodyOf(parseHtml(html));
+    expect(depthOf(body)).toBeGreaterThanOrEqual(20);
+    expect(elementsNamed(body, 'a').map((link) => link.attribs.href)).toEqual(['/news/p-1', '/news/p-2', '/news/p-3']);
   });
 
   it('keeps no element deeper than the nesting bound, and keeps the text of the deep ones', () => {
