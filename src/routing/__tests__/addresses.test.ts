@@ -32,6 +32,16 @@ describe('the address table, both ways', () => {
   });
 });
 
+describe('an article whose category is not known', () => {
+  it.each<[string, AddressedScreen]>([
+    ['without a category path', { name: 'PostPage', params: { uniqueCode: 'p-1' } } as AddressedScreen],
+    ['with an empty one', { name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: '' } }],
+  ])('%s has the address /news/{code}, which reloads onto the article', (_case, screen) => {
+    expect(addressOf(screen)).toBe('/news/p-1');
+    expect(screenOfAddress(addressOf(screen))).toMatchObject({ name: 'PostPage', params: { uniqueCode: 'p-1' } });
+  });
+});
+
 describe('reading addresses', () => {
   it.each<[string, string, AddressedScreen | null]>([
     // The site-link rules read the site's own paths, wherever the word sits.
