@@ -14,7 +14,7 @@ import { expect, seedPreferences, test } from './support/test';
 
 // A new build replaces the one a page was loaded from, at the same address: the page never runs
 // code of two builds, and a screen whose code has gone moves the page into the new build, once.
-// The builds are served from a folder of this spec's own, swapped under the running page.
+// The builds are served from a folder of this test file's own, swapped under the running page.
 
 const CODE = '/_expo/static/js/web/';
 const NEXT_BUILD = `${e2eBuildDir}-2`;

@@ -15,7 +15,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   // Every test starts from the demo's own data, whether it asks for the demo or not: a fault or a
-  // latency left by the test before (which may be any test of any spec) would spoil it.
+  // latency left by the test before (which may be any test of any file) would spoil it.
   demo: [
     // Playwright reads the fixtures a fixture needs from its first parameter, so it must be a pattern.
     // eslint-disable-next-line no-empty-pattern

@@ -1,9 +1,9 @@
 // `tsx scripts/ci/planShards.ts <count> <folder>`: deals the browser tests out to <count> shards,
 // one after another like cards, and writes each shard's list to <folder>/shard-<n>.txt for
 // `playwright test --test-list`. Playwright's own --shard cuts the list into consecutive runs of
-// equal length; a spec's tests are alike in cost and sit together, so a long spec (the layout
-// check at four widths) would land whole in one shard. Dealt one by one, each shard gets its part
-// of every spec.
+// equal length; a test file's tests are alike in cost and sit together, so a long file (the
+// layout check at four widths) would land whole in one shard. Dealt one by one, each shard gets
+// its part of every file.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -72,11 +72,11 @@ describe('pickStages', () => {
 });
 
 describe('dealing tests to shards', () => {
-  const spec = (file: string, count: number): ListedTest[] =>
+  const testFile = (file: string, count: number): ListedTest[] =>
     Array.from({ length: count }, (_, at) => ({ file, titles: ['group', `case ${at}`] }));
 
-  it('spreads each spec over every shard and names each test once', () => {
-    const tests = [...spec('a.spec.ts', 7), ...spec('slow.spec.ts', 6), ...spec('z.spec.ts', 2)];
+  it('spreads each test file over every shard and names each test once', () => {
+    const tests = [...testFile('a.spec.ts', 7), ...testFile('slow.spec.ts', 6), ...testFile('z.spec.ts', 2)];
     const shards = dealShards(tests, 3);
     for (const lines of shards) expect(lines.filter((line) => line.startsWith('slow.spec.ts')).length).toBe(2);
     expect(shards.flat().sort()).toEqual(tests.map(testListLine).sort());
