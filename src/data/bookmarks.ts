@@ -48,31 +48,17 @@ export function subscribeToBookmarks(listener: () => void): () => void {
   };
 }
 
-/** Saves the post, or removes it when saved; resolves with whether it is saved now, once stored. */
-export function bookmarkPost(identifier: string): Promise<boolean> {
-  const code = getLastPartOfString(identifier);
-  return serialised(async () => {
-    const list = await readList();
-    const index = list.indexOf(code);
-    if (index >= 0) list.splice(index, 1);
-    else list.push(code);
-    await platform.preferences.setStringList(KEY, list);
-    changed();
-    return index < 0;
-  });
-}
-
 /**
- * Saves the post or removes it, as asked, from the list as stored now: another tab may have
- * saved it already, and a tap on a "save" that a slow view still showed must not remove it.
- * Resolves with whether the store holds it, once stored; a write the storage refuses rejects
- * and leaves the list as it was.
+ * Writes the post in or out of the list as stored now, as `wanted` decides from whether it is
+ * there; resolves with whether the store holds it, once stored. A write the storage refuses
+ * rejects and leaves the list as it was.
  */
-export function setBookmarked(identifier: string, saved: boolean): Promise<boolean> {
+function writeBookmark(identifier: string, wanted: (saved: boolean) => boolean): Promise<boolean> {
   const code = getLastPartOfString(identifier);
   return serialised(async () => {
     const list = await readList();
     const index = list.indexOf(code);
+    const saved = wanted(index >= 0);
     if (index >= 0 === saved) return saved;
     if (saved) list.push(code);
     else list.splice(index, 1);
@@ -80,6 +66,19 @@ export function setBookmarked(identifier: string, saved: boolean): Promise<boole
     changed();
     return saved;
   });
+}
+
+/** Saves the post, or removes it when saved; resolves with whether it is saved now, once stored. */
+export function bookmarkPost(identifier: string): Promise<boolean> {
+  return writeBookmark(identifier, (saved) => !saved);
+}
+
+/**
+ * Saves the post or removes it, as asked, from the list as stored now: another tab may have
+ * saved it already, and a tap on a "save" that a slow view still showed must not remove it.
+ */
+export function setBookmarked(identifier: string, saved: boolean): Promise<boolean> {
+  return writeBookmark(identifier, () => saved);
 }
 
 export function isBookmarked(identifier: string): Promise<boolean> {
