@@ -65,6 +65,17 @@ export function watcherScript({ blankMs = BLANK_LIMIT_MS, spinnerMs = SPINNER_LI
     return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05;
   };
 
+  // The part of an element inside the window, when it is shown there and not covered at its middle.
+  const tappableBox = (element) => {
+    if (!shown(element)) return null;
+    const rect = element.getBoundingClientRect();
+    const left = Math.max(rect.left, 0), right = Math.min(rect.right, innerWidth);
+    const top = Math.max(rect.top, 0), bottom = Math.min(rect.bottom, innerHeight);
+    if (right - left < 2 || bottom - top < 2) return null;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (element === hit || element.contains(hit)) ? { left, top, width: right - left, height: bottom - top } : null;
+  };
+
   const screen = () => {
     let found = null;
     for (const element of document.querySelectorAll('[data-testid]')) {
@@ -172,14 +183,8 @@ export function watcherScript({ blankMs = BLANK_LIMIT_MS, spinnerMs = SPINNER_LI
     find: (wanted) => {
       const found = [];
       for (const element of document.querySelectorAll(wanted)) {
-        if (!shown(element)) continue;
-        const rect = element.getBoundingClientRect();
-        const left = Math.max(rect.left, 0), right = Math.min(rect.right, innerWidth);
-        const top = Math.max(rect.top, 0), bottom = Math.min(rect.bottom, innerHeight);
-        if (right - left < 2 || bottom - top < 2) continue;
-        const x = (left + right) / 2, y = (top + bottom) / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (hit !== null && (element === hit || element.contains(hit))) found.push({ x, y });
+        const box = tappableBox(element);
+        if (box !== null) found.push({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
       }
       return found;
     },
@@ -188,18 +193,12 @@ export function watcherScript({ blankMs = BLANK_LIMIT_MS, spinnerMs = SPINNER_LI
       const found = [];
       for (const element of document.querySelectorAll(selector)) {
         if (found.length >= 400) break;
-        if (!shown(element)) continue;
-        const rect = element.getBoundingClientRect();
-        const left = Math.max(rect.left, 0), right = Math.min(rect.right, innerWidth);
-        const top = Math.max(rect.top, 0), bottom = Math.min(rect.bottom, innerHeight);
-        if (right - left < 2 || bottom - top < 2) continue;
-        const x = (left + right) / 2, y = (top + bottom) / 2;
-        const hit = document.elementFromPoint(x, y);
-        if (hit === null || !(element === hit || element.contains(hit))) continue;
+        const box = tappableBox(element);
+        if (box === null) continue;
         const field = element.matches('input,textarea,[contenteditable="true"]');
         // The search filters hide three levels deep (filters, field, picker); taps lean towards them.
         const filters = element.closest('[data-testid="search-filters"],[data-testid="filter-sheet"],[role="checkbox"]') !== null;
-        found.push({ left, top, width: right - left, height: bottom - top, field, filters });
+        found.push({ ...box, field, filters });
       }
       return found;
     },
