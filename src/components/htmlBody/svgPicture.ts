@@ -77,8 +77,11 @@ const LINK_ATTRIBUTES = new Set(['href', 'xlink:href']);
 /** A "url(…)" that points anywhere but at an element of the picture itself. */
 const OUTSIDE_URL = /url\(\s*(?!['"]?#)/i;
 
+// Names the drawing's own reader takes; any other would make it give up on the whole picture.
+const NAME = /^[a-z_][a-z0-9_:-]*$/i;
+
 function keptAttribute(name: string, value: string): boolean {
-  if (name.startsWith('on')) return false;
+  if (!NAME.test(name) || name.startsWith('on')) return false;
   // Only a link to an element of the picture itself ("#shape") loads nothing.
   if (LINK_ATTRIBUTES.has(name)) return value.trim().startsWith('#');
   if (name.includes(':') || name === 'xmlns') return false;
@@ -101,9 +104,20 @@ function write(node: Node): string {
   return `<${name}${writeAttributes(node.attribs)}>${writeChildren(node)}</${name}>`;
 }
 
+/** Only whole "name: value" declarations: the drawing's reader fails on any other. */
+function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.split(':'))
+    .filter((parts) => parts.length === 2 && NAME.test(parts[0].trim()) && parts[1].trim() !== '')
+    .map(([name, value]) => `${name.trim()}: ${value.trim()}`)
+    .join('; ');
+}
+
 function writeAttributes(attribs: Readonly<Record<string, string>>): string {
   return Object.entries(attribs)
-    .filter(([name, value]) => keptAttribute(name, value))
+    .map(([name, value]): [string, string] => [name, name === 'style' ? cleanStyle(value) : value])
+    .filter(([name, value]) => keptAttribute(name, value) && !(name === 'style' && value === ''))
     .map(([name, value]) => ` ${ATTRIBUTES.get(name) ?? name}="${escapeAttribute(value)}"`)
     .join('');
 }

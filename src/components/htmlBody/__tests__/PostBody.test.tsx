@@ -198,6 +198,12 @@ describe('PostBody', () => {
       ],
       ['the body\u2019s width when it names none', '<svg viewBox="0 0 4 3"><circle r="1"/></svg>', 'body', 4 / 3],
       ['never wider than the body', '<svg width="5000" height="1000"><rect width="10" height="10"/></svg>', 'body', 5],
+      [
+        'the body\u2019s width even with a broken style',
+        '<svg viewBox="0 0 4 3" style="broken"><rect style="fill: red; x" width="4" height="3"/></svg>',
+        'body',
+        4 / 3,
+      ],
     ] as const)('draws a picture at %s', async (_, html, width, aspectRatio) => {
       await renderBody(`<p>Before</p>${html}<p>After</p>`);
       const [box] = flatStyle('body-svg');

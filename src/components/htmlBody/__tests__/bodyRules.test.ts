@@ -333,6 +333,11 @@ describe('inline pictures ("svg")', () => {
         '<filter id="f"><feImage href="https://tracker.example/i.png"/></filter></svg>',
       `svg full 1 -: <svg ${NS} viewBox="0 0 10 10"><use></use><use href="#a"></use><rect fill="url(#g)"></rect><text>read</text></svg>`,
     ],
+    [
+      'a style keeps only whole declarations, and names the drawing could not read go',
+      '<svg viewBox="0 0 1 1"><rect style="fill: red; broken; :x; stroke:blue" a<b="1" data-x="2"/><circle style="nonsense"/></svg>',
+      `svg full 1 -: <svg ${NS} viewBox="0 0 1 1"><rect style="fill: red; stroke: blue" data-x="2"></rect><circle></circle></svg>`,
+    ],
   ])('%s', (_, html, expected) => {
     // An article and a static page draw it alike.
     expect(replaced(html, ARTICLE_BODY)[0]).toBe(expected);
