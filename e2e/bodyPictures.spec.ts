@@ -1,4 +1,5 @@
 import { fixtureCodes } from '../server/fixtures/codes';
+import { layoutFaults } from './support/layout';
 import { visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
@@ -43,6 +44,26 @@ for (const appearance of ['light', 'dark'] as const) {
       await row.evaluate((node) => node.scrollBy({ left: -10_000 }));
       await row.getByText('نعمل 24 ساعة', { exact: true }).scrollIntoViewIfNeeded();
       await page.screenshot({ path: testInfo.outputPath(`newsroom-row-${appearance}.png`) });
+    });
+  });
+}
+
+for (const width of [320, 768] as const) {
+  test.describe(`the newsroom page at ${width} px`, () => {
+    test.use({ isMobile: true, hasTouch: true, viewport: { width, height: 915 } });
+
+    test('fits the screen: the picture within the page, the row scrolling inside it', async ({ page }, testInfo) => {
+      await seedPreferences(page, { acceptedTerms: true });
+      await page.goto(`/page?destination=${fixtureCodes.pages.newsroom}`);
+      const staticPage = visible(page, 'static-page');
+      const chart = staticPage.getByRole('img', { name: 'القراء حسب المنطقة' });
+      await expect(chart).toBeVisible({ timeout: 20_000 });
+      await expect(staticPage.getByTestId('dynamic-iframe')).toBeVisible();
+      // Never wider than the page's own width; at its 240 where there is room.
+      const pageWidth = width - 2 * PAGE_SIDE_MARGIN;
+      expect((await chart.boundingBox())!.width).toBeCloseTo(Math.min(240, pageWidth), 0);
+      expect(await layoutFaults(page)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`newsroom-${width}.png`) });
     });
   });
 }
