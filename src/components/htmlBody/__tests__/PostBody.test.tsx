@@ -231,6 +231,48 @@ describe('PostBody', () => {
     });
   });
 
+  describe('a very large body', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+    afterEach(() => jest.useRealTimers());
+
+    type Json = { type: string; children: (Json | string)[] | null } | Json[] | null;
+    const outermostTexts = (node: Json | string): Json[] => {
+      if (node === null || typeof node === 'string') return [];
+      if (Array.isArray(node)) return node.flatMap(outermostTexts);
+      return node.type === 'Text' ? [node] : (node.children ?? []).flatMap(outermostTexts);
+    };
+
+    /** The text of each body the renderer was handed, once every piece has come. */
+    async function drawnPieces(html: string): Promise<string[]> {
+      mockHandedDocuments.length = 0;
+      await renderBody(html, false, { painted: false });
+      for (let step = 0; step < 10; step += 1) await act(async () => jest.runOnlyPendingTimers());
+      const texts = new Map<unknown, string>();
+      const textOf = (node: unknown): string => {
+        const { type, data, name, children } = node as { type?: string; data?: string; name?: string; children?: unknown[] };
+        if (type === 'text') return data ?? '';
+        return name === 'br' ? '\n' : (children ?? []).map(textOf).join('');
+      };
+      for (const dom of mockHandedDocuments) texts.set(dom, textOf(dom));
+      return [...texts.values()];
+    }
+
+    it('keeps running text whole: no line of it is cut where two pieces meet', async () => {
+      const sentence = 'نص <b>عريض</b> و<a href="/news/p-2">رابط</a> ';
+      const pieces = await drawnPieces(sentence.repeat(1200));
+      expect(pieces).toHaveLength(1);
+      // One paragraph: a single outermost text holds the whole flow.
+      expect(outermostTexts(screen.toJSON())).toHaveLength(1);
+    });
+
+    it('cuts lines of text at their line breaks, so each line is drawn whole', async () => {
+      const pieces = await drawnPieces(Array.from({ length: 1500 }, (_, i) => `سطر <b>${i}</b> هنا`).join('<br>'));
+      expect(pieces.length).toBeGreaterThan(1);
+      const lines = pieces.flatMap((piece) => piece.split('\n'));
+      expect(lines).toEqual(Array.from({ length: 1500 }, (_, i) => `سطر ${i} هنا`));
+    });
+  });
+
   it('never draws text of a body script', async () => {
     mockHandedDocuments.length = 0;
     await renderBody('<p>Safe<script>window.x = "owned"</script></p><script>document.title = "owned"</script>');
