@@ -284,6 +284,17 @@ export async function pageFits(engine: Engine): Promise<string | null> {
   return widths.page > widths.window ? `the page is ${widths.page} px wide in a ${widths.window} px window` : null;
 }
 
+/** The inline chart of the newsroom page (its box and its bars' heights) and the frame in its flex row. */
+function newsroomPictures() {
+  const chart = document.querySelector('[role="img"][aria-label="القراء حسب المنطقة"]');
+  const frame = document.querySelector('[data-testid="page-flex-row"] [data-testid="dynamic-iframe"]');
+  if (chart === null || frame === null) return null;
+  const box = chart.getBoundingClientRect();
+  const bars = Array.from(chart.querySelectorAll('rect')).map((rect) => Math.round(rect.getBoundingClientRect().height));
+  const frameBox = frame.getBoundingClientRect();
+  return { width: Math.round(box.width), height: Math.round(box.height), bars, frameWidth: Math.round(frameBox.width) };
+}
+
 // ---- The journeys ----
 
 /** The article address the bookmark journey saved, opened later in a new tab. */
@@ -382,6 +393,21 @@ export const JOURNEYS: Journey[] = [
       const track = luminance(png, x0, bar.top + 20, x0 + bar.width, bar.bottom - 20);
       note(`scrollbar track ${bar.width} px wide, luminance ${track.toFixed(2)}`);
       if (!(track < 0.35)) throw new Error(`the scrollbar track is light on a dark screen (luminance ${track.toFixed(2)})`);
+    },
+  },
+  {
+    name: 'a static page: an inline svg drawn as a picture, a flex row keeping its chart frame',
+    async run({ engine, url, note }) {
+      await engine.open(url('/page?destination=newsroom'));
+      const drawn = await waitFor(engine, 'the inline chart and the row\u2019s frame', async () => {
+        const found = await engine.run(newsroomPictures);
+        return found !== null && found.bars.length === 4 && found.frameWidth > 0 ? found : null;
+      });
+      note(`chart ${drawn.width}×${drawn.height}, bars ${drawn.bars.join('/')}, frame ${drawn.frameWidth} px wide`);
+      if (drawn.width !== 240 || drawn.height !== 120) throw new Error(`the inline chart is ${drawn.width}×${drawn.height}, not 240×120`);
+      if (drawn.bars.join() !== '50,80,65,95') throw new Error(`the chart's bars are ${drawn.bars.join()} high`);
+      const fits = await pageFits(engine);
+      if (fits !== null) throw new Error(fits);
     },
   },
   {

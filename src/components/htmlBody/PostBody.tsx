@@ -12,11 +12,14 @@ import {
 
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 
-import { ARTICLE_BODY, prepareBody } from './bodyRules';
-import { splitDocument, type Document } from './html';
+import { ANCHOR_TAG, ARTICLE_BODY, prepareBody, REPLACED_TAG } from './bodyRules';
+import { PIECE_NODES, splitDocument, type Document } from './html';
 import { customHTMLElementModels, renderers, ScopeProvider, useBodyRendererProps, type Marks } from './placeholderViews';
 
 export const BODY_FONT_SIZE = 18;
+
+// The app's views of replaced elements and its marks stand as blocks of their own.
+const PLACEHOLDER_TAGS: ReadonlySet<string> = new Set([REPLACED_TAG, ANCHOR_TAG]);
 
 // The engine's own defaults live in `defaultProps`, which React 19 no longer applies to function
 // components; without them headings, paragraphs and lists lose their browser styles.
@@ -83,7 +86,7 @@ function BodySource({ html, marks }: PostBodyProps & { marks: Marks }) {
   // Until the body has been laid out it assumes the article's width: the window less its margins.
   const contentWidth = measured ?? Math.max(0, window.width - 20);
   const scope = useMemo(() => ({ parts: prepared.replacements, contentWidth, marks }), [prepared, contentWidth, marks]);
-  const sources = useMemo(() => splitDocument(prepared.dom).map((dom) => ({ dom })), [prepared]);
+  const sources = useMemo(() => splitDocument(prepared.dom, PIECE_NODES, PLACEHOLDER_TAGS).map((dom) => ({ dom })), [prepared]);
   // Pieces after the first follow one by one, each in a later task; a new body starts again.
   const [progress, setProgress] = useState({ sources, shown: 1 });
   const shown = progress.sources === sources ? progress.shown : 1;

@@ -4,6 +4,7 @@
 import { bodyResourceAddress } from './bodyAddress';
 import { classList, innerHtml, isDomText, isElement, mediaSources, outerHtml, textContent, type Document, type Element } from './html';
 import { replaceElements, type PlaceholderRules } from './placeholders';
+import { svgPicture, type SvgPicture } from './svgPicture';
 
 export { anchorName } from './placeholders';
 
@@ -23,8 +24,10 @@ export type Replacement =
   | { readonly kind: 'iframe'; readonly html: string; readonly width: number | null; readonly height: number | null }
   /** A page's frame, shown scaled across the page's width: its "width" is already "100%". */
   | { readonly kind: 'scaledIframe'; readonly html: string }
-  /** The outer HTML of each child element of a "display: flex" element, in order. */
-  | { readonly kind: 'row'; readonly items: readonly string[] }
+  /** An inline "svg", made safe and drawn as a picture. */
+  | ({ readonly kind: 'svg' } & SvgPicture)
+  /** Each child element of a "display: flex" element, in order, under the same rules as the page. */
+  | { readonly kind: 'row'; readonly items: readonly PreparedBody[] }
   /** Left out: a frame whose address is not a web page. */
   | { readonly kind: 'omitted' };
 
@@ -119,8 +122,11 @@ export function replacementFor(
   const { name, attribs } = element;
   if (name === 'iframe' && options.frames === 'scaled') return frame(element, options.frames);
   if (options.flexRows && (attribs.style ?? '').includes(FLEX_ROW)) {
-    return { kind: 'row', items: element.children.filter(isElement).map(outerHtml) };
+    // Each child keeps its frames, embeds and media: it is a small body of its own.
+    const children = element.children.filter((child): child is Element => isElement(child) && child.name !== 'script');
+    return { kind: 'row', items: children.map((child) => prepareBody(outerHtml(child), options)) };
   }
+  if (name === 'svg') return { kind: 'svg', ...svgPicture(element) };
   if (options.pictures && name === 'img' && attribs.src !== undefined) {
     const alt = attribs.alt?.trim() || null;
     return { kind: 'image', src: attribs.src, width: dimension(attribs.width), height: dimension(attribs.height), alt };

@@ -1,6 +1,15 @@
 // The DOM helpers of article bodies: one parser for the body renderer and the embedded-post
 // card, and the serialisers that hand pieces of it to embeds.
-import { Text as DomText, TRenderEngine, isDomElement, isDomText, type Document, type Element, type Node } from 'react-native-render-html';
+import {
+  Text as DomText,
+  TRenderEngine,
+  defaultHTMLElementModels,
+  isDomElement,
+  isDomText,
+  type Document,
+  type Element,
+  type Node,
+} from 'react-native-render-html';
 
 // The renderer's own parser, so that the tree handed back to it is shaped the way it expects.
 // Nothing is ignored while parsing: embeds need their scripts in the HTML they are given.
@@ -155,6 +164,14 @@ function nodeCount(node: Node): number {
   return count;
 }
 
+// Elements the renderer lays out as blocks of their own. Text and inline elements between two
+// blocks flow as one paragraph, which a cut would break in two.
+const RENDERED_BLOCKS: ReadonlySet<string> = new Set(
+  Object.entries(defaultHTMLElementModels)
+    .filter(([, model]) => model.contentModel === 'block')
+    .map(([name]) => name),
+);
+
 /**
  * The document cut into documents of whole top-level elements, the first of about
  * `pieceNodes` nodes and each next one twice as large (every piece added lays out the whole
@@ -162,11 +179,17 @@ function nodeCount(node: Node): number {
  * megabyte body at once held the screen for many seconds; drawn piece by piece its start
  * shows at once and taps still land. (Pictures are not counted as more: mounted later, among
  * the loads of those before them, 5,000 of them took longer in all.)
+ *
+ * A cut falls only where the reader cannot see it: next to a block (the renderer's own, or one
+ * of `ownBlocks`), or in place of a line break ("br") in running text, which the next piece
+ * starting on a new line gives back. Running text without either stays in one piece.
  */
-export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Document[] {
+export function splitDocument(document: Document, pieceNodes = PIECE_NODES, ownBlocks: ReadonlySet<string> = new Set()): Document[] {
   const body = bodyOf(document);
-  const sizes = childrenOf(body).map(nodeCount);
+  const children = childrenOf(body);
+  const sizes = children.map(nodeCount);
   if (sizes.reduce((sum, size) => sum + size, 0) <= pieceNodes) return [document];
+  const isBlock = (node: Node) => isElement(node) && (RENDERED_BLOCKS.has(node.name) || ownBlocks.has(node.name));
   const pieces: Document[] = [];
   let group: Node[] = [];
   let groupSize = 0;
@@ -186,10 +209,18 @@ export function splitDocument(document: Document, pieceNodes = PIECE_NODES): Doc
     groupSize = 0;
     limit *= 2;
   };
-  childrenOf(body).forEach((child, index) => {
+  children.forEach((child, index) => {
+    const previous = children[index - 1];
+    if (groupSize >= limit && previous !== undefined) {
+      if (isBlock(previous) || isBlock(child)) close();
+      else if (isElement(child) && child.name === 'br') {
+        // The line break itself becomes the cut.
+        close();
+        return;
+      }
+    }
     group.push(child);
     groupSize += sizes[index];
-    if (groupSize >= limit) close();
   });
   close();
   return pieces;

@@ -1,8 +1,8 @@
 // What the article body and the static page draw alike under the HTML renderer: the views of
 // the replaced elements, the placeholder and mark renderers, the link colour, fonts and link rules.
-import { createContext, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { View } from 'react-native';
-import {
+import { createContext, memo, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
   defaultSystemFonts,
@@ -14,6 +14,7 @@ import {
 import { DynamicIframeWidget } from '#/components/embeds/DynamicIframeWidget';
 import { EmbedWrap } from '#/components/embeds/EmbedWrap';
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
+import { settings } from '#/config/settings';
 import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
 import { openURL } from '#/routing/outbound';
@@ -24,8 +25,8 @@ import { BodyIframe } from './BodyIframe';
 import { BodyImage } from './BodyImage';
 import { BodyAudio, BodyVideo, playableSource } from './BodyMedia';
 import { Blockquote } from './blockquote';
-import { ANCHOR_TAG, REPLACED_TAG, type Replacement } from './bodyRules';
-import { FlexRow } from './FlexRow';
+import { ANCHOR_TAG, REPLACED_TAG, type PreparedBody, type Replacement } from './bodyRules';
+import { BodySvg } from './BodySvg';
 import { absoluteLink, handleLinks } from './handleLinks';
 import { HtmlDataParser } from './HtmlDataParser';
 import { anchorName } from './placeholders';
@@ -53,6 +54,8 @@ function ReplacementView({ part, contentWidth }: ReplacementProps) {
       return <BodyIframe html={part.html} width={part.width} height={part.height} contentWidth={contentWidth} />;
     case 'scaledIframe':
       return <DynamicIframeWidget html={part.html} />;
+    case 'svg':
+      return <BodySvg xml={part.xml} width={part.width} aspectRatio={part.aspectRatio} label={part.label} contentWidth={contentWidth} />;
     case 'row':
       return <FlexRow items={part.items} contentWidth={contentWidth} />;
     case 'embeddedPost':
@@ -119,6 +122,72 @@ export const customHTMLElementModels = {
 };
 
 const systemFonts = [...defaultSystemFonts, FONT_FAMILY];
+
+// Inside a flex row links keep the renderer's own colour and open with the phone's URL launcher.
+const plainLinks: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openURL(href) },
+};
+
+// Views that are as wide as they are given: in a row that scrolls sideways they get the body's width.
+function needsWidth(part: Replacement): boolean {
+  switch (part.kind) {
+    case 'iframe':
+    case 'scaledIframe':
+    case 'embed':
+    case 'embeddedPost':
+    case 'media':
+    case 'row':
+      return true;
+    case 'svg':
+    case 'image':
+      return part.width === null;
+    case 'quote':
+    case 'omitted':
+      return false;
+  }
+}
+
+/** One child of a flex row: a small body of its own, its elements drawn by the app's views. */
+const RowItem = memo(function RowItem({ item, contentWidth }: { item: PreparedBody; contentWidth: number }) {
+  const theme = useAppTheme();
+  const outer = useContext(ScopeContext);
+  const source = useMemo(() => ({ dom: item.dom, baseUrl: `${settings.SiteBaseUrl}/` }), [item]);
+  const baseStyle = useMemo(() => ({ color: theme.colors.onBackground, fontFamily: theme.fontFamily }), [theme]);
+  const marks = outer?.marks;
+  const scope = useMemo(() => ({ parts: item.replacements, contentWidth, marks: marks ?? new Map() }), [item, contentWidth, marks]);
+  const wide = [...item.replacements.values()].some(needsWidth);
+  return (
+    <View testID="page-flex-item" style={[styles.item, wide ? { width: contentWidth } : { maxWidth: contentWidth }]}>
+      <ScopeProvider value={scope}>
+        <RenderHTML
+          source={source}
+          contentWidth={contentWidth}
+          baseStyle={baseStyle}
+          renderers={renderers}
+          customHTMLElementModels={customHTMLElementModels}
+          renderersProps={plainLinks}
+          systemFonts={systemFonts}
+        />
+      </ScopeProvider>
+    </View>
+  );
+});
+
+/** A "display: flex" element of a static page: its child elements side by side, in a row that scrolls sideways. */
+function FlexRow({ items, contentWidth }: { items: readonly PreparedBody[]; contentWidth: number }) {
+  return (
+    <ScrollView testID="page-flex-row" horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+      {items.map((item, index) => (
+        <RowItem key={index} item={item} contentWidth={contentWidth} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  item: { marginEnd: 12 },
+});
 
 /**
  * The renderer settings of a body with the app's theme: its text colour and font (at

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { redirectToPost, redirectToWriter } from '#/routing/routes';
@@ -178,6 +178,98 @@ describe('PostBody', () => {
       await renderBody('<img src="https://img.example/badge.png">');
       await loadPicture(0, 120, 60);
       expect(boxes()[0]).toMatchObject({ width: 120, aspectRatio: 2 });
+    });
+  });
+
+  describe('inline pictures ("svg")', () => {
+    // The native views of the drawing, outermost first.
+    type Host = { type: unknown; children: readonly unknown[] };
+    const drawnShapes = (node: unknown): string[] =>
+      (node as Host).children.flatMap((child) =>
+        typeof child === 'object' && child !== null && 'type' in child ? [String((child as Host).type), ...drawnShapes(child)] : [],
+      );
+
+    it.each([
+      [
+        'its own width and the proportions of its view box',
+        '<svg viewBox="0 0 200 100" width="120"><rect width="200" height="100"/></svg>',
+        120,
+        2,
+      ],
+      ['the body\u2019s width when it names none', '<svg viewBox="0 0 4 3"><circle r="1"/></svg>', 'body', 4 / 3],
+      ['never wider than the body', '<svg width="5000" height="1000"><rect width="10" height="10"/></svg>', 'body', 5],
+      [
+        'the body\u2019s width even with a broken style',
+        '<svg viewBox="0 0 4 3" style="broken"><rect style="fill: red; x" width="4" height="3"/></svg>',
+        'body',
+        4 / 3,
+      ],
+    ] as const)('draws a picture at %s', async (_, html, width, aspectRatio) => {
+      await renderBody(`<p>Before</p>${html}<p>After</p>`);
+      const [box] = flatStyle('body-svg');
+      const bodyWidth = Dimensions.get('window').width - 20;
+      expect(box.width).toBe(width === 'body' ? bodyWidth : width);
+      expect(box.aspectRatio).toBeCloseTo(aspectRatio);
+      expect(drawnShapes(screen.getByTestId('body-svg'))).toEqual([
+        'RNSVGSvgView',
+        'RNSVGGroup',
+        expect.stringMatching(/^RNSVG(Rect|Circle)$/),
+      ]);
+      expect(screen.getByText('Before')).toBeOnTheScreen();
+      expect(screen.getByText('After')).toBeOnTheScreen();
+    });
+
+    it('hands the drawing only its safe part, named by its title, in the body\u2019s text colour', async () => {
+      await renderBody(
+        '<svg viewBox="0 0 1 1" onload="alert(1)"><title>Chart</title><script>alert(2)</script><a href="javascript:alert(3)"><rect/></a></svg>',
+        true,
+      );
+      const picture = screen.getByRole('image', { name: 'Chart' });
+      const drawing = picture.children[0] as unknown as { props: Record<string, unknown> };
+      expect(drawing.props.xml).toBe('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect></rect></svg>');
+      expect(drawing.props.color).toBe(createAppTheme('dark').colors.onBackground);
+    });
+  });
+
+  describe('a very large body', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+    afterEach(() => jest.useRealTimers());
+
+    type Json = { type: string; children: (Json | string)[] | null } | Json[] | null;
+    const outermostTexts = (node: Json | string): Json[] => {
+      if (node === null || typeof node === 'string') return [];
+      if (Array.isArray(node)) return node.flatMap(outermostTexts);
+      return node.type === 'Text' ? [node] : (node.children ?? []).flatMap(outermostTexts);
+    };
+
+    /** The text of each body the renderer was handed, once every piece has come. */
+    async function drawnPieces(html: string): Promise<string[]> {
+      mockHandedDocuments.length = 0;
+      await renderBody(html, false, { painted: false });
+      for (let step = 0; step < 10; step += 1) await act(async () => jest.runOnlyPendingTimers());
+      const texts = new Map<unknown, string>();
+      const textOf = (node: unknown): string => {
+        const { type, data, name, children } = node as { type?: string; data?: string; name?: string; children?: unknown[] };
+        if (type === 'text') return data ?? '';
+        return name === 'br' ? '\n' : (children ?? []).map(textOf).join('');
+      };
+      for (const dom of mockHandedDocuments) texts.set(dom, textOf(dom));
+      return [...texts.values()];
+    }
+
+    it('keeps running text whole: no line of it is cut where two pieces meet', async () => {
+      const sentence = 'نص <b>عريض</b> و<a href="/news/p-2">رابط</a> ';
+      const pieces = await drawnPieces(sentence.repeat(1200));
+      expect(pieces).toHaveLength(1);
+      // One paragraph: a single outermost text holds the whole flow.
+      expect(outermostTexts(screen.toJSON())).toHaveLength(1);
+    });
+
+    it('cuts lines of text at their line breaks, so each line is drawn whole', async () => {
+      const pieces = await drawnPieces(Array.from({ length: 1500 }, (_, i) => `سطر <b>${i}</b> هنا`).join('<br>'));
+      expect(pieces.length).toBeGreaterThan(1);
+      const lines = pieces.flatMap((piece) => piece.split('\n'));
+      expect(lines).toEqual(Array.from({ length: 1500 }, (_, i) => `سطر ${i} هنا`));
     });
   });
 

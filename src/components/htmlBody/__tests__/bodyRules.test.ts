@@ -1,31 +1,42 @@
 import { bodyOf, innerHtml } from '../html';
-import { ARTICLE_BODY, prepareBody, STATIC_PAGE, type BodyOptions, type Replacement } from '../bodyRules';
+import { ARTICLE_BODY, prepareBody, STATIC_PAGE, type BodyOptions, type PreparedBody, type Replacement } from '../bodyRules';
+
+/** A flex row's child: what the renderer draws of it, then its own replacements. */
+function describeItem(item: PreparedBody): string {
+  const own = [...item.replacements.values()].map(summary);
+  const html = innerHtml(bodyOf(item.dom));
+  return own.length === 0 ? html : `${html} {${own.join('; ')}}`;
+}
 
 /** The replacements of a body in document order, each as a short text. */
 function replaced(html: string, options: BodyOptions): string[] {
-  const describe = (r: Replacement): string => {
-    switch (r.kind) {
-      case 'image':
-        return `image ${r.src}`;
-      case 'embeddedPost':
-        return `embeddedPost ${r.code}: ${r.html}`;
-      case 'embed':
-        return `embed: ${r.html}`;
-      case 'quote':
-        return `quote: ${JSON.stringify(r.text)}`;
-      case 'iframe':
-        return `iframe ${r.width}x${r.height}`;
-      case 'scaledIframe':
-        return `scaledIframe ${r.html}`;
-      case 'row':
-        return `row ${JSON.stringify(r.items)}`;
-      case 'media':
-        return `${r.media} ${r.sources.join(' ')}`;
-      case 'omitted':
-        return 'omitted';
-    }
-  };
-  return [...prepareBody(html, options).replacements.values()].map(describe);
+  return [...prepareBody(html, options).replacements.values()].map(summary);
+}
+
+/** One replacement as a short text. */
+function summary(r: Replacement): string {
+  switch (r.kind) {
+    case 'image':
+      return `image ${r.src}`;
+    case 'embeddedPost':
+      return `embeddedPost ${r.code}: ${r.html}`;
+    case 'embed':
+      return `embed: ${r.html}`;
+    case 'quote':
+      return `quote: ${JSON.stringify(r.text)}`;
+    case 'iframe':
+      return `iframe ${r.width}x${r.height}`;
+    case 'scaledIframe':
+      return `scaledIframe ${r.html}`;
+    case 'svg':
+      return `svg ${r.width ?? 'full'} ${r.aspectRatio} ${r.label ?? '-'}: ${r.xml}`;
+    case 'row':
+      return `row ${JSON.stringify(r.items.map(describeItem))}`;
+    case 'media':
+      return `${r.media} ${r.sources.join(' ')}`;
+    case 'omitted':
+      return 'omitted';
+  }
 }
 
 /** What the renderer is left to draw. */
@@ -279,5 +290,104 @@ describe('where a static page differs from an article', () => {
   ])('a link to a name used twice: %s', (_, options, expected) => {
     const html = '<p><a href="#n">Go</a></p><blockquote><span id="n">q</span></blockquote><h2 id="n">H</h2>';
     expect(rendered(html, options)).toContain(expected);
+  });
+});
+
+describe('inline pictures ("svg")', () => {
+  const NS = 'xmlns="http://www.w3.org/2000/svg"';
+
+  it.each([
+    [
+      'keeps its drawing and the case of its names, its own width and the proportions of its view box',
+      '<p>Logo <svg viewBox="0 0 100 50" width="200" height="999"><linearGradient id="g"><stop offset="0"/></linearGradient><path d="M0 0h10" fill="url(#g)" stroke-width="2"/></svg></p>',
+      `svg 200 2 -: <svg ${NS} viewBox="0 0 100 50"><linearGradient id="g"><stop offset="0"></stop></linearGradient><path d="M0 0h10" fill="url(#g)" stroke-width="2"></path></svg>`,
+    ],
+    [
+      'without a view box its own size gives one, so that a smaller drawing scales',
+      '<svg width="300px" height="100"><circle cx="5" cy="5" r="5"/></svg>',
+      `svg 300 3 -: <svg ${NS} viewBox="0 0 300 100"><circle cx="5" cy="5" r="5"></circle></svg>`,
+    ],
+    [
+      'a width in percent fills the body; the height with the view box gives the width',
+      '<svg width="100%" viewBox="0 0 4 3"></svg><svg height="30" viewBox="0 0 4 3"></svg>',
+      `svg full 1.3333333333333333 -: <svg ${NS} viewBox="0 0 4 3"></svg>`,
+    ],
+    [
+      'no size at all: a browser\u2019s 300 by 150',
+      '<svg><rect width="1" height="1"/></svg>',
+      `svg full 2 -: <svg ${NS}><rect width="1" height="1"></rect></svg>`,
+    ],
+    [
+      'its title names it for screen readers and is not drawn',
+      '<svg viewBox="0 0 1 1"><title> Map of the city </title><rect/></svg>',
+      `svg full 1 Map of the city: <svg ${NS} viewBox="0 0 1 1"><rect></rect></svg>`,
+    ],
+    [
+      'scripts, handlers, styles, embedded documents, links and outside addresses are left out',
+      '<svg viewBox="0 0 10 10" onload="run()" xmlns:xlink="http://www.w3.org/1999/xlink">' +
+        '<script>run()</script><style>@import url(https://tracker.example/s.css)</style>' +
+        '<foreignObject><iframe src="https://evil.example/"></iframe></foreignObject>' +
+        '<image href="https://tracker.example/p.png"/><use xlink:href="https://evil.example/s.svg#a"/><use href="#a"/>' +
+        '<rect style="fill: url(https://tracker.example/f)" fill="url(#g)" onclick="run()"/>' +
+        '<a href="javascript:run()"><text>read</text></a><set attributeName="href" to="javascript:run()"/>' +
+        '<filter id="f"><feImage href="https://tracker.example/i.png"/></filter></svg>',
+      `svg full 1 -: <svg ${NS} viewBox="0 0 10 10"><use></use><use href="#a"></use><rect fill="url(#g)"></rect><text>read</text></svg>`,
+    ],
+    [
+      'a style keeps only whole declarations, and names the drawing could not read go',
+      '<svg viewBox="0 0 1 1"><rect style="fill: red; broken; :x; stroke:blue" a<b="1" data-x="2"/><circle style="nonsense"/></svg>',
+      `svg full 1 -: <svg ${NS} viewBox="0 0 1 1"><rect style="fill: red; stroke: blue" data-x="2"></rect><circle></circle></svg>`,
+    ],
+  ])('%s', (_, html, expected) => {
+    // An article and a static page draw it alike.
+    expect(replaced(html, ARTICLE_BODY)[0]).toBe(expected);
+    expect(replaced(html, STATIC_PAGE)[0]).toBe(expected);
+    expect(rendered(html)).not.toMatch(/<svg|run\(\)|tracker/);
+  });
+
+  it('gives the width from the height when only the height is said', () => {
+    expect(replaced('<svg height="30" viewBox="0 0 4 3"></svg>', ARTICLE_BODY)).toEqual([
+      `svg 40 1.3333333333333333 -: <svg ${NS} viewBox="0 0 4 3"></svg>`,
+    ]);
+  });
+});
+
+describe('the children of a flex row keep what the page gives them', () => {
+  it.each([
+    [
+      'a frame',
+      '<div style="display: flex"><div><iframe src="https://charts.example/c" width="600" height="400"></iframe></div></div>',
+      [
+        '<div><velmora-replaced data-key="0"></velmora-replaced></div> {scaledIframe <iframe src="https://charts.example/c" width="100%" height="400"></iframe>}',
+      ],
+    ],
+    [
+      'a frame of an unsafe address is still left out',
+      '<div style="display: flex"><iframe src="javascript:alert(1)"></iframe></div>',
+      ['<velmora-replaced data-key="0"></velmora-replaced> {omitted}'],
+    ],
+    [
+      'an embed, a video and a quote',
+      `<div style="display: flex"><div>${PAGE_EMBED}</div><video src="/media/v.mp4"></video><blockquote>Q</blockquote></div>`,
+      [
+        `<velmora-replaced data-key="0"></velmora-replaced> {embed: ${PAGE_EMBED}}`,
+        '<velmora-replaced data-key="0"></velmora-replaced> {video /media/v.mp4}',
+        '<velmora-replaced data-key="0"></velmora-replaced> {quote: "Q"}',
+      ],
+    ],
+    [
+      'an inline picture beside its text',
+      '<div style="display: flex"><p><svg viewBox="0 0 2 1"></svg> Caption</p></div>',
+      [
+        '<p><velmora-replaced data-key="0"></velmora-replaced> Caption</p> {svg full 2 -: <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 1"></svg>}',
+      ],
+    ],
+    [
+      'a row inside a row, scripts left out',
+      '<div style="display: flex"><script>alert(1)</script><div style="display: flex"><p>a</p></div></div>',
+      ['<velmora-replaced data-key="0"></velmora-replaced> {row ["<p>a</p>"]}'],
+    ],
+  ])('%s', (_, html, items) => {
+    expect(replaced(html, STATIC_PAGE)).toEqual([`row ${JSON.stringify(items)}`]);
   });
 });

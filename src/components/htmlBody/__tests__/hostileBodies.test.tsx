@@ -279,6 +279,35 @@ describe('a very large body', () => {
     expect(sizes).toEqual([100, 200, 400]);
   });
 
+  // Whether the renderer lays `node` out as a block of its own (the placeholder tag counts as one).
+  const blockNames = new Set(['p', 'div', 'h2', 'ul', 'img', 'velmora-replaced']);
+  const isBlock = (node: Node | undefined) => node !== undefined && isElement(node) && blockNames.has(node.name);
+  const isLineBreak = (node: Node | undefined) => node !== undefined && isElement(node) && node.name === 'br';
+
+  it.each([
+    ['text with no block at all', 'نص <b>عريض</b> و<a href="/x">رابط</a> '.repeat(3000), 1],
+    ['running text between two paragraphs', `<p>أول</p>${'كلمة <i>مائلة</i> '.repeat(3000)}<p>آخر</p>`, 2],
+    ['lines of running text', 'سطر <b>عريض</b> هنا<br>'.repeat(3000), 3],
+    ['text around the app’s own views', 'قبل <velmora-replaced data-key="0"></velmora-replaced> بعد '.repeat(2000), 2],
+    ['paragraphs, text and lists mixed', '<p>فقرة</p> نص <u>وسط</u> <ul><li>بند</li></ul>'.repeat(1500), 3],
+  ])('cuts %s only where the reader cannot see it', (_, html, minPieces) => {
+    const document = parseHtml(html);
+    const original = [...childrenOf(bodyOf(document))];
+    const pieces = splitDocument(document, 3000, new Set(['velmora-replaced'])).map((piece) => childrenOf(bodyOf(piece)));
+    expect(pieces.length).toBeGreaterThanOrEqual(minPieces);
+    // Every node is kept in order, but for a line break that is itself a cut.
+    const kept = pieces.flat();
+    expect(original.filter((node) => !kept.includes(node)).every(isLineBreak)).toBe(true);
+    expect(kept.map((node) => original.indexOf(node))).toEqual([...kept.map((node) => original.indexOf(node))].sort((a, b) => a - b));
+    for (let i = 1; i < pieces.length; i += 1) {
+      const last = original.indexOf(pieces[i - 1].at(-1)!);
+      const first = original.indexOf(pieces[i][0]);
+      const besideBlock = first === last + 1 && (isBlock(original[last]) || isBlock(original[first]));
+      const atLineBreak = first === last + 2 && isLineBreak(original[last + 1]);
+      expect({ cut: i, besideBlock, atLineBreak }).toEqual(expect.objectContaining(besideBlock ? { besideBlock } : { atLineBreak: true }));
+    }
+  });
+
   it('shows its start at once and the rest piece by piece', async () => {
     installFakePlatform();
     const view = await renderBody(paragraphs(5000));

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import type { ScriptedReply } from '#/test/api/scriptedServer';
 import { setUpScriptedBackend } from '#/test/data/scriptedBackend';
@@ -11,6 +11,7 @@ import { navigatorKey } from '#/routing/navigatorKey';
 import type { RootStackParamList } from '#/routing/types';
 import { installFakePlatform } from '#/test/platform';
 
+import { PAGE_SIDE_MARGIN } from '../PageContent';
 import { StaticPageView } from '../StaticPageView';
 
 jest.mock('#/components/embeds/EmbedWrap', () => {
@@ -18,6 +19,10 @@ jest.mock('#/components/embeds/EmbedWrap', () => {
   return {
     EmbedWrap: ({ html }: { html: string }) => <MockText testID="embed-wrap">{html}</MockText>,
   };
+});
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return { useVideoPlayer: () => ({ addListener: () => ({ remove: () => {} }) }), VideoView: () => <View testID="video-view" /> };
 });
 jest.mock('#/components/embeds/DynamicIframeWidget', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -143,6 +148,44 @@ describe('StaticPageView', () => {
       expect(row.props.horizontal).toBe(true);
       expect(within(row).getByText('أول')).toBeOnTheScreen();
       expect(within(row).getByText('ثان')).toBeOnTheScreen();
+    });
+
+    it.each([
+      [
+        'a frame, shown at the full width',
+        '<div><iframe src="https://charts.example/c/2" width="600" height="400"></iframe></div>',
+        'dynamic-iframe',
+        'full',
+      ],
+      [
+        'an embed',
+        '<div><div class="embed-wrap" data-url="https://fb.example/p/1"><iframe src="https://fb.example/e"></iframe></div></div>',
+        'embed-wrap',
+        'full',
+      ],
+      ['a video', '<div><video src="/media/v.mp4"></video></div>', 'body-video', 'full'],
+      [
+        'an inline picture at its own width',
+        '<div><svg width="48" height="24"><rect width="48" height="24"/></svg></div>',
+        'body-svg',
+        'own',
+      ],
+    ])('keeps %s in a child of a flex row, beside its text', async (_, child, testId, width) => {
+      await openWithBody(`<div style="display: flex">${child}<div><p>بجانبه</p></div></div>`);
+      const row = within(screen.getByTestId('page-flex-row'));
+      expect(row.getByTestId(testId)).toBeOnTheScreen();
+      expect(row.getByText('بجانبه')).toBeOnTheScreen();
+      // In a row that scrolls sideways a web view has no width but the one it is given: the page's.
+      const [first, second] = row.getAllByTestId('page-flex-item').map((item) => StyleSheet.flatten(item.props.style));
+      const pageWidth = Dimensions.get('window').width - 2 * PAGE_SIDE_MARGIN;
+      expect(first.width).toBe(width === 'full' ? pageWidth : undefined);
+      expect(second).toMatchObject({ maxWidth: pageWidth });
+    });
+
+    it('draws an inline picture of the page as a picture', async () => {
+      await openWithBody('<p>قبل</p><svg viewBox="0 0 300 100"><title>خريطة</title><circle cx="50" cy="50" r="40"/></svg><p>بعد</p>');
+      expect(screen.getByRole('image', { name: 'خريطة' })).toHaveStyle({ aspectRatio: 3 });
+      expect(screen.getByText('بعد')).toBeOnTheScreen();
     });
 
     it('keeps the browser look of headings and decodes entities, in the page and in a flex row', async () => {
