@@ -6,6 +6,7 @@ import { currentSnack } from '#/lib/snack';
 import { platform } from '#/platform/platform';
 import type { FakeUrlLauncher } from '#/test/fakePlatform';
 
+import { BannerChoice } from '../bannerChoice';
 import { BannerLoaderWidget } from '../BannerLoaderWidget';
 
 const reply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
@@ -48,8 +49,9 @@ beforeEach(async () => {
 });
 afterEach(() => getBanners.mockRestore());
 
+/** A slot with a request of its own, as the feed makes one with its first page. */
 async function renderSlot() {
-  const view = await render(<BannerLoaderWidget />);
+  const view = await render(<BannerLoaderWidget choice={new BannerChoice()} />);
   await waitFor(() => expect(getBanners).toHaveBeenCalled());
   await act(async () => {});
   return view;
@@ -125,22 +127,44 @@ describe('BannerLoaderWidget', () => {
   it.each([
     ['a banner', reply([bannerJson('A', [1])]), true],
     ['none', reply(null, 500), false],
-  ])("holds a banner's room while the list is on its way, then gives it to %s", async (_name, value, shown) => {
+  ])('takes no space while the list is on its way, then gives its place to %s', async (_name, value, shown) => {
     let release!: (value: ApiReply) => void;
     getBanners.mockImplementation(() => new Promise<ApiReply>((resolve) => (release = resolve)));
-    const view = await render(<BannerLoaderWidget />);
-    expect(screen.getByTestId('banner-room')).toHaveStyle({ aspectRatio: 1.5, marginLeft: 10, marginTop: 10, marginRight: 10 });
+    const view = await render(<BannerLoaderWidget choice={new BannerChoice()} />);
+    await waitFor(() => expect(getBanners).toHaveBeenCalled());
+    expect(view.toJSON()).toBeNull();
     await act(async () => release(value));
-    expect(screen.queryByTestId('banner-room')).toBeNull();
     if (shown) expect(screen.getByTestId('banner')).toBeOnTheScreen();
     else expect(view.toJSON()).toBeNull();
+  });
+
+  it('shows the banner of a request already answered from its first frame, without asking again', async () => {
+    answer(reply([bannerJson('A', [1])]));
+    const choice = new BannerChoice();
+    await choice.settledWithin(1000);
+    // Drawn with its banner from the first frame.
+    await render(<BannerLoaderWidget choice={choice} />);
+    expect(shownPicture()).toBe('https://media.test/A-v.png');
+    await act(async () => {});
+    expect(getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a second slot of the same picture at the size the first one was told', async () => {
+    answer(reply([bannerJson('A', [1])]));
+    const choice = new BannerChoice();
+    await choice.settledWithin(1000);
+    const first = await render(<BannerLoaderWidget choice={choice} />);
+    await fireEvent(screen.getByTestId('banner-image'), 'load', { nativeEvent: { source: { width: 900, height: 300 } } });
+    await first.unmount();
+    await render(<BannerLoaderWidget choice={choice} />);
+    expect(screen.getByTestId('banner')).toHaveStyle({ aspectRatio: 3 });
   });
 
   it('drops a list that arrives after the slot has gone', async () => {
     let release!: (value: ApiReply) => void;
     getBanners.mockImplementation(() => new Promise<ApiReply>((resolve) => (release = resolve)));
     const errors = jest.spyOn(console, 'error');
-    const view = await render(<BannerLoaderWidget />);
+    const view = await render(<BannerLoaderWidget choice={new BannerChoice()} />);
     await view.unmount();
     await act(async () => release(reply([bannerJson('A', [1])])));
     expect(errors).not.toHaveBeenCalled();
