@@ -32,15 +32,18 @@ export class BannerChoice {
     return this.done;
   }
 
-  /** Resolves once the reply is in, or after `ms`, whichever comes first. */
-  settledWithin(ms: number): Promise<void> {
-    if (this.done) return Promise.resolve();
+  /** Resolves once the reply is in, or after `ms`, whichever comes first; at once when `signal` aborts. */
+  settledWithin(ms: number, signal?: AbortSignal): Promise<void> {
+    if (this.done || signal?.aborted === true) return Promise.resolve();
     return new Promise((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      void this.reply.then(() => {
+      const finish = () => {
         clearTimeout(timer);
+        signal?.removeEventListener('abort', finish);
         resolve();
-      });
+      };
+      const timer = setTimeout(finish, ms);
+      signal?.addEventListener('abort', finish);
+      void this.reply.then(finish);
     });
   }
 }

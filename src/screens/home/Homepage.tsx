@@ -43,6 +43,10 @@ export function Homepage() {
   const theme = useAppTheme();
   const [banners] = useState(() => new HomeBannerKeeper());
   const feed = usePagedList<number, Section>(1, (k) => _fetchPage(k, banners));
+  useEffect(() => {
+    banners.attach();
+    return () => banners.dispose();
+  }, [banners]);
   const feedScroll = useRef<FeedScrollHandle>(null);
   const drawer = useRef<SideDrawerHandle>(null);
   const [tabIndex, setTabIndex] = useHomeTabIndex(TAB_KEYS);

@@ -16,6 +16,8 @@ export const BANNER_WAIT_MS = 1000;
 
 export class HomeBannerKeeper {
   private held: { section: Section; choice: BannerChoice } | null = null;
+  /** Ends the waits when the screen goes (the list drops the page anyway). */
+  private screen = new AbortController();
 
   /**
    * Page 1 of the feed: the banner list is asked for at the same time (a refresh asks again),
@@ -26,9 +28,18 @@ export class HomeBannerKeeper {
     const result = await getHome(1);
     if (result === null || result.data.length === 0) return result;
     // A lone section is the last one, which carries no slot (until a further page comes).
-    if (result.data.length > 1) await choice.settledWithin(BANNER_WAIT_MS);
+    if (result.data.length > 1) await choice.settledWithin(BANNER_WAIT_MS, this.screen.signal);
     this.held = { section: result.data[0], choice };
     return result;
+  }
+
+  /** With the screen: mounted (again, after a trial unmount). */
+  attach(): void {
+    if (this.screen.signal.aborted) this.screen = new AbortController();
+  }
+
+  dispose(): void {
+    this.screen.abort();
   }
 
   /** The banner asked for with the page whose first section is `section`; null for another. */
