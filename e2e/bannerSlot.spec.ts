@@ -13,8 +13,10 @@ import { expect, seedPreferences, test } from './support/test';
 type Demo = typeof demo;
 
 const BANNERS = '/api/Posts/banners/list';
-/** The demo's home banner: 720 × 480 across the 392 px inside its margins, and its top margin. */
-const BANNER_ROOM = Math.round(392 / 1.5) + 10;
+/** The demo's home banner: 720 × 480 across the 392 px inside its margins (its top margin is 10 more). */
+const BANNER_HEIGHT = Math.round(392 / 1.5);
+/** The same banner with a picture of 1200 × 200. */
+const WIDE_BANNER_HEIGHT = Math.round(392 / 6);
 
 interface Frame {
   /** Milliseconds since the page began. */
@@ -96,22 +98,37 @@ async function bannersMoved(page: Page, from: number, to: number) {
   });
 }
 
+/** The home banner's portrait picture answered with the demo's landscape one (1200 × 200), whose shape is not the provisional 3:2. */
+async function wideBannerPicture(page: Page) {
+  await page.route('**/media/banner/*-v.png', async (route) => {
+    await route.fulfill({
+      response: await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/-v\.png$/, '-h.png'),
+      }),
+    });
+  });
+}
+
 test.describe('the banner slot and the first section', () => {
   test.beforeEach(async ({ page }) => {
     await seedPreferences(page, { acceptedTerms: true });
     await recordFrames(page);
   });
 
-  const cases: { name: string; banner: boolean; arrange: (page: Page, demo: Demo) => Promise<unknown> }[] = [
-    { name: 'no banner at position 1', banner: false, arrange: (page) => bannersMoved(page, 1, 2) },
-    { name: 'a banner at position 1', banner: true, arrange: async () => {} },
-    // Slower than the sections by more than the splash hides, less than the feed waits for it.
+  const cases: { name: string; banner: number; arrange: (page: Page, demo: Demo) => Promise<unknown> }[] = [
+    { name: 'no banner at position 1', banner: 0, arrange: (page) => bannersMoved(page, 1, 2) },
+    { name: 'a banner at position 1', banner: BANNER_HEIGHT, arrange: async () => {} },
+    { name: 'a banner whose picture is not 3:2', banner: WIDE_BANNER_HEIGHT, arrange: (page) => wideBannerPicture(page) },
+    // Slower than the sections by 2.5 s: both are asked for as the splash starts, which hides the difference.
     {
       name: 'a banner reply slower than the home page',
-      banner: true,
+      banner: BANNER_HEIGHT,
       arrange: (_, demo) => demo.fault(BANNERS, 'slow', { delayMs: 2500 }),
     },
-    { name: 'a failed banner reply', banner: false, arrange: (_, demo) => demo.fault(BANNERS, 'status500') },
+    { name: 'a failed banner reply', banner: 0, arrange: (_, demo) => demo.fault(BANNERS, 'status500') },
   ];
 
   for (const { name, banner, arrange } of cases) {
@@ -120,12 +137,12 @@ test.describe('the banner slot and the first section', () => {
       const frames = await openSettledHome(page);
       // One place from the first frame on, with the banner already in it or never.
       expect(frames, JSON.stringify(frames)).toHaveLength(1);
-      expect(frames[0].banner).toBe(banner ? BANNER_ROOM - 10 : 0);
+      expect(frames[0].banner).toBe(banner);
       // No room held for a banner that is not there: the title stands where it does with no slot at all.
       const slots = await page
         .getByTestId('banner-slot')
         .evaluateAll((found) => found.map((slot) => Math.round(slot.getBoundingClientRect().height)));
-      expect(slots).toEqual([banner ? BANNER_ROOM : 0]);
+      expect(slots).toEqual([banner === 0 ? 0 : banner + 10]);
       // The banner list was asked for once, before the first section was drawn.
       expect(await requested(BANNERS)).toHaveLength(1);
       // The browser's own line for the failed banner reply is the arranged fault, not the app's.
@@ -139,7 +156,7 @@ test.describe('the banner slot and the first section', () => {
   }) => {
     const frames = await openFreshHome(page, () => demo.fault(BANNERS, 'slow', { delayMs: 600 }));
     expect(frames, JSON.stringify(frames)).toHaveLength(1);
-    expect(frames[0].banner).toBe(BANNER_ROOM - 10);
+    expect(frames[0].banner).toBe(BANNER_HEIGHT);
   });
 
   test('a banner later than the feed waits for appears when it comes, moving the section down by its own height, once', async ({
@@ -150,8 +167,9 @@ test.describe('the banner slot and the first section', () => {
     expect(frames, JSON.stringify(frames)).toHaveLength(2);
     const [first, after] = frames;
     expect(first.banner).toBe(0);
-    expect(after.banner).toBe(BANNER_ROOM - 10);
-    expect(after.titleTop - first.titleTop).toBe(BANNER_ROOM);
+    expect(after.banner).toBe(BANNER_HEIGHT);
+    // The banner and its top margin.
+    expect(after.titleTop - first.titleTop).toBe(BANNER_HEIGHT + 10);
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {

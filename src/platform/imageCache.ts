@@ -17,4 +17,13 @@ export class ExpoImageCache implements ImageCache {
     if (urls.length === 0) return;
     await Image.prefetch([...urls]);
   }
+
+  async pictureSize(url: string): Promise<{ width: number; height: number } | null> {
+    try {
+      const { width, height } = await Image.loadAsync(url);
+      return { width, height };
+    } catch {
+      return null;
+    }
+  }
 }

@@ -6,13 +6,10 @@ import type { BannerModel } from '#/models/banner';
 import { openURL } from '#/routing/outbound';
 
 import { bannerPicture } from './chooseBanner';
+import { knownAspect, tellAspect } from './pictureAspects';
 
 // Until the picture tells its own size: 3:2, a common shape for a portrait banner.
 const PROVISIONAL_ASPECT = 1.5;
-
-// Sizes told by pictures already drawn: the banner drawn again elsewhere (the home feed's list
-// taking over from its first frames, a recycled cell) starts at its own size, not the provisional one.
-const toldAspects = new Map<string, number>();
 
 interface Props {
   banner: BannerModel;
@@ -27,7 +24,7 @@ export function BannerWidget({ banner }: Props) {
   if (picture === null) return null;
 
   // The size belongs to one address: turning the phone starts again with the other picture.
-  const aspect = measured !== null && measured.src === picture ? measured.aspect : (toldAspects.get(picture) ?? PROVISIONAL_ASPECT);
+  const aspect = measured !== null && measured.src === picture ? measured.aspect : (knownAspect(picture) ?? PROVISIONAL_ASPECT);
 
   const { targetUrl } = banner;
   return (
@@ -46,7 +43,7 @@ export function BannerWidget({ banner }: Props) {
         src={picture}
         style={StyleSheet.absoluteFill}
         onSize={(w, h) => {
-          toldAspects.set(picture, w / h);
+          tellAspect(picture, w, h);
           setMeasured({ src: picture, aspect: w / h });
         }}
       />

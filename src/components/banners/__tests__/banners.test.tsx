@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentSnack } from '#/lib/snack';
 import { platform } from '#/platform/platform';
-import type { FakeUrlLauncher } from '#/test/fakePlatform';
+import type { FakeImageCache, FakeUrlLauncher } from '#/test/fakePlatform';
 
 import { BannerChoice } from '../bannerChoice';
 import { BannerLoaderWidget } from '../BannerLoaderWidget';
@@ -31,6 +31,7 @@ function bannerJson(name: string, positions: number[], extra: Record<string, unk
 let getBanners: jest.SpyInstance;
 const answer = (value: ApiReply) => getBanners.mockResolvedValue(value);
 const launcher = () => platform.urlLauncher as FakeUrlLauncher;
+const images = () => platform.imageCache as FakeImageCache;
 /** The address of the picture on screen, or null. */
 const shownPicture = (): string | null => {
   const source = screen.queryByTestId('banner-image')?.props.source;
@@ -147,6 +148,18 @@ describe('BannerLoaderWidget', () => {
     expect(shownPicture()).toBe('https://media.test/A-v.png');
     await act(async () => {});
     expect(getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own shape, learnt while the feed waited', 'shaped', { width: 1000, height: 250 }, 4],
+    ['the provisional shape when the picture cannot be loaded', 'broken', undefined, 1.5],
+  ])('starts a banner asked for ahead of it at %s', async (_name, name, size, aspect) => {
+    answer(reply([bannerJson(name, [1])]));
+    if (size !== undefined) images().sizes.set(`https://media.test/${name}-v.png`, size);
+    const choice = new BannerChoice();
+    await choice.settledWithin(1000);
+    await render(<BannerLoaderWidget choice={choice} />);
+    expect(screen.getByTestId('banner')).toHaveStyle({ aspectRatio: aspect });
   });
 
   it('starts a second slot of the same picture at the size the first one was told', async () => {
