@@ -20,8 +20,12 @@ export class ExpoImageCache implements ImageCache {
 
   async pictureSize(url: string): Promise<{ width: number; height: number } | null> {
     try {
-      const { width, height } = await Image.loadAsync(url);
-      return { width, height };
+      const picture = await Image.loadAsync(url);
+      // Only its shape is wanted here (width over height, so logical sizes do); the view that
+      // shows the picture takes it from the cache.
+      const size = { width: picture.width, height: picture.height };
+      picture.release();
+      return size;
     } catch {
       return null;
     }
