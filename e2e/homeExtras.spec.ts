@@ -333,26 +333,6 @@ test.describe('banner and stories', () => {
     expect(await requested('/v1/velmoranews/stories')).toHaveLength(asked);
   });
 
-  test('a banner arriving after the first section does not push that section down', async ({ page, demo }) => {
-    await seedPreferences(page, { acceptedTerms: true });
-    // The banner list comes well after the first section has been drawn.
-    await demo.fault('/api/Posts/banners/list', 'slow', { delayMs: 4000 });
-    await openHome(page);
-    const firstTitle = visible(page, 'section-title-bar').first();
-    await expect(firstTitle).toBeVisible();
-    await page.waitForTimeout(300);
-    const before = (await firstTitle.boundingBox())?.y;
-
-    await expect(page.getByTestId('banner')).toHaveCount(0);
-    const banner = visible(page, 'banner');
-    await expect(banner).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    // The banner (720 × 480 across 392) stands where its room was held.
-    expect(Math.round((await banner.boundingBox())?.height ?? 0)).toBe(261);
-    expect((await firstTitle.boundingBox())?.y).toBe(before);
-  });
-
   test('a tap on the banner opens its address outside the app', async ({ page, demo }) => {
     await seedPreferences(page, { acceptedTerms: true });
     await openHome(page);

@@ -19,7 +19,7 @@ import { readTrendingPosts, type TrendingPosts } from '#/models/trending';
 import { snack, SnackType } from '#/lib/snack';
 
 import { retrieveBookmarks } from './bookmarks';
-import { HOME_PAGE_SIZE, takeHomeRequest } from './earlyHomePage';
+import { HOME_PAGE_SIZE, takeBannerRequest, takeHomeRequest } from './earlyHomePage';
 import { showBreaking } from './breaking';
 import { isUsable } from './reply';
 
@@ -116,8 +116,9 @@ export async function getMenus(): Promise<Menu[] | null> {
   return readReply(reply, readMenuList);
 }
 
+/** The first call after start-up takes the reply asked for with the early home page. */
 export async function getBanners(): Promise<BannerModel[] | null> {
-  const reply = await new ApiProvider().getBanners();
+  const reply = await (takeBannerRequest() ?? new ApiProvider().getBanners());
   return readReply(reply, readBannerList);
 }
 

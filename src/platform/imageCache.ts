@@ -17,4 +17,17 @@ export class ExpoImageCache implements ImageCache {
     if (urls.length === 0) return;
     await Image.prefetch([...urls]);
   }
+
+  async pictureSize(url: string): Promise<{ width: number; height: number } | null> {
+    try {
+      const picture = await Image.loadAsync(url);
+      // Only its shape is wanted here (width over height, so logical sizes do); the view that
+      // shows the picture takes it from the cache.
+      const size = { width: picture.width, height: picture.height };
+      picture.release();
+      return size;
+    } catch {
+      return null;
+    }
+  }
 }

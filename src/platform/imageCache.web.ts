@@ -18,4 +18,16 @@ export class ExpoImageCache implements ImageCache {
     const { Image } = await this.loadLibrary();
     await Image.prefetch([...urls]);
   }
+
+  /** Through the page's own picture loader, which leaves the picture in the browser's cache for the view that shows it. */
+  async pictureSize(url: string): Promise<{ width: number; height: number } | null> {
+    const picture = new window.Image();
+    picture.src = url;
+    try {
+      await picture.decode();
+      return { width: picture.naturalWidth, height: picture.naturalHeight };
+    } catch {
+      return null;
+    }
+  }
 }

@@ -72,6 +72,8 @@ export interface LinkStream {
 export interface ImageCache {
   setMaxBytes(bytes: number): void;
   prefetch(urls: readonly string[]): Promise<void>;
+  /** Loads a picture into the cache and tells its own size in pixels; null when it cannot be loaded. */
+  pictureSize(url: string): Promise<{ width: number; height: number } | null>;
 }
 
 export interface DeviceServices {

@@ -195,6 +195,11 @@ export class FakeImageCache implements ImageCache {
   async prefetch(urls: readonly string[]) {
     this.prefetched.push(...urls);
   }
+  /** The pictures' sizes by address; any other picture cannot be loaded. */
+  readonly sizes = new Map<string, { width: number; height: number }>();
+  async pictureSize(url: string) {
+    return this.sizes.get(url) ?? null;
+  }
 }
 
 export interface FakePlatform extends DeviceServices {

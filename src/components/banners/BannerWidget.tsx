@@ -1,23 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { NetworkImage } from '#/components/cards/NetworkImage';
 import type { BannerModel } from '#/models/banner';
 import { openURL } from '#/routing/outbound';
 
 import { bannerPicture } from './chooseBanner';
+import { knownAspect, tellAspect } from './pictureAspects';
 
-// Until the picture tells its own size: 3:2, a common shape for a portrait
-// banner, so that the room held while the list loads is often the room the banner takes.
+// Until the picture tells its own size: 3:2, a common shape for a portrait banner.
 const PROVISIONAL_ASPECT = 1.5;
 
 interface Props {
   banner: BannerModel;
-}
-
-/** The room a banner takes before its picture has told its own size. */
-export function BannerFrame({ testID }: { testID?: string }) {
-  return <View testID={testID} style={[styles.frame, { aspectRatio: PROVISIONAL_ASPECT }]} />;
 }
 
 /** A banner's picture for the screen's orientation, across the full width at its own aspect. */
@@ -29,7 +24,7 @@ export function BannerWidget({ banner }: Props) {
   if (picture === null) return null;
 
   // The size belongs to one address: turning the phone starts again with the other picture.
-  const aspect = measured !== null && measured.src === picture ? measured.aspect : PROVISIONAL_ASPECT;
+  const aspect = measured !== null && measured.src === picture ? measured.aspect : (knownAspect(picture) ?? PROVISIONAL_ASPECT);
 
   const { targetUrl } = banner;
   return (
@@ -47,7 +42,10 @@ export function BannerWidget({ banner }: Props) {
         testID="banner-image"
         src={picture}
         style={StyleSheet.absoluteFill}
-        onSize={(w, h) => setMeasured({ src: picture, aspect: w / h })}
+        onSize={(w, h) => {
+          tellAspect(picture, w, h);
+          setMeasured({ src: picture, aspect: w / h });
+        }}
       />
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { SquaredDivider } from '#/components/sections/SquaredDivider';
 import { tr } from '#/i18n/translate';
 import type { Section } from '#/models/section';
 
+import { HomeBannerContext } from './homeBanner';
 import { BannerSlot, StoriesStripSlot } from './slots';
 import { StoriesBlockState, StoriesKeeperContext } from './storiesKeeper';
 
@@ -50,11 +51,12 @@ interface Props {
  * its place changes: a new page redraws the item that stops being last, not the whole feed.
  */
 export const FeedItem = memo(function FeedItem({ section, index, place }: Props) {
+  const banners = useContext(HomeBannerContext);
   // The same shape in every place: the section keeps its drawn views when the item stops being
   // last (a new page came) instead of being mounted again from nothing.
   return (
     <View>
-      {place === 'first' && <BannerSlot />}
+      {place === 'first' && <BannerSlot choice={banners?.choiceFor(section) ?? null} />}
       <DynamicWidget section={section} />
       {place === 'last' && <StoriesBlock key={index} section={section} />}
     </View>

@@ -14,6 +14,7 @@ import type { Section } from '#/models/section';
 import { preloadScreen } from '#/routing/preload';
 import { useHomeTabIndex } from '#/routing/screenAddress';
 
+import { HomeBannerContext, HomeBannerKeeper } from './homeBanner';
 import { HomeFeed } from './HomeFeed';
 import { HomeLead } from './HomeLead';
 import { HomeTopBar } from './HomeTopBar';
@@ -26,9 +27,12 @@ const TAB_KEYS = HOME_TABS.map((tab) => tab.key);
 /** After the feed's first page is on screen, the wait before fetching the article screen's code. */
 const ARTICLE_PRELOAD_DELAY_MS = 1000;
 
-/** Page k of the home feed; no reply is a failed page (getHome has told the reader already). */
-async function _fetchPage(k: number) {
-  return pageOf(await getHome(k), k);
+/**
+ * Page k of the home feed; no reply is a failed page (getHome has told the reader already).
+ * Page 1 comes with the banner of the slot above its first section.
+ */
+async function _fetchPage(k: number, banners: HomeBannerKeeper) {
+  return pageOf(await (k === 1 ? banners.firstPage() : getHome(k)), k);
 }
 
 /**
@@ -37,7 +41,12 @@ async function _fetchPage(k: number) {
  */
 export function Homepage() {
   const theme = useAppTheme();
-  const feed = usePagedList<number, Section>(1, _fetchPage);
+  const [banners] = useState(() => new HomeBannerKeeper());
+  const feed = usePagedList<number, Section>(1, (k) => _fetchPage(k, banners));
+  useEffect(() => {
+    banners.attach();
+    return () => banners.dispose();
+  }, [banners]);
   const feedScroll = useRef<FeedScrollHandle>(null);
   const drawer = useRef<SideDrawerHandle>(null);
   const [tabIndex, setTabIndex] = useHomeTabIndex(TAB_KEYS);
@@ -94,41 +103,43 @@ export function Homepage() {
 
   return (
     <AppUpdatePrompt>
-      <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
-        {topBar}
-        {leading ? (
-          <>
-            {bars ? (
-              homeTabs({
-                navigationState,
-                position: leadPosition,
-                layout: { width: 0, height: 0 },
-                jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
-              })
-            ) : (
-              <HomeTabBarSpace />
-            )}
-            <HomeLead list={feed} onDone={endLead} />
-          </>
-        ) : (
-          <TabView
-            navigationState={navigationState}
-            onIndexChange={setTabIndex}
-            renderScene={renderScene}
-            renderTabBar={homeTabs}
-            direction={tabDirection()}
-            // Latest News and Trending load when first shown and keep their state afterwards.
-            lazy
-            style={styles.fill}
-          />
-        )}
-        {/* Over the content, which runs on behind it. */}
-        <View style={[styles.bottomArea, { pointerEvents: 'box-none' }]}>
-          {ticker}
-          {bars && navBar}
+      <HomeBannerContext.Provider value={banners}>
+        <View testID="homepage" style={[styles.screen, { backgroundColor: theme.pageBackground }]}>
+          {topBar}
+          {leading ? (
+            <>
+              {bars ? (
+                homeTabs({
+                  navigationState,
+                  position: leadPosition,
+                  layout: { width: 0, height: 0 },
+                  jumpTo: (key) => setTabIndex(TAB_KEYS.indexOf(key as HomeTabRoute['key'])),
+                })
+              ) : (
+                <HomeTabBarSpace />
+              )}
+              <HomeLead list={feed} onDone={endLead} />
+            </>
+          ) : (
+            <TabView
+              navigationState={navigationState}
+              onIndexChange={setTabIndex}
+              renderScene={renderScene}
+              renderTabBar={homeTabs}
+              direction={tabDirection()}
+              // Latest News and Trending load when first shown and keep their state afterwards.
+              lazy
+              style={styles.fill}
+            />
+          )}
+          {/* Over the content, which runs on behind it. */}
+          <View style={[styles.bottomArea, { pointerEvents: 'box-none' }]}>
+            {ticker}
+            {bars && navBar}
+          </View>
+          {drawerView}
         </View>
-        {drawerView}
-      </View>
+      </HomeBannerContext.Provider>
     </AppUpdatePrompt>
   );
 }

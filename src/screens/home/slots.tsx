@@ -3,6 +3,7 @@
 // Each takes no space while it has nothing to show.
 import { View } from 'react-native';
 
+import type { BannerChoice } from '#/components/banners/bannerChoice';
 import { BannerLoaderWidget } from '#/components/banners/BannerLoaderWidget';
 import { MenuDrawerContent } from '#/components/menus/MenuDrawerContent';
 import { StoryListWidget } from '#/components/stories/StoryListWidget';
@@ -31,13 +32,9 @@ export function TickerSlot() {
   );
 }
 
-/** Above the feed's first section; no space while there is no banner. */
-export function BannerSlot() {
-  return (
-    <View testID="banner-slot">
-      <BannerLoaderWidget />
-    </View>
-  );
+/** Above the feed's first section; no space while there is no banner. `choice`: the request made with the page. */
+export function BannerSlot({ choice }: { choice: BannerChoice | null }) {
+  return <View testID="banner-slot">{choice !== null && <BannerLoaderWidget choice={choice} />}</View>;
 }
 
 /** Inside the 320-high stories box; `stories` is the request started for this box. */

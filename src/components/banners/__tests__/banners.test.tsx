@@ -4,8 +4,9 @@ import { Dimensions } from 'react-native';
 import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { currentSnack } from '#/lib/snack';
 import { platform } from '#/platform/platform';
-import type { FakeUrlLauncher } from '#/test/fakePlatform';
+import type { FakeImageCache, FakeUrlLauncher } from '#/test/fakePlatform';
 
+import { BannerChoice } from '../bannerChoice';
 import { BannerLoaderWidget } from '../BannerLoaderWidget';
 
 const reply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
@@ -30,6 +31,7 @@ function bannerJson(name: string, positions: number[], extra: Record<string, unk
 let getBanners: jest.SpyInstance;
 const answer = (value: ApiReply) => getBanners.mockResolvedValue(value);
 const launcher = () => platform.urlLauncher as FakeUrlLauncher;
+const images = () => platform.imageCache as FakeImageCache;
 /** The address of the picture on screen, or null. */
 const shownPicture = (): string | null => {
   const source = screen.queryByTestId('banner-image')?.props.source;
@@ -48,8 +50,9 @@ beforeEach(async () => {
 });
 afterEach(() => getBanners.mockRestore());
 
+/** A slot with a request of its own, as the feed makes one with its first page. */
 async function renderSlot() {
-  const view = await render(<BannerLoaderWidget />);
+  const view = await render(<BannerLoaderWidget choice={new BannerChoice()} />);
   await waitFor(() => expect(getBanners).toHaveBeenCalled());
   await act(async () => {});
   return view;
@@ -125,22 +128,56 @@ describe('BannerLoaderWidget', () => {
   it.each([
     ['a banner', reply([bannerJson('A', [1])]), true],
     ['none', reply(null, 500), false],
-  ])("holds a banner's room while the list is on its way, then gives it to %s", async (_name, value, shown) => {
+  ])('takes no space while the list is on its way, then gives its place to %s', async (_name, value, shown) => {
     let release!: (value: ApiReply) => void;
     getBanners.mockImplementation(() => new Promise<ApiReply>((resolve) => (release = resolve)));
-    const view = await render(<BannerLoaderWidget />);
-    expect(screen.getByTestId('banner-room')).toHaveStyle({ aspectRatio: 1.5, marginLeft: 10, marginTop: 10, marginRight: 10 });
+    const view = await render(<BannerLoaderWidget choice={new BannerChoice()} />);
+    await waitFor(() => expect(getBanners).toHaveBeenCalled());
+    expect(view.toJSON()).toBeNull();
     await act(async () => release(value));
-    expect(screen.queryByTestId('banner-room')).toBeNull();
     if (shown) expect(screen.getByTestId('banner')).toBeOnTheScreen();
     else expect(view.toJSON()).toBeNull();
+  });
+
+  it('shows the banner of a request already answered from its first frame, without asking again', async () => {
+    answer(reply([bannerJson('A', [1])]));
+    const choice = new BannerChoice();
+    await choice.settledWithin(1000);
+    // Drawn with its banner from the first frame.
+    await render(<BannerLoaderWidget choice={choice} />);
+    expect(shownPicture()).toBe('https://media.test/A-v.png');
+    await act(async () => {});
+    expect(getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own shape, learnt while the feed waited', 'shaped', { width: 1000, height: 250 }, 4],
+    ['the provisional shape when the picture cannot be loaded', 'broken', undefined, 1.5],
+  ])('starts a banner asked for ahead of it at %s', async (_name, name, size, aspect) => {
+    answer(reply([bannerJson(name, [1])]));
+    if (size !== undefined) images().sizes.set(`https://media.test/${name}-v.png`, size);
+    const choice = new BannerChoice();
+    await choice.settledWithin(1000);
+    await render(<BannerLoaderWidget choice={choice} />);
+    expect(screen.getByTestId('banner')).toHaveStyle({ aspectRatio: aspect });
+  });
+
+  it('starts a second slot of the same picture at the size the first one was told', async () => {
+    answer(reply([bannerJson('A', [1])]));
+    const choice = new BannerChoice();
+    await choice.settledWithin(1000);
+    const first = await render(<BannerLoaderWidget choice={choice} />);
+    await fireEvent(screen.getByTestId('banner-image'), 'load', { nativeEvent: { source: { width: 900, height: 300 } } });
+    await first.unmount();
+    await render(<BannerLoaderWidget choice={choice} />);
+    expect(screen.getByTestId('banner')).toHaveStyle({ aspectRatio: 3 });
   });
 
   it('drops a list that arrives after the slot has gone', async () => {
     let release!: (value: ApiReply) => void;
     getBanners.mockImplementation(() => new Promise<ApiReply>((resolve) => (release = resolve)));
     const errors = jest.spyOn(console, 'error');
-    const view = await render(<BannerLoaderWidget />);
+    const view = await render(<BannerLoaderWidget choice={new BannerChoice()} />);
     await view.unmount();
     await act(async () => release(reply([bannerJson('A', [1])])));
     expect(errors).not.toHaveBeenCalled();

@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { ApiProvider, type ApiReply } from '#/api/ApiProvider';
 import { getHome, getStories } from '#/data/operations';
 import { readSection, type Section } from '#/models/section';
 import { type PaginatedResult } from '#/models/paginated';
-import { sectionJson } from '#/test/models/fixtures';
+import { bannerJson, sectionJson } from '#/test/models/fixtures';
 import { navigatorKey } from '#/routing/navigatorKey';
 
+import { BANNER_WAIT_MS } from '../homeBanner';
 import { Homepage } from '../Homepage';
 
 // Each case renders the whole home screen (tabs, sections, ticker); beside the browser tests on a busy machine that
@@ -95,11 +97,30 @@ async function renderHome() {
   );
 }
 
+const bannerReply = (body: unknown, status = 200): ApiReply => ({ status, body, statusText: '' });
+const NO_BANNERS = bannerReply(null, 500);
+let getBanners: jest.SpyInstance<Promise<ApiReply>>;
+
+/** Answers of the banner list, released by the test. */
+function holdBanners() {
+  const open: ((reply: ApiReply) => void)[] = [];
+  getBanners.mockImplementation(() => new Promise((resolve) => open.push(resolve)));
+  return {
+    async answer(reply: ApiReply) {
+      await waitFor(() => expect(open.length).toBeGreaterThan(0));
+      await act(async () => open.shift()!(reply));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    },
+  };
+}
+
 beforeEach(() => {
   mockedGetHome.mockReset();
   mockedGetStories.mockReset();
   mockedGetStories.mockResolvedValue([]);
+  getBanners = jest.spyOn(ApiProvider.prototype, 'getBanners').mockResolvedValue(NO_BANNERS);
 });
+afterEach(() => getBanners.mockRestore());
 
 describe('the feed’s items', () => {
   it('puts the stories after a lone section and shows no banner slot', async () => {
@@ -158,7 +179,7 @@ describe('the first frames', () => {
       const home = holdHomePages();
       await renderHome();
       await home.answer(1, page(['S1', 'S2', 'S3'], 3));
-      expect(feedOutline()).toEqual(['S1']);
+      expect(feedOutline()).toEqual(['[banner]', 'S1']);
       expect(screen.queryByTestId('home-feed')).toBeNull();
       expect(mockedGetStories).not.toHaveBeenCalled();
       // The tab bar's room is held; the bars themselves follow the section's frame.
@@ -175,6 +196,7 @@ describe('the first frames', () => {
       expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
       expect(home.asked()).toEqual([1]);
       expect(mockedGetStories).toHaveBeenCalledTimes(1);
+      expect(getBanners).toHaveBeenCalledTimes(1);
     } finally {
       frames.release();
     }
@@ -213,6 +235,75 @@ describe('the first frames', () => {
     } finally {
       frames.release();
     }
+  });
+});
+
+/** What the banner slot holds: nothing (no room), or the picture it shows. */
+function bannerSlot(): string | null {
+  const slot = screen.getByTestId('banner-slot');
+  if (within(slot).queryByTestId('banner') === null) {
+    expect(slot.children).toHaveLength(0);
+    return null;
+  }
+  return [within(slot).getByTestId('banner-image').props.source].flat()[0].uri;
+}
+
+describe('the banner slot', () => {
+  const withBanner = bannerReply([bannerJson({ positions: [{ id: 1, name: 'Home top', position: 1 }] })]);
+  const elsewhere = bannerReply([bannerJson({ positions: [{ id: 2, name: 'Side', position: 2 }] })]);
+
+  it.each([
+    ['a banner at position 1', withBanner, 'https://img/b-v.jpg'],
+    ['banners placed elsewhere only', elsewhere, null],
+    ['a failed banner list', NO_BANNERS, null],
+  ])('with %s, draws the first section once the banner is known, and the list keeps the slot as it was', async (_, reply, shown) => {
+    const frames = holdFrames();
+    try {
+      const banners = holdBanners();
+      const home = holdHomePages();
+      await renderHome();
+      // The banner list is asked for together with the first page, not after it is drawn.
+      await waitFor(() => expect(getBanners).toHaveBeenCalledTimes(1));
+      await home.answer(1, page(['S1', 'S2', 'S3'], 3));
+      // The sections are in, the banner is not: nothing is drawn yet.
+      expect(feedOutline()).toEqual([]);
+      await banners.answer(reply);
+      expect(feedOutline()).toEqual(['[banner]', 'S1']);
+      expect(bannerSlot()).toBe(shown);
+
+      await frames.next();
+      expect(screen.getByTestId('home-feed')).toBeOnTheScreen();
+      expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']);
+      expect(bannerSlot()).toBe(shown);
+      expect(getBanners).toHaveBeenCalledTimes(1);
+    } finally {
+      frames.release();
+    }
+  });
+
+  it('draws the feed without a banner that is still on its way after the wait, and shows it when it comes', async () => {
+    const banners = holdBanners();
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, BANNER_WAIT_MS + 50)));
+    await waitFor(() => expect(feedOutline()).toEqual(['[banner]', 'S1', 'S2', 'S3', '[stories]']));
+    expect(bannerSlot()).toBeNull();
+    await banners.answer(withBanner);
+    expect(bannerSlot()).toBe('https://img/b-v.jpg');
+    expect(getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again with the first page of a refresh', async () => {
+    const home = holdHomePages();
+    await renderHome();
+    await home.answer(1, page(['S1', 'S2', 'S3'], 3));
+    expect(bannerSlot()).toBeNull();
+    getBanners.mockResolvedValue(withBanner);
+    await act(async () => pullToRefresh());
+    await home.answer(1, page(['N1', 'N2', 'N3'], 3));
+    await waitFor(() => expect(bannerSlot()).toBe('https://img/b-v.jpg'));
+    expect(getBanners).toHaveBeenCalledTimes(2);
   });
 });
 
