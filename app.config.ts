@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { withAnalyticsOffNotice, withFirstLaunchRtl, withLauncherQueries } from './plugins/android';
+import { withAnalyticsOffNotice, withFirstLaunchRtl, withHttpBounds, withLauncherQueries } from './plugins/android';
+import NETWORK_BOUNDS from './src/api/networkBounds.json';
 import OPENABLE_SCHEMES from './src/routing/openableSchemes.json';
 
 // Installation settings are read from EXPO_PUBLIC_* variables in src/config/settings.ts;
@@ -101,4 +102,7 @@ const config: ExpoConfig = {
 const withAnalyticsWiring = (base: ExpoConfig): ExpoConfig =>
   googleServicesFile !== undefined ? base : withAnalyticsOffNotice(base, { variable: GOOGLE_SERVICES_VARIABLE });
 
-export default withFirstLaunchRtl(withLauncherQueries(withAnalyticsWiring(config), { schemes: OPENABLE_SCHEMES }));
+export default withHttpBounds(
+  withFirstLaunchRtl(withLauncherQueries(withAnalyticsWiring(config), { schemes: OPENABLE_SCHEMES })),
+  NETWORK_BOUNDS,
+);

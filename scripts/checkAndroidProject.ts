@@ -10,6 +10,7 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import NETWORK_BOUNDS from '../src/api/networkBounds.json';
 import OPENABLE_SCHEMES from '../src/routing/openableSchemes.json';
 
 const root = path.resolve(__dirname, '..');
@@ -153,6 +154,22 @@ async function checkVariant(variant: Variant, project: Generated): Promise<Row[]
     'right-to-left: first launch forced before React starts',
     'yes',
     rtlAt >= 0 && reactAt > rtlAt && mainApplication.includes('allowRTL(this, true)') ? 'yes' : 'no',
+  );
+
+  // Every fetch: its own bounds for connecting and for the head after sending, a redirect cap,
+  // installed before React starts.
+  const httpAt = mainApplication.indexOf('OkHttpClientProvider.setOkHttpClientFactory');
+  const bound = (setting: string) =>
+    new RegExp(`\\.${setting}\\((\\d+)L, java\\.util\\.concurrent\\.TimeUnit\\.MILLISECONDS\\)`).exec(mainApplication)?.[1] ?? '(absent)';
+  row('http: client installed before React starts', 'yes', httpAt >= 0 && reactAt > httpAt ? 'yes' : 'no');
+  row('http: connect bound (ms)', String(NETWORK_BOUNDS.connectTimeoutMs), bound('connectTimeout'));
+  row('http: head-after-send bound (ms)', String(NETWORK_BOUNDS.headAfterSendTimeoutMs), bound('readTimeout'));
+  row(
+    'http: redirects followed by the app, up to',
+    String(NETWORK_BOUNDS.maxRedirects),
+    mainApplication.includes('.followRedirects(false)') && mainApplication.includes('.followSslRedirects(false)')
+      ? (/redirects < (\d+)\)/.exec(mainApplication)?.[1] ?? '(absent)')
+      : '(OkHttp follows them itself)',
   );
 
   // Hardware back must reach the app's own handlers.
