@@ -27,8 +27,14 @@ if (googleServicesFile !== undefined && !existsSync(path.resolve(__dirname, goog
   throw new Error(`${GOOGLE_SERVICES_VARIABLE} names ${googleServicesFile}, which does not exist.`);
 }
 
+// The launcher and the recent-apps screen show the app's label, which Android picks by the
+// phone's language: Arabic phones get the app's title in Arabic (as in src/i18n/languages.ts;
+// the config loader cannot read that file), others the name.
+const APP_NAME = 'Velmora News';
+const ARABIC_TITLE = 'أخبار فيلمورا';
+
 const config: ExpoConfig = {
-  name: 'Velmora News',
+  name: APP_NAME,
   slug: 'velmora-news',
   version: '1.0.0',
   orientation: 'default',
@@ -59,6 +65,7 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
+  locales: { ar: { android: { app_name: ARABIC_TITLE } } },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -11,6 +11,7 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import NETWORK_BOUNDS from '../src/api/networkBounds.json';
+import { languages } from '../src/i18n/languages';
 import OPENABLE_SCHEMES from '../src/routing/openableSchemes.json';
 
 const root = path.resolve(__dirname, '..');
@@ -179,6 +180,15 @@ async function checkVariant(variant: Variant, project: Generated): Promise<Row[]
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', 'strings.xml') });
   const stringValue = (name: string) => strings.resources.string?.find((s) => s.$.name === name)?._ ?? '(absent)';
   row('app name', 'Velmora News', stringValue('app_name'));
+  // The recent-apps screen titles the task with the same label: in Arabic on an Arabic phone.
+  const arabic = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values-b+ar', 'strings.xml') });
+  const arabicName = arabic.resources.string?.find((s) => s.$.name === 'app_name')?._ ?? '(absent)';
+  row('app name on an Arabic phone (launcher and recent apps)', languages.keys.ar['Velmora News'], arabicName.replace(/^"(.*)"$/, '$1'));
+  row(
+    'the activity takes the app label',
+    '@string/app_name',
+    application?.activity?.[0]?.$['android:label'] ?? application?.$['android:label'] ?? '(absent)',
+  );
   row('application id', PACKAGE, /applicationId\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1] ?? '(absent)');
   row('launcher icon', '@mipmap/ic_launcher', application?.$['android:icon'] ?? '(absent)');
   const missingIcons = DENSITIES.filter((d) => !readdirSync(path.join(res, `mipmap-${d}`)).some((f) => f.startsWith('ic_launcher.')));
