@@ -50,7 +50,7 @@ async function squarePostOnShow(carousel: Locator): Promise<number> {
 /** The square-carousel page standing still in the middle, found at once; -1 while pages move. */
 async function squarePageAtRest(carousel: Locator): Promise<number> {
   return carousel.evaluate((node) => {
-    const pages = [...node.querySelectorAll<HTMLElement>('[data-testid^="page-"]')];
+    const pages = Array.from(node.querySelectorAll<HTMLElement>('[data-testid^="page-"]'));
     const rest = pages.find((page) => /translateX\(0px\)/.test(page.style.transform) && /scale\(1\)/.test(page.style.transform));
     return rest === undefined ? -1 : Number(rest.dataset.testid?.slice('page-'.length));
   });
