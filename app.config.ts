@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { withAnalyticsOffNotice, withFirstLaunchRtl, withLauncherQueries } from './plugins/android';
+import { withAnalyticsOffNotice, withFirstLaunchRtl, withHttpBounds, withLauncherQueries } from './plugins/android';
+import NETWORK_BOUNDS from './src/api/networkBounds.json';
 import OPENABLE_SCHEMES from './src/routing/openableSchemes.json';
 
 // Installation settings are read from EXPO_PUBLIC_* variables in src/config/settings.ts;
@@ -26,8 +27,14 @@ if (googleServicesFile !== undefined && !existsSync(path.resolve(__dirname, goog
   throw new Error(`${GOOGLE_SERVICES_VARIABLE} names ${googleServicesFile}, which does not exist.`);
 }
 
+// The launcher and the recent-apps screen show the app's label, which Android picks by the
+// phone's language: Arabic phones get the app's title in Arabic (as in src/i18n/languages.ts;
+// the config loader cannot read that file), others the name.
+const APP_NAME = 'Velmora News';
+const ARABIC_TITLE = 'أخبار فيلمورا';
+
 const config: ExpoConfig = {
-  name: 'Velmora News',
+  name: APP_NAME,
   slug: 'velmora-news',
   version: '1.0.0',
   orientation: 'default',
@@ -58,6 +65,7 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
+  locales: { ar: { android: { app_name: ARABIC_TITLE } } },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -101,4 +109,7 @@ const config: ExpoConfig = {
 const withAnalyticsWiring = (base: ExpoConfig): ExpoConfig =>
   googleServicesFile !== undefined ? base : withAnalyticsOffNotice(base, { variable: GOOGLE_SERVICES_VARIABLE });
 
-export default withFirstLaunchRtl(withLauncherQueries(withAnalyticsWiring(config), { schemes: OPENABLE_SCHEMES }));
+export default withHttpBounds(
+  withFirstLaunchRtl(withLauncherQueries(withAnalyticsWiring(config), { schemes: OPENABLE_SCHEMES })),
+  NETWORK_BOUNDS,
+);

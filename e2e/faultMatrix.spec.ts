@@ -13,9 +13,12 @@ import { expect, test as base } from './support/test';
 // test-results/fault-matrix.md is written from these results by e2e/support/faultMatrixReporter.
 
 const FAULTS: readonly Fault[] = ['status500', 'empty', 'emptyArray', 'invalidJson', 'missingKey', 'slow', 'hang'];
-/** A reply that never comes, or comes late, is given up by the app after 5 s. */
-const REPLY_BOUND_MS = 5_000;
-const SLOW_MS = 5_500;
+/**
+ * A reply whose head never comes, or comes late, is given up by the app after 10 s: in the browser
+ * one timer covers connecting (5 s) and the wait for the head (5 s).
+ */
+const REPLY_BOUND_MS = 10_000;
+const SLOW_MS = 10_500;
 /** A fetch's message stays 3 s and slides away in 1 s. */
 const MESSAGE_GONE_MS = 4_500;
 

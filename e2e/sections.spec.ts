@@ -47,6 +47,15 @@ async function squarePostOnShow(carousel: Locator): Promise<number> {
   return inView.filter(Boolean).length === 1 ? inView.indexOf(true) : -1;
 }
 
+/** The square-carousel page standing still in the middle, found at once; -1 while pages move. */
+async function squarePageAtRest(carousel: Locator): Promise<number> {
+  return carousel.evaluate((node) => {
+    const pages = Array.from(node.querySelectorAll<HTMLElement>('[data-testid^="page-"]'));
+    const rest = pages.find((page) => /translateX\(0px\)/.test(page.style.transform) && /scale\(1\)/.test(page.style.transform));
+    return rest === undefined ? -1 : Number(rest.dataset.testid?.slice('page-'.length));
+  });
+}
+
 const postRequests = async (demo: { requests(prefix: string): Promise<unknown[]> }) => (await demo.requests('/api/Posts/vn')).length;
 
 test.describe('home sections', () => {
@@ -70,7 +79,10 @@ test.describe('home sections', () => {
     await expect(page.getByTestId('homepage')).toBeVisible();
   });
 
-  test('the square carousel turns by itself, wraps round both ways, and holds still while pressed', async ({ page, demo }) => {
+  test('the square carousel turns by itself, wraps round both ways by swipe and on by itself, and holds still while pressed', async ({
+    page,
+    demo,
+  }) => {
     await openHome(page);
     const carousel = page.getByTestId('carousel-square').first();
     await carousel.scrollIntoViewIfNeeded();
@@ -84,6 +96,12 @@ test.describe('home sections', () => {
     // back from the first post wraps round to the last.
     await swipe(page, carousel, 'previous');
     await expect.poll(() => squarePostOnShow(carousel)).toBe(0);
+    await swipe(page, carousel, 'previous');
+    await expect.poll(() => squarePostOnShow(carousel)).toBe(4);
+    // On from the last post, a swipe wraps round to the first, and back again: well before
+    // auto-play, which takes the same step 4 s after the finger is lifted.
+    await swipe(page, carousel, 'next');
+    await expect.poll(() => squarePageAtRest(carousel), { timeout: 2_500 }).toBe(0);
     await swipe(page, carousel, 'previous');
     await expect.poll(() => squarePostOnShow(carousel)).toBe(4);
     expect(await postRequests(demo)).toBe(0);

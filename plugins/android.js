@@ -59,6 +59,65 @@ const withFirstLaunchRtl = (config) =>
     return mod;
   });
 
+const HTTP_BLOCK_START = '    // @generated begin velmora-http-bounds';
+
+/**
+ * The client behind every fetch of the app (and the pictures): React Native's own has no bounds
+ * at all. Here connecting and the wait for the head after sending are bounded apart, which fetch
+ * in JavaScript cannot do, and redirects are followed here, up to a count, since OkHttp's own
+ * limit cannot be set. A POST that is redirected by 301, 302 or 303 is sent again as a GET, as
+ * browsers do; 307 and 308 keep the method and body.
+ */
+function httpBoundsBlock({ connectTimeoutMs, headAfterSendTimeoutMs, maxRedirects }) {
+  return `${HTTP_BLOCK_START}
+    com.facebook.react.modules.network.OkHttpClientProvider.setOkHttpClientFactory {
+      com.facebook.react.modules.network.OkHttpClientProvider.createClientBuilder(this)
+        .connectTimeout(${connectTimeoutMs}L, java.util.concurrent.TimeUnit.MILLISECONDS)
+        .readTimeout(${headAfterSendTimeoutMs}L, java.util.concurrent.TimeUnit.MILLISECONDS)
+        .followRedirects(false)
+        .followSslRedirects(false)
+        .addInterceptor { chain ->
+          var request = chain.request()
+          var response = chain.proceed(request)
+          var redirects = 0
+          while (response.isRedirect && redirects < ${maxRedirects}) {
+            val target = response.header("Location")?.let { response.request.url.resolve(it) } ?: break
+            val next = request.newBuilder().url(target)
+            val keepsMethod = response.code == 307 || response.code == 308
+            if (!keepsMethod && request.method != "GET" && request.method != "HEAD") {
+              next.method("GET", null).removeHeader("Content-Type").removeHeader("Content-Length")
+            }
+            response.close()
+            request = next.build()
+            response = chain.proceed(request)
+            redirects += 1
+          }
+          response
+        }
+        .build()
+    }
+    // @generated end velmora-http-bounds
+`;
+}
+
+/** Installs the bounded HTTP client in `MainApplication.onCreate`, before React starts. */
+function addHttpBounds(source, bounds) {
+  if (source.includes(HTTP_BLOCK_START)) return source;
+  const anchor = /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n/;
+  if (!anchor.test(source)) throw new Error('MainApplication.onCreate was not found: cannot bound the HTTP client.');
+  return source.replace(anchor, (found) => found + httpBoundsBlock(bounds));
+}
+
+/**
+ * @type {import('expo/config-plugins').ConfigPlugin<{ connectTimeoutMs: number, headAfterSendTimeoutMs: number, maxRedirects: number }>}
+ */
+const withHttpBounds = (config, bounds) =>
+  withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('MainApplication is not Kotlin: cannot bound the HTTP client.');
+    mod.modResults.contents = addHttpBounds(mod.modResults.contents, bounds);
+    return mod;
+  });
+
 /**
  * Says once, in the build's log, that this build sends no analytics.
  * @type {import('expo/config-plugins').ConfigPlugin<{ variable: string }>}
@@ -72,4 +131,4 @@ const withAnalyticsOffNotice = (config, { variable }) =>
     },
   ]);
 
-module.exports = { addFirstLaunchRtl, withAnalyticsOffNotice, withFirstLaunchRtl, withLauncherQueries };
+module.exports = { addFirstLaunchRtl, addHttpBounds, withAnalyticsOffNotice, withFirstLaunchRtl, withHttpBounds, withLauncherQueries };

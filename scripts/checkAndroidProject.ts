@@ -10,6 +10,8 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import NETWORK_BOUNDS from '../src/api/networkBounds.json';
+import { languages } from '../src/i18n/languages';
 import OPENABLE_SCHEMES from '../src/routing/openableSchemes.json';
 
 const root = path.resolve(__dirname, '..');
@@ -155,6 +157,22 @@ async function checkVariant(variant: Variant, project: Generated): Promise<Row[]
     rtlAt >= 0 && reactAt > rtlAt && mainApplication.includes('allowRTL(this, true)') ? 'yes' : 'no',
   );
 
+  // Every fetch: its own bounds for connecting and for the head after sending, a redirect cap,
+  // installed before React starts.
+  const httpAt = mainApplication.indexOf('OkHttpClientProvider.setOkHttpClientFactory');
+  const bound = (setting: string) =>
+    new RegExp(`\\.${setting}\\((\\d+)L, java\\.util\\.concurrent\\.TimeUnit\\.MILLISECONDS\\)`).exec(mainApplication)?.[1] ?? '(absent)';
+  row('http: client installed before React starts', 'yes', httpAt >= 0 && reactAt > httpAt ? 'yes' : 'no');
+  row('http: connect bound (ms)', String(NETWORK_BOUNDS.connectTimeoutMs), bound('connectTimeout'));
+  row('http: head-after-send bound (ms)', String(NETWORK_BOUNDS.headAfterSendTimeoutMs), bound('readTimeout'));
+  row(
+    'http: redirects followed by the app, up to',
+    String(NETWORK_BOUNDS.maxRedirects),
+    mainApplication.includes('.followRedirects(false)') && mainApplication.includes('.followSslRedirects(false)')
+      ? (/redirects < (\d+)\)/.exec(mainApplication)?.[1] ?? '(absent)')
+      : '(OkHttp follows them itself)',
+  );
+
   // Hardware back must reach the app's own handlers.
   row('back: enableOnBackInvokedCallback', 'false', application?.$['android:enableOnBackInvokedCallback'] ?? '(absent)');
 
@@ -162,6 +180,15 @@ async function checkVariant(variant: Variant, project: Generated): Promise<Row[]
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', 'strings.xml') });
   const stringValue = (name: string) => strings.resources.string?.find((s) => s.$.name === name)?._ ?? '(absent)';
   row('app name', 'Velmora News', stringValue('app_name'));
+  // The recent-apps screen titles the task with the same label: in Arabic on an Arabic phone.
+  const arabic = await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values-b+ar', 'strings.xml') });
+  const arabicName = arabic.resources.string?.find((s) => s.$.name === 'app_name')?._ ?? '(absent)';
+  row('app name on an Arabic phone (launcher and recent apps)', languages.keys.ar['Velmora News'], arabicName.replace(/^"(.*)"$/, '$1'));
+  row(
+    'the activity takes the app label',
+    '@string/app_name',
+    application?.activity?.[0]?.$['android:label'] ?? application?.$['android:label'] ?? '(absent)',
+  );
   row('application id', PACKAGE, /applicationId\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1] ?? '(absent)');
   row('launcher icon', '@mipmap/ic_launcher', application?.$['android:icon'] ?? '(absent)');
   const missingIcons = DENSITIES.filter((d) => !readdirSync(path.join(res, `mipmap-${d}`)).some((f) => f.startsWith('ic_launcher.')));

@@ -3,6 +3,8 @@
 import { appLanguage } from '#/lib/appState';
 import { settings } from '#/config/settings';
 
+import NETWORK_BOUNDS from './networkBounds.json';
+
 /** A reply as it came; `status` and `body` are null when no reply arrived. */
 export interface ApiReply {
   readonly status: number | null;
@@ -19,8 +21,17 @@ export class SearchTimeoutError extends Error {
   }
 }
 
-/** From sending until the reply's head arrives (connection included). */
-export const REPLY_HEAD_TIMEOUT_MS = 5000;
+/** Connecting: the phone's HTTP client holds this bound itself (plugins/android.js). */
+export const CONNECT_TIMEOUT_MS = NETWORK_BOUNDS.connectTimeoutMs;
+/** From sending until the reply's head: held by the phone's HTTP client too. */
+export const HEAD_AFTER_SEND_TIMEOUT_MS = NETWORK_BOUNDS.headAfterSendTimeoutMs;
+/**
+ * From the start until the reply's head. fetch shows no moment between connected and sent, so
+ * one timer here covers both steps and allows their sum: a slow connect followed by a slow answer,
+ * each within its own bound, still gets its reply. Where the platform bounds each step (the
+ * phone), that bound ends the request first.
+ */
+export const REPLY_HEAD_TIMEOUT_MS = CONNECT_TIMEOUT_MS + HEAD_AFTER_SEND_TIMEOUT_MS;
 /**
  * From the head until the last byte of the body. A head alone proves nothing: a connection can
  * stop in the middle of a body and never close, and the screen would wait for ever. The largest
@@ -233,6 +244,8 @@ export class ApiProvider {
       response = await this.fetchImpl(url, {
         ...init,
         headers: { 'Accept-Language': appLanguage.value, 'Content-Type': 'application/json' },
+        // Neither platform shows a redirect to fetch (in the browser "manual" gives an opaque reply
+        // with no address): the browser stops after 20, the phone's HTTP client after 5.
         redirect: 'follow',
         signal: controller.signal,
       });

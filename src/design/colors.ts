@@ -26,6 +26,8 @@ export enum CC {
   links,
 }
 
+/** The accent as a text colour on light surfaces. */
+export const HIGHLIGHT_ON_LIGHT = '#866400';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
@@ -42,7 +44,9 @@ const table: Record<CC, readonly [Shade, Shade]> = {
   [CC.navItem]: [fixed('#b2becc'), fixed('#b2becc')],
   [CC.activeNavItem]: [fixed(WHITE), fixed(WHITE)],
   [CC.toggle]: [accent, accent],
-  [CC.highlight]: [fixed('#ffc000'), fixed('#ffc000')],
+  // Category names and other highlighted text: the accent itself on the dark page, a deep gold on
+  // the light one, where the accent reads at 1.6 to 1 and a 4.5 to 1 contrast needs this.
+  [CC.highlight]: [fixed(HIGHLIGHT_ON_LIGHT), fixed('#ffc000')],
   [CC.field]: [fixed(WHITE), fixed('#485361')],
   [CC.suffix]: [fixed(BLACK), fixed(WHITE)],
   [CC.fieldBorder]: [fixed('#e9e9e9'), fixed('#e9e9e9')],
@@ -59,7 +63,8 @@ const table: Record<CC, readonly [Shade, Shade]> = {
   [CC.divider]: [fixed('#05386B'), fixed('#081827')],
   [CC.cardBackground]: [fixed('#e9e9e9'), fixed('#384351')],
   [CC.textColor]: [fixed('#242F3D'), fixed(WHITE)],
-  [CC.date]: [fixed('#6E7987'), fixed('#b2becc')],
+  // Darker than the site's grey, for 4.5 to 1 on the boxed cards' background.
+  [CC.date]: [fixed('#5C6774'), fixed('#b2becc')],
   [CC.coloredRow]: [fixed('#e9e9e9'), fixed('#112b45')],
   [CC.links]: [fixed('#0064c9'), accent],
 };

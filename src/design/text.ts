@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import { CC, cColor } from './colors';
 import { FONT_FAMILY } from './fontFamily';
-import { ACCENT, type AppTheme } from './theme';
+import type { AppTheme } from './theme';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
@@ -14,12 +15,12 @@ export function appText(fontSize: number, fontWeight: FontWeight = '400', color?
   return color === undefined ? { fontFamily: FONT_FAMILY, fontSize, fontWeight } : { fontFamily: FONT_FAMILY, fontSize, fontWeight, color };
 }
 
-/** Small body text (links of the first-run sentence and the like); accent when highlighted. */
+/** Small body text (links of the first-run sentence and the like); highlighted in the accent's text colour. */
 export function getCustomTextStyle(theme: AppTheme, highlight: boolean): TextStyle {
   return {
     fontSize: 13,
     fontWeight: '400',
     fontFamily: theme.fontFamily,
-    color: highlight ? ACCENT : theme.dark ? '#FFFFFF' : '#000000',
+    color: highlight ? cColor(theme, CC.highlight) : theme.dark ? '#FFFFFF' : '#000000',
   };
 }

@@ -181,3 +181,11 @@ describe('replies of the demo', () => {
     expect((await client().getPostById('no-such-post')).status).toBe(404);
   });
 });
+
+describe('a slow back-end', () => {
+  // Six seconds of real waiting: a connect and an answer of 3 s each pass their own bounds.
+  it('a reply whose head comes 6 s after the request still arrives', async () => {
+    await demo.fault('/api/Posts/vn1001', 'slow', { delayMs: 6000, exact: true });
+    expect(await client().getPostById('vn1001')).toMatchObject({ status: 200, body: { uniqueCode: 'vn1001' } });
+  }, 15_000);
+});

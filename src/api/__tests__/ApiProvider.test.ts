@@ -127,12 +127,33 @@ describe('default time bounds', () => {
     return state;
   }
 
-  it('waits five seconds for the head', async () => {
+  it('waits ten seconds for connecting and the head together, which fetch cannot tell apart', async () => {
     const reply = track(new ApiProvider({ fetch: silentFetch }).getHome('1', '3'));
-    await jest.advanceTimersByTimeAsync(4999);
+    await jest.advanceTimersByTimeAsync(9999);
     expect(reply.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(reply).toMatchObject({ settled: true, value: { status: null, body: null } });
+  });
+
+  /** A fetch whose head comes after `ms`, unless aborted first. */
+  const headAfter = (ms: number) => (_url: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      const timer = setTimeout(
+        () => resolve(new Response(JSON.stringify({ late: ms }), { headers: { 'content-type': 'application/json' } })),
+        ms,
+      );
+      init.signal?.addEventListener('abort', () => (clearTimeout(timer), reject(new Error('aborted'))));
+    });
+
+  it.each([
+    // 3 s to connect and 3 s to answer: each step within its five seconds.
+    ['6 s', 6000, { status: 200, body: { late: 6000 } }],
+    ['9.8 s', 9800, { status: 200, body: { late: 9800 } }],
+    ['10.001 s', 10_001, { status: null, body: null }],
+  ])('a head %s after the start', async (_name, ms, expected) => {
+    const reply = track(new ApiProvider({ fetch: headAfter(ms) }).getPostById('p-1'));
+    await jest.advanceTimersByTimeAsync(ms + 1);
+    expect(reply).toMatchObject({ settled: true, value: expected });
   });
 
   /** A fetch whose head comes at once and whose body never ends, not even when aborted. */

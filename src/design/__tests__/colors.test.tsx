@@ -1,56 +1,91 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { contrastRatio } from '#/test/contrast';
+
 import { CC, cColor, parseArgb, toColor, useColor } from '../colors';
-import { AppThemeProvider, createAppTheme } from '../theme';
+import { AppThemeProvider, createAppTheme, type AppTheme } from '../theme';
 
 const light = createAppTheme('light');
 const dark = createAppTheme('dark');
 
-// Code, light, dark — in declaration order.
-const table: [keyof typeof CC, string, string][] = [
-  ['navbar', '#081827', '#242f3d'],
-  ['navItem', '#b2becc', '#b2becc'],
-  ['activeNavItem', '#FFFFFF', '#FFFFFF'],
-  ['toggle', '#ffc000', '#ffc000'],
-  ['highlight', '#ffc000', '#ffc000'],
-  ['field', '#FFFFFF', '#485361'],
-  ['suffix', '#000000', '#FFFFFF'],
-  ['fieldBorder', '#e9e9e9', '#e9e9e9'],
-  ['datePicker', '#FFFFFF', '#485361'],
-  ['sheet', '#F2F2F2', '#0e2338'],
-  ['invert', '#000000', '#FFFFFF'],
-  ['conform', '#FFFFFF', '#000000'],
-  ['sectionTitle', '#FFFFFF', '#FFFFFF'],
-  ['range', '#F2F2F2', '#615151'],
-  // Darker and lighter than the site's greys, for a contrast of 4.5 to 1 on every surface.
-  ['hint', '#6B6B6B', '#C8C8C8'],
-  ['whiteAndColor', '#FBFBFB', '#485361'],
-  ['divider', '#05386B', '#081827'],
-  ['cardBackground', '#e9e9e9', '#384351'],
-  ['textColor', '#242F3D', '#FFFFFF'],
-  ['date', '#6E7987', '#b2becc'],
-  ['coloredRow', '#e9e9e9', '#112b45'],
-  ['links', '#0064c9', '#ffc000'],
+// The codes in declaration order: screens and stored data know them by position.
+const CODES = [
+  'navbar',
+  'navItem',
+  'activeNavItem',
+  'toggle',
+  'highlight',
+  'field',
+  'suffix',
+  'fieldBorder',
+  'datePicker',
+  'sheet',
+  'invert',
+  'conform',
+  'sectionTitle',
+  'range',
+  'hint',
+  'whiteAndColor',
+  'divider',
+  'cardBackground',
+  'textColor',
+  'date',
+  'coloredRow',
+  'links',
+] as const;
+
+type Shade = (theme: AppTheme) => string;
+const code =
+  (name: keyof typeof CC): Shade =>
+  (theme) =>
+    cColor(theme, CC[name]);
+const page: Shade = (theme) => theme.pageBackground;
+
+// Text as the screens draw it, on what it is drawn on. Small text needs 4.5 to 1; text of 24
+// and more (18.66 bold) needs 3 to 1.
+const READABLE = 4.5;
+const drawn: [where: string, text: Shade, background: Shade][] = [
+  ['titles and body text on the page', code('textColor'), page],
+  ['titles of boxed cards', code('textColor'), code('cardBackground')],
+  ['dates of boxed cards', code('date'), code('cardBackground')],
+  ['article titles, headings and names on the page', code('invert'), page],
+  ['category names over titles', code('highlight'), page],
+  ['dates, writers and hints on the page', code('hint'), page],
+  ['hints in fields', code('hint'), code('field')],
+  ['hints on the filter sheet', code('hint'), code('sheet')],
+  ['hints on the date picker', code('hint'), code('datePicker')],
+  ['body links on the page', code('links'), page],
+  ['links on the filter sheet', code('links'), code('sheet')],
+  ['text typed in the search field', code('suffix'), code('field')],
+  ['section titles on their bar', code('sectionTitle'), code('divider')],
+  ['bottom bar labels', code('navItem'), code('navbar')],
+  ['the bottom bar label in force', code('activeNavItem'), code('navbar')],
+  ['story captions', code('textColor'), code('whiteAndColor')],
 ];
 
-// Compare colours, not spellings.
-const same = (colour: string) => toColor(colour);
+describe('text drawn in the colour codes', () => {
+  it.each(
+    drawn.flatMap(([where, text, background]) => (['light', 'dark'] as const).map((mode) => [where, mode, text, background] as const)),
+  )('is readable: %s, %s', (_where, mode, text, background) => {
+    const theme = createAppTheme(mode);
+    expect(contrastRatio(text(theme), background(theme))).toBeGreaterThanOrEqual(READABLE);
+  });
+});
 
 describe('cColor', () => {
-  it.each(table.map((row, index) => [...row, index] as const))(
-    '%s is light %s, dark %s (position %i)',
-    (name, lightColour, darkColour, index) => {
-      const code = CC[name];
-      expect(code).toBe(index);
-      expect(same(cColor(light, code))).toBe(same(lightColour));
-      expect(same(cColor(dark, code))).toBe(same(darkColour));
-    },
-  );
-
-  it('knows every code', () => {
+  it('knows every code, in order', () => {
     const declared = Object.keys(CC).filter((key) => Number.isNaN(Number(key)));
-    expect(declared).toEqual(table.map(([name]) => name));
+    expect(declared).toEqual(CODES);
+    expect(CODES.map((name) => CC[name])).toEqual(CODES.map((_, index) => index));
+  });
+
+  it.each([
+    ['divider', '#05386B', '#081827'],
+    ['links', '#0064c9', '#ffc000'],
+  ] as const)('gives %s %s in the light theme and %s in the dark', (name, lightColour, darkColour) => {
+    expect(toColor(cColor(light, CC[name]))).toBe(toColor(lightColour));
+    expect(toColor(cColor(dark, CC[name]))).toBe(toColor(darkColour));
   });
 
   it('takes toggle and dark links from the theme accent', () => {

@@ -9,7 +9,6 @@ import { socialIcons } from '#/components/social/socialIcons';
 import { Spinner } from '#/components/status/Spinner';
 import { CC, useColor } from '#/design/colors';
 import { FONT_FAMILY } from '#/design/fontFamily';
-import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
 import type { PostWriter } from '#/models/writer';
 
@@ -58,8 +57,8 @@ function WriterPicture({ image, diameter }: { image: string | null; diameter: nu
 
 export function WriterHeader({ writer }: { writer: PostWriter | null }) {
   const { width } = useWindowDimensions();
-  const theme = useAppTheme();
   const nameColor = useColor(CC.invert);
+  const moreFromColor = useColor(CC.highlight);
 
   return (
     <View testID="writer-header" style={styles.header}>
@@ -68,9 +67,7 @@ export function WriterHeader({ writer }: { writer: PostWriter | null }) {
       {writer?.brief != null && writer.brief !== '' && <Text style={styles.brief}>{writer.brief}</Text>}
       {writer?.socials != null && writer.socials.length > 0 && socialIcons(writer.socials, false, 15)}
       <ThreeSquareDivider leftInset={70} rightInset={70} />
-      {writer !== null && (
-        <Text style={[styles.moreFrom, { color: theme.secondaryHeaderColor }]}>{`${tr('More from')} ${writer.name}`}</Text>
-      )}
+      {writer !== null && <Text style={[styles.moreFrom, { color: moreFromColor }]}>{`${tr('More from')} ${writer.name}`}</Text>}
       <View style={styles.gap} />
     </View>
   );

@@ -1,14 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { post, posts, section } from '#/test/fixtures/records';
 import { reduceMotion } from '#/lib/reduceMotion';
 import { redirectToCategory, redirectToPost } from '#/routing/routes';
 
-import { AUTO_PLAY_ANIMATION_MS, AUTO_PLAY_INTERVAL_MS, CarouselWithIndicator } from '../CarouselWithIndicator';
+import { CarouselWithIndicator } from '../CarouselWithIndicator';
 
 jest.mock('#/routing/routes');
+// Driven from JavaScript, where the pages stand can be read frame by frame.
+jest.mock('#/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+// What the reader sees: a turn every 4 s that takes 0.8 s.
+const PERIOD_MS = 4000;
+const TURN_MS = 800;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -31,8 +38,40 @@ function selectedDot(): number {
 /** One auto-play period and its page animation. */
 async function autoPlayStep() {
   await act(async () => {
-    jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS + AUTO_PLAY_ANIMATION_MS);
+    jest.advanceTimersByTime(PERIOD_MS + TURN_MS);
   });
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+interface Drawn {
+  page: number;
+  /** Sideways from the centre, in pixels. */
+  x: number;
+  scale: number;
+}
+
+/** The pages drawn, with where each stands and how large. */
+function drawn(): Drawn[] {
+  return screen.queryAllByTestId(/^page-/, { includeHiddenElements: true }).map((page) => {
+    const [{ translateX }, { scale }] = StyleSheet.flatten(page.props.style).transform as [{ translateX: number }, { scale: number }];
+    return { page: Number(String(page.props.testID).slice('page-'.length)), x: translateX, scale };
+  });
+}
+
+const WIDTH = 750; // the test window's
+/** The pages at least partly in view. */
+const inView = () => drawn().filter(({ x }) => Math.abs(x) < WIDTH - 0.5);
+const xOf = (page: number) => drawn().find((d) => d.page === page)?.x ?? null;
+
+/** Samples `read` every 50 ms over `ms`, the first now. */
+async function every50<T>(ms: number, read: () => T): Promise<T[]> {
+  const seen = [read()];
+  for (let t = 50; t <= ms; t += 50) {
+    await advance(50);
+    seen.push(read());
+  }
+  return seen;
 }
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
@@ -58,11 +97,11 @@ describe('square carousel auto-play', () => {
     expect(selectedDot()).toBe(0);
 
     await act(async () => {
-      jest.advanceTimersByTime(AUTO_PLAY_INTERVAL_MS - 100);
+      jest.advanceTimersByTime(PERIOD_MS - 100);
     });
     expect(selectedDot()).toBe(0);
     await act(async () => {
-      jest.advanceTimersByTime(100 + AUTO_PLAY_ANIMATION_MS);
+      jest.advanceTimersByTime(100 + TURN_MS);
     });
     expect(selectedDot()).toBe(1);
 
@@ -76,6 +115,60 @@ describe('square carousel auto-play', () => {
     expect(selectedDot()).toBe(0);
     expect(screen.getByText('عنوان p1')).toBeOnTheScreen();
     expect(screen.queryByText('عنوان p5')).not.toBeOnTheScreen();
+  });
+
+  it('holds a page still for 4 s, then turns to the next in 0.8 s', async () => {
+    await render(<CarouselWithIndicator section={square(5)} />);
+    await advance(100);
+    const still = drawn();
+    expect(await every50(PERIOD_MS - 150, drawn)).toEqual(Array(PERIOD_MS / 50 - 2).fill(still));
+
+    await advance(50);
+    const turn = await every50(TURN_MS, () => xOf(1));
+    // The next page comes in from the left (right to left), all the way until 0.8 s and no longer.
+    expect(turn[0]).toBeCloseTo(-WIDTH, 0);
+    expect(turn.slice(1, -1).every((x, i) => x !== null && x > turn[i]! && x < 0)).toBe(true);
+    expect(turn.at(-1)).toBe(0);
+    expect(selectedDot()).toBe(1);
+  });
+
+  it('with five posts turns on from the fifth to the first just as it turns from the first to the second', async () => {
+    await render(<CarouselWithIndicator section={square(5)} />);
+    const place = (page: number) => {
+      const x = xOf(page);
+      return x === null ? null : Math.round(x);
+    };
+    const turn = (leaving: number, entering: number) =>
+      every50(TURN_MS, () => ({
+        leaving: place(leaving),
+        entering: place(entering),
+        pages: inView().map((d) => d.page),
+        dot: selectedDot(),
+      }));
+
+    await advance(PERIOD_MS);
+    const ordinary = await turn(0, 1);
+    // The page on show leaves one way all through the turn, and ends out of view.
+    const leaves = ordinary.map((s) => s.leaving!);
+    expect(leaves.slice(1).every((x, i) => Math.abs(x) > Math.abs(leaves[i]) && Math.sign(x) === Math.sign(leaves.at(-1)!))).toBe(true);
+    expect(Math.abs(leaves.at(-1)!)).toBe(WIDTH);
+
+    await advance(4 * PERIOD_MS - TURN_MS);
+    const wrapping = await turn(4, 0);
+    // Not back through the fourth, third and second: the same move, the fifth leaving, the first coming in.
+    expect(wrapping.map(({ leaving, entering }) => [leaving, entering])).toEqual(
+      ordinary.map(({ leaving, entering }) => [leaving, entering]),
+    );
+    expect(new Set(wrapping.flatMap((s) => s.pages))).toEqual(new Set([4, 0]));
+    expect([...new Set(wrapping.map((s) => s.dot))]).toEqual([4, 0]);
+  });
+
+  it('with one post shows no change at all while auto-play runs', async () => {
+    await render(<CarouselWithIndicator section={square(1)} />);
+    await advance(100);
+    expect(drawn()).toEqual([{ page: 0, x: 0, scale: 1 }]);
+    const seen = await every50(3 * PERIOD_MS, () => ({ pages: drawn(), dot: selectedDot() }));
+    expect(seen).toEqual(Array(seen.length).fill({ pages: [{ page: 0, x: 0, scale: 1 }], dot: 0 }));
   });
 
   it('pauses while a finger is down and resumes when it is lifted or the touch is cancelled', async () => {

@@ -8,6 +8,8 @@ import { SnackHost } from '../SnackHost';
 
 // Marks every looked-up text so the test sees that the bar shows translations.
 jest.mock('#/i18n/translate', () => ({ tr: (key: string) => `«${key}»`, trText: (key: string) => `«${key}»` }));
+// Driven from JavaScript, the slide's place can be read frame by frame.
+jest.mock('#/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const SLIDE = 1000;
 
@@ -24,6 +26,27 @@ async function raise(...args: Parameters<typeof snack>) {
 function barStyle() {
   return StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
 }
+
+/** How far the bar is shifted down from its place (negative: above it), or null once gone. */
+function shift(): number | null {
+  if (screen.queryByTestId('snack-bar') === null) return null;
+  return (barStyle().transform as { translateY: number }[])[0].translateY;
+}
+
+/** The bar's shift every 50 ms over `ms`, the first taken now. */
+async function shifts(ms: number): Promise<(number | null)[]> {
+  const seen = [shift()];
+  for (let t = 50; t <= ms; t += 50) {
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    seen.push(shift());
+  }
+  return seen;
+}
+
+const rising = (values: (number | null)[]) =>
+  values.every((v, i) => i === 0 || (v !== null && values[i - 1] !== null && v > values[i - 1]!));
+const falling = (values: (number | null)[]) =>
+  values.every((v, i) => i === 0 || (v !== null && values[i - 1] !== null && v < values[i - 1]!));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,6 +107,29 @@ describe('SnackHost', () => {
     expect(currentSnack.value).toBeNull();
     await advance(SLIDE);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('slides down into place over one second, moving until then', async () => {
+    await render(<SnackHost />);
+    await raise('Saved', SnackType.success);
+    const seen = await shifts(1000);
+    expect(seen[0]).toBeLessThan(-100);
+    // Still on its way at 950 ms, in place at 1000 ms, and it stays there.
+    expect(rising(seen)).toBe(true);
+    expect(seen[19]).toBeLessThan(0);
+    expect(seen[20]).toBe(0);
+    expect(await shifts(1000)).toEqual(Array(21).fill(0));
+  });
+
+  it('slides up out of sight over one second once its time is up, and only then goes', async () => {
+    await render(<SnackHost />);
+    await raise('Saved', SnackType.success, { duration: 3 });
+    await advance(3000);
+    const seen = await shifts(1000);
+    // Drawn and moving up for the whole second; gone at its end.
+    expect(falling(seen.slice(0, 20))).toBe(true);
+    expect(seen[19]).toBeLessThan(-100);
+    expect(seen[20]).toBeNull();
   });
 
   it('replaces the bar with a newer message, which gets its own full time', async () => {

@@ -78,7 +78,7 @@ describe('the profile header', () => {
     expect(screen.getByText('لينا حداد')).toHaveStyle({ fontSize: 22, fontWeight: '700', textAlign: 'center' });
     expect(screen.getByText('محررة الشؤون الاقتصادية')).toHaveStyle({ fontSize: 13, color: '#757575' });
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['تويتر', 'رابط']);
-    expect(screen.getByText('المزيد من لينا حداد')).toHaveStyle({ fontSize: 18, color: '#ffc000' });
+    expect(screen.getByText('المزيد من لينا حداد')).toHaveStyle({ fontSize: 18, color: '#866400' });
     expect(screen.getByTestId('writer-picture-loading')).toBeOnTheScreen();
     expect(shownTitles()).toEqual(['Post p1', 'Post p2']);
   });

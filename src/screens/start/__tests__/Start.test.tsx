@@ -7,6 +7,7 @@ import { AppThemeProvider, createAppTheme } from '#/design/theme';
 import { currentSnack } from '#/lib/snack';
 import { navigatorKey } from '#/routing/navigatorKey';
 import type { RootStackParamList } from '#/routing/types';
+import { contrastRatio } from '#/test/contrast';
 import { stack } from '#/test/navigation/appStack';
 import { installFakePlatform } from '#/test/platform';
 
@@ -47,7 +48,21 @@ describe('Start', () => {
     await renderStart();
     expect(screen.getByText(/^بالمتابعة، أنت تقبل شروط الاستخدام و سياسة الخصوصية$/)).toBeOnTheScreen();
     expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual(['شروط الاستخدام', 'سياسة الخصوصية']);
-    expect(StyleSheet.flatten(screen.getByText('شروط الاستخدام').props.style)).toMatchObject({ color: '#ffc000', fontSize: 13 });
+    expect(StyleSheet.flatten(screen.getByText('شروط الاستخدام').props.style)).toMatchObject({ color: '#866400', fontSize: 13 });
+  });
+
+  it.each(['light', 'dark'] as const)('draws the terms sentence and its links at 13, readable on their box, %s', async (mode) => {
+    await renderStart(mode);
+    const style = (text: string | RegExp) => StyleSheet.flatten(screen.getByText(text).props.style);
+    const sentence = style(/^بالمتابعة/);
+    const links = ['شروط الاستخدام', 'سياسة الخصوصية'].map(style);
+    const page = StyleSheet.flatten(screen.getByTestId('start').props.style).backgroundColor;
+    const box = StyleSheet.flatten(screen.getByTestId('terms-box').props.style).backgroundColor;
+    for (const { fontSize, color } of [sentence, ...links]) {
+      expect(fontSize).toBe(13);
+      expect(contrastRatio(String(color), String(page), String(box))).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(links.map(({ color }) => color)).not.toContain(sentence.color);
   });
 
   it.each([
