@@ -415,7 +415,10 @@ export const JOURNEYS: Journey[] = [
         });
         if (home !== 'home') throw new Error(`the browser’s Back ${when} did not bring the home screen: ${home}`);
       };
-      await inNewTab(engine, url(address), async () => {
+      // Typed into a tab that shows another page, so that there is somewhere to leave the app for
+      // (a new tab's first blank page is replaced by the first address in some engines).
+      await inNewTab(engine, 'data:text/html,<title>before</title>', async () => {
+        await engine.open(url(address));
         await shown(engine, 'post-page', 30_000);
         await sleep(500);
         // A reader touches the page before going back: a tap on the top bar's title, which opens nothing.
