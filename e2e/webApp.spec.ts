@@ -277,6 +277,7 @@ test.describe('a reload', () => {
       await expect(visible(page, 'search-filters')).toBeVisible({ timeout: 20_000 });
       expect(addressOf(page)).toBe('/search');
       expect(await page.evaluate(() => history.length)).toBe(entries);
+      await page.screenshot({ path: 'test-results/screens/reload-kept-search.png' });
 
       await back(page);
       await expect(heading(page, RICH.title)).toBeVisible();
@@ -310,6 +311,7 @@ test.describe('a reload', () => {
   test('keeps a video list opened from its section heading a screen of the stack: the bar’s Video still opens its own', async ({
     page,
   }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
     await homeShown(page);
     await scrollUntil(
@@ -326,6 +328,7 @@ test.describe('a reload', () => {
 
     await page.reload();
     await expect(visible(page, 'listing')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/screens/reload-kept-videos-dark.png' });
     const entries = await page.evaluate(() => history.length);
     await navItem(page, 'video').click();
     await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 1);
