@@ -23,10 +23,14 @@ export function goHome(): void {
     return;
   }
   // Back to the home screen's entry first; the new home screen then takes that entry's place.
+  // Should the browser not move (no such entry after all), the stack is cleared where it is.
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   const landed = () => {
     window.removeEventListener('popstate', landed);
+    clearTimeout(fallback);
     setTimeout(() => resetTo('Homepage'), 0);
   };
+  fallback = setTimeout(landed, 1500);
   window.addEventListener('popstate', landed);
   window.history.go(1 - length);
 }
