@@ -4,7 +4,7 @@ import { fixtureCodes } from '../server/fixtures/codes';
 import { requested } from './support/demo';
 import { e2eUrls } from './support/ports';
 import { homeShown } from './support/home';
-import { visible } from './support/screen';
+import { navItem, scrollUntil, sectionHeading, visible } from './support/screen';
 import { expect, seedPreferences, test } from './support/test';
 
 // The web build as a web app: an address for every screen, the browser's Back, Forward and
@@ -112,6 +112,28 @@ test.describe('addresses', () => {
       expect(addressOf(page)).toBe(address);
     });
   }
+
+  test('an address touched before Back: Back brings the home screen once, then leaves the app', async ({ page }) => {
+    await page.goto(`/news/${RICH.code}`);
+    await expect(heading(page, RICH.title)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => addressOf(page)).toMatch(new RegExp(`local/${RICH.code}$`));
+    const article = addressOf(page);
+    // A tap in the middle of the top bar, where its title is, which opens nothing.
+    const bar = await visible(page, 'topbar').boundingBox();
+    if (bar === null) throw new Error('no top bar on the article');
+    await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+
+    await page.goBack();
+    await homeShown(page);
+    expect(addressOf(page)).toBe('/');
+    await page.goForward();
+    await expect(heading(page, RICH.title)).toBeVisible();
+    expect(addressOf(page)).toBe(article);
+    await visible(page, 'topbar-back').click();
+    await homeShown(page);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
 
   test("a static page's link to another static page opens it, not an article", async ({ page }) => {
     await page.goto('/page?destination=terms-of-service');
@@ -225,6 +247,96 @@ test.describe('addresses', () => {
     await expect(visible(page, 'image-viewer')).toHaveCount(0);
     await expect(heading(page, RICH.title)).toBeVisible();
     expect(addressOf(page)).toBe(article);
+  });
+});
+
+test.describe('a reload', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { acceptedTerms: true });
+  });
+
+  const BACKS = {
+    'the app’s back': (page: Page) => visible(page, 'topbar-back').click(),
+    'the browser’s Back': (page: Page) => page.goBack().then(() => undefined),
+  };
+
+  for (const [kind, back] of Object.entries(BACKS)) {
+    test(`keeps the stack: ${kind} walks the same screens as before it, and no more`, async ({ page }) => {
+      await page.goto('/');
+      await homeShown(page);
+      await page.getByText(RICH.title, { exact: true }).filter({ visible: true }).first().click();
+      await expect(heading(page, RICH.title)).toBeVisible();
+      await expect.poll(() => addressOf(page)).toMatch(new RegExp(`local/${RICH.code}$`));
+      const article = addressOf(page);
+      await navItem(page, 'search').click();
+      await expect(visible(page, 'search-filters')).toBeVisible();
+      await expect.poll(() => addressOf(page)).toBe('/search');
+      const entries = await page.evaluate(() => history.length);
+
+      await page.reload();
+      await expect(visible(page, 'search-filters')).toBeVisible({ timeout: 20_000 });
+      expect(addressOf(page)).toBe('/search');
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await page.screenshot({ path: 'test-results/screens/reload-kept-search.png' });
+
+      await back(page);
+      await expect(heading(page, RICH.title)).toBeVisible();
+      expect(addressOf(page)).toBe(article);
+      await back(page);
+      await homeShown(page);
+      expect(addressOf(page)).toBe('/');
+      // The home screen once: the next Back leaves the app.
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+
+  test('keeps the stack for the bar’s Home too: it clears the stack, and Back then leaves the app as before it', async ({ page }) => {
+    await page.goto('/');
+    await homeShown(page);
+    await page.getByText(RICH.title, { exact: true }).filter({ visible: true }).first().click();
+    await expect(heading(page, RICH.title)).toBeVisible();
+    await navItem(page, 'search').click();
+    await expect.poll(() => addressOf(page)).toBe('/search');
+
+    await page.reload();
+    await expect(visible(page, 'search-filters')).toBeVisible({ timeout: 20_000 });
+    await navItem(page, 'home').click();
+    await homeShown(page);
+    await expect.poll(() => addressOf(page)).toBe('/');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('keeps a video list opened from its section heading a screen of the stack: the bar’s Video still opens its own', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await homeShown(page);
+    await scrollUntil(
+      page,
+      visible(page, 'home-feed'),
+      async () => (await sectionHeading(page, 'فيديو', { shownOnly: true }).count()) > 0,
+      {
+        what: 'the video section',
+      },
+    );
+    await sectionHeading(page, 'فيديو', { shownOnly: true }).click();
+    await expect(visible(page, 'listing')).toBeVisible();
+    await expect.poll(() => addressOf(page)).toBe('/videos');
+
+    await page.reload();
+    await expect(visible(page, 'listing')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/screens/reload-kept-videos-dark.png' });
+    const entries = await page.evaluate(() => history.length);
+    await navItem(page, 'video').click();
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 1);
+    await visible(page, 'topbar-back').click();
+    await expect(visible(page, 'listing')).toBeVisible();
+    await expect(visible(page, 'homepage')).toHaveCount(0);
+    await visible(page, 'topbar-back').click();
+    await homeShown(page);
   });
 });
 

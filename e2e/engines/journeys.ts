@@ -426,25 +426,43 @@ export const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'an article address in a new tab: the browser’s Back brings home, Forward the article',
-    // WebKit passes over history entries a page added without a tap or key: the home entry put
-    // under a screen opened by its address is one. Pushed while the reader taps it would hold.
-    knownIn: { engine: 'webkit', failure: /left the app/ },
+    name: 'an article address in a new tab, touched: the browser’s Back brings home, Forward the article, Back twice leaves',
     async run({ engine, url }) {
       const address = savedArticle?.address ?? '/news/local/vn1001';
-      await inNewTab(engine, url(address), async () => {
-        await shown(engine, 'post-page', 30_000);
-        await sleep(500);
-        await engine.back();
-        const home = await waitFor(engine, 'the home screen after Back', async () => {
-          const place = await engine.run(() => location.href);
-          if (!place.startsWith(url('/'))) return `left the app for ${place}`;
+      const leftApp = async () => {
+        const place = await engine.run(() => location.href);
+        return place.startsWith(url('/')) ? null : `left the app for ${place}`;
+      };
+      const homeAfterBack = async (when: string) => {
+        const home = await waitFor(engine, `the home screen after Back ${when}`, async () => {
+          const left = await leftApp();
+          if (left !== null) return left;
           return (await engine.run(shownBox, 'homepage')) !== null && (await engine.run(shownBox, 'post-page')) === null ? 'home' : null;
         });
-        if (home !== 'home') throw new Error(`the browser’s Back from the article did not bring the home screen: ${home}`);
+        if (home !== 'home') throw new Error(`the browser’s Back ${when} did not bring the home screen: ${home}`);
+      };
+      // Typed into a tab that shows another page, so that there is somewhere to leave the app for
+      // (a new tab's first blank page is replaced by the first address in some engines).
+      await inNewTab(engine, 'data:text/html,<title>before</title>', async () => {
+        await engine.open(url(address));
+        await shown(engine, 'post-page', 30_000);
+        await sleep(500);
+        // A reader touches the page before going back: a tap on the top bar's title, which opens nothing.
+        const bar = await waitFor(engine, 'the top bar', () => engine.run(shownBox, 'topbar'));
+        await engine.tap((bar.left + bar.right) / 2, (bar.top + bar.bottom) / 2);
+        await sleep(300);
+        await engine.back();
+        await homeAfterBack('from the article');
         await engine.forward();
         await shown(engine, 'post-page');
         if ((await engine.run(where)) !== address) throw new Error('Forward did not bring the article’s address back');
+        await engine.back();
+        await homeAfterBack('from the article again');
+        // The home screen once: the next Back leaves the app.
+        await sleep(300);
+        await engine.back();
+        const out = await waitFor(engine, 'leaving the app after the second Back', leftApp, 10_000).catch(() => null);
+        if (out === null) throw new Error('the second Back showed the home screen again instead of leaving the app');
       });
     },
   },

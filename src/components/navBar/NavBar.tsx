@@ -10,7 +10,8 @@ import { useAppTheme } from '#/design/theme';
 import { tr } from '#/i18n/translate';
 import { type TranslationKey } from '#/i18n/languages';
 import { navigatorKey } from '#/routing/navigatorKey';
-import { pushPage, resetTo } from '#/routing/routes';
+import { goHome } from '#/routing/back';
+import { pushPage } from '#/routing/routes';
 
 import SearchIcon from '../../../assets/search_icon.svg';
 import VideoIcon from '../../../assets/video_icon.svg';
@@ -97,7 +98,7 @@ export function NavBar({ selectedIndex = 0, isHome = false, feedScroll, feedTabs
       return;
     }
     if (!isHome) {
-      resetTo('Homepage');
+      goHome();
       return;
     }
     if (!mounted.current) return;

@@ -7,6 +7,7 @@ import { CC, useColor } from '#/design/colors';
 import { useAppTheme } from '#/design/theme';
 import { trText } from '#/i18n/translate';
 import { a11yLabel } from '#/i18n/a11yLabels';
+import { goBack } from '#/routing/back';
 import { shareContent } from '#/routing/outbound';
 import { settings } from '#/config/settings';
 import { FitText } from '#/components/text/FitText';
@@ -119,7 +120,7 @@ export function TopBar({
             size={24}
             // The arrow points the way back: to the right when the text runs right to left.
             mirrored={appLanguage.value === 'ar'}
-            onPress={() => navigation.goBack()}
+            onPress={() => goBack(navigation)}
           />
         </View>
         <View style={styles.actions} onLayout={onActionsLayout}>

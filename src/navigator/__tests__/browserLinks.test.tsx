@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { openLink } from '#/routing/openLink.web';
 import { resetTo } from '#/routing/routes';
 
-import { forgetAddress, whenLinksMayOpen } from '../linking.web';
+import { forgetAddress, stateOfAddress, whenLinksMayOpen } from '../linking.web';
 import { renderApp, stack } from '#/test/navigation/appStack';
 
 const top = () => stack().at(-1);
@@ -75,5 +75,36 @@ describe('forgetAddress', () => {
       host.window = saved;
     }
     expect(replaceState.mock.calls.map(([, , url]) => url)).toEqual(replaced);
+  });
+});
+
+describe('stateOfAddress', () => {
+  // The stack shown when the browser steps into an entry it remembers and the navigator does not
+  // (those from before a reload).
+  const home = { key: 'home-1', name: 'Homepage' };
+  const article = { key: 'post-1', name: 'PostPage', params: { uniqueCode: 'p-1', categoryPath: 'news/local' } };
+  const search = { key: 'search-1', name: 'SearchPage', params: { routeName: '/SearchPage' } };
+  const shown = { key: 'stack-1', index: 2, routes: [home, article, search] } as never;
+
+  it.each([
+    ['the screen under the top, the same one', '/news/local/p-1', { index: 1, routes: [home, article] }],
+    ['the home screen at the bottom, the same one', '/', { index: 0, routes: [home] }],
+    [
+      'a screen not in the stack, over a new home screen',
+      '/author/w-1',
+      { routes: [{ name: 'Homepage' }, { name: 'WriterPage', params: { writerCode: 'w-1', transition: 'none' } }] },
+    ],
+  ])('Back or Forward into %s', (_case, address, expected) => {
+    expect(stateOfAddress(address, true, shown)).toEqual(expected);
+  });
+
+  it('leaves the screen on top out: its own address is no step', () => {
+    expect(stateOfAddress('/search', true, shown)).toEqual({
+      routes: [{ name: 'Homepage' }, { name: 'SearchPage', params: { routeName: '/SearchPage', transition: 'none' } }],
+    });
+  });
+
+  it('changes nothing before the home screen is reached', () => {
+    expect(stateOfAddress('/news/local/p-1', false, shown)).toBeUndefined();
   });
 });
