@@ -12,7 +12,9 @@ const RECORD = 'record.json';
  * and different texts never share a name.
  */
 export function fileNameOf(text: string): string {
-  return `_${encodeURIComponent(text).replace(/\./g, '%2E').replace(/%/g, '~')}`;
+  // Percent escapes with "~" for "%" ("~" and "." escaped first, so that every "~" is one).
+  const escaped = encodeURIComponent(text).replace(/~/g, '%7E').replace(/\./g, '%2E');
+  return `_${escaped.replace(/%/g, '~')}`;
 }
 
 function textOfFileName(name: string): string | null {
