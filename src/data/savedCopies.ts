@@ -10,11 +10,12 @@ import { readPost, type Post } from '#/models/post';
 import { platform } from '#/platform/platform';
 
 /**
- * One copy at most: the longest demo article with its pictures takes about a tenth of it, and
- * a news article that needs more is a gallery better read online.
+ * One copy at most. The longest demo article, 64 KB of post with 21 pictures, takes 166 KB;
+ * with news photographs of some 300 KB each it would take about 6.5 MB. An article that needs
+ * more is a gallery, better read online.
  */
 export const COPY_MAX_BYTES = 8 * 1024 * 1024;
-/** All copies together: some dozens of articles, small beside what the phone or browser allows. */
+/** All copies together: a dozen such articles, hundreds of typical ones; small beside what the phone or browser allows. */
 export const ALL_COPIES_MAX_BYTES = 96 * 1024 * 1024;
 
 /** Set once the reader has been told that a copy was left out; they are told only once. */

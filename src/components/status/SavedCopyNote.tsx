@@ -9,7 +9,7 @@ import { appMessage, type AppMessageKey } from '#/i18n/appMessages';
 import { tr } from '#/i18n/translate';
 
 interface Props {
-  text: Extract<AppMessageKey, 'Saved copy, shown without a connection' | 'Saved copies, shown without a connection'>;
+  text: Extract<AppMessageKey, 'Saved copy, offline' | 'Saved copies, offline'>;
   onRetry: () => void;
 }
 

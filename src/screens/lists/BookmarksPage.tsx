@@ -61,7 +61,7 @@ export function BookmarksPage(_props: Props) {
   const list = usePagedList(1, _fetchPage);
   const header = fromCopies ? (
     <View style={styles.note}>
-      <SavedCopyNote text="Saved copies, shown without a connection" onRetry={list.refresh} />
+      <SavedCopyNote text="Saved copies, offline" onRetry={list.refresh} />
     </View>
   ) : undefined;
   return (

@@ -131,7 +131,7 @@ export function PostPage({ route }: Props) {
                   <OfflineCopy value={copy !== null}>
                     {copy !== null && (
                       <View style={styles.note}>
-                        <SavedCopyNote text="Saved copy, shown without a connection" onRetry={onRefresh} />
+                        <SavedCopyNote text="Saved copy, offline" onRetry={onRefresh} />
                       </View>
                     )}
                     <BodyScrollProvider value={scrollToMark}>

@@ -19,7 +19,7 @@ const servers = setUpScriptedBackend();
 
 const NO_BOOKMARKS = 'لا يوجد أخبار محفوظة';
 const FIRST_PAGE_ERROR = 'حدث خطأ، حاول مرة اخرى';
-const COPIES_NOTE = 'نسخ محفوظة على هذا الجهاز، تُعرض دون اتصال';
+const COPIES_NOTE = 'نسخ محفوظة، دون اتصال';
 
 const codes = (count: number) => Array.from({ length: count }, (_, i) => `p${i + 1}`);
 const sent = (request: RecordedRequest) => JSON.parse(request.body) as { keys: string[]; page: string; pageSize: string };

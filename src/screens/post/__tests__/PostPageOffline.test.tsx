@@ -16,7 +16,7 @@ import { PostPage } from '../PostPage';
 const servers = setUpScriptedBackend();
 
 const CODE = 'p-100';
-const NOTE = 'نسخة محفوظة على هذا الجهاز، تُعرض دون اتصال';
+const NOTE = 'نسخة محفوظة، دون اتصال';
 const ERROR = 'حدث خطأ، حاول مرة اخرى';
 
 const article = (title = 'Budget passes') =>
