@@ -45,6 +45,11 @@ function answerBookmarks(known: (code: string) => boolean = () => true) {
 const open = () => renderOnStack('BookmarksPage', BookmarksPage, {});
 
 beforeEach(() => _forgetAskedForTests());
+// The list fetches copies in the background; they must not land in the next test's storage.
+afterEach(async () => {
+  await missingCopiesFilled();
+  await copiesSettled();
+});
 
 /** Copies of the articles `codes`, as if each had been read while saved. */
 async function keepCopies(...codes: string[]) {

@@ -30,6 +30,9 @@ const article = (title = 'Budget passes') =>
 const open = () => renderOnStack('PostPage', PostPage, { uniqueCode: CODE });
 const answer = (reply: ScriptedReply | typeof DROP) => servers.backend.answer(() => reply);
 
+// A copy refreshed in the background must not land in the next test's storage.
+afterEach(() => copiesSettled());
+
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1600, 900));
   currentSnack.value = null;
