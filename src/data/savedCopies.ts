@@ -8,6 +8,7 @@ import { appMessage } from '#/i18n/appMessages';
 import { snack, SnackType } from '#/lib/snack';
 import { readPost, type Post } from '#/models/post';
 import { platform } from '#/platform/platform';
+import type { CopyFiles } from '#/platform/types';
 
 /**
  * One copy at most. The longest demo article, 64 KB of post with 21 pictures, takes 166 KB;
@@ -105,13 +106,30 @@ async function storedRecord(code: string): Promise<CopyRecord | null> {
   }
 }
 
+// The bytes each copy takes: read from storage once (for the storage in use) and followed here
+// after, so that a refresh does not read every other copy again.
+let sizes: { readonly files: CopyFiles; readonly bytes: Map<string, number> } | null = null;
+
+async function copySizes(): Promise<Map<string, number>> {
+  const files = platform.copyFiles;
+  if (sizes?.files !== files) {
+    const bytes = new Map<string, number>();
+    for (const code of await files.codes()) bytes.set(code, (await storedRecord(code))?.bytes ?? 0);
+    sizes = { files, bytes };
+  }
+  return sizes.bytes;
+}
+
 /** The bytes every other copy takes. */
 async function othersBytes(code: string): Promise<number> {
   let total = 0;
-  for (const other of await platform.copyFiles.codes()) {
-    if (other !== code) total += (await storedRecord(other))?.bytes ?? 0;
-  }
+  for (const [other, bytes] of await copySizes()) if (other !== code) total += bytes;
   return total;
+}
+
+async function removeStored(code: string): Promise<void> {
+  await platform.copyFiles.remove(code).catch(() => undefined);
+  if (sizes?.files === platform.copyFiles) sizes.bytes.delete(code);
 }
 
 async function tellLeftOut(): Promise<void> {
@@ -184,11 +202,12 @@ export function keepCopy(code: string, body: unknown, stillSaved: () => Promise<
       }
 
       if (!(await stillSaved())) {
-        await files.remove(code);
+        await removeStored(code);
         return 'unsaved';
       }
       const record: CopyRecord = { v: RECORD_VERSION, savedAt: previous?.savedAt ?? Date.now(), bytes, body, pictures };
       await files.writeRecord(code, JSON.stringify(record));
+      (await copySizes()).set(code, bytes);
       await files.keepPictures(code, Object.keys(pictures));
       return 'kept';
     } catch (error) {
@@ -198,7 +217,7 @@ export function keepCopy(code: string, body: unknown, stillSaved: () => Promise<
         return 'leftOut';
       }
       // Too large, or nothing could be stored: no copy, rather than a part of one.
-      await files.remove(code).catch(() => undefined);
+      await removeStored(code);
       await tellLeftOut();
       return 'leftOut';
     }
@@ -207,9 +226,7 @@ export function keepCopy(code: string, body: unknown, stillSaved: () => Promise<
 
 /** Removes the article's copy (its bookmark has gone). */
 export function dropCopy(code: string): Promise<void> {
-  return serialised(async () => {
-    await platform.copyFiles.remove(code).catch(() => undefined);
-  });
+  return serialised(() => removeStored(code));
 }
 
 /**
@@ -264,7 +281,7 @@ export function dropCopiesOtherThan(saved: readonly string[]): Promise<void> {
   return serialised(async () => {
     const keep = new Set(saved);
     for (const code of await platform.copyFiles.codes().catch(() => [])) {
-      if (!keep.has(code)) await platform.copyFiles.remove(code).catch(() => undefined);
+      if (!keep.has(code)) await removeStored(code);
     }
   });
 }

@@ -11,6 +11,7 @@ import {
   COPY_NOTICE_KEY,
   _forgetFetchedForTests,
   copiesSettled,
+  dropCopy,
   keepCopy,
   readCopy,
   rememberFetched,
@@ -126,6 +127,14 @@ describe('past the limits, and when the storage refuses', () => {
     currentSnack.value = null;
     expect(await keepCopy(CODE, article(), saved)).toBe('leftOut');
     expect(message()).toBeNull();
+  });
+
+  it('room freed by an unsave is room for the next copy', async () => {
+    const other = { v: 1, savedAt: 1, bytes: ALL_COPIES_MAX_BYTES - 2000, body: fullPostJson({ uniqueCode: 'big' }), pictures: {} };
+    fakes.copyFiles.records.set('big', JSON.stringify(other));
+    expect(await keepCopy(CODE, article(), saved)).toBe('leftOut');
+    await dropCopy('big');
+    expect(await keepCopy(CODE, article(), saved)).toBe('kept');
   });
 
   it('a write the storage refuses leaves no part of a new copy, and an older copy as it was', async () => {
