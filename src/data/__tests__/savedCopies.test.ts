@@ -97,6 +97,20 @@ describe('a copy of a saved article', () => {
     expect(await fakes.copyFiles.codes()).toEqual([]);
   });
 
+  it.each([
+    { taps: [true, false], kept: false },
+    { taps: [true, false, true], kept: true },
+    { taps: [true, true, false], kept: false },
+  ])('quick taps $taps, none awaited, end with a copy only if saved: $kept', async ({ taps, kept }) => {
+    fakes.preferences.values.delete('bookmarks');
+    rememberFetched(CODE, article());
+    await Promise.all(taps.map((save) => setBookmarked(CODE, save)));
+    await copiesSettled();
+    expect(await isBookmarked(CODE)).toBe(kept);
+    expect((await readCopy(CODE)) !== null).toBe(kept);
+    expect((await fakes.copyFiles.codes()).length).toBe(kept ? 1 : 0);
+  });
+
   it('is not written when the bookmark went while it was being made', async () => {
     expect(await keepCopy(CODE, article(), async () => false)).toBe('unsaved');
     expect(await fakes.copyFiles.codes()).toEqual([]);
