@@ -641,15 +641,19 @@ const ROWS: readonly Row[] = [
   {
     path: '/api/App/bookmarks',
     screen: 'bookmarks list',
-    sees: { failed: `"${NO_BOOKMARKS}", no message`, unreadable: `"${ERROR}", no message` },
-    run: (cell) =>
-      screenFromHomeCell(cell, {
+    // Bookmarks are stored, so a failure is never "no bookmarked posts". The copies that earlier
+    // cells kept are let go first: what the list falls back on is the offline test's.
+    sees: { failed: `"${ERROR}" (no copy kept), never "${NO_BOOKMARKS}", no message`, unreadable: `"${ERROR}", no message` },
+    run: async (cell) => {
+      await cell.page.evaluate(() => caches.delete('saved-articles'));
+      await screenFromHomeCell(cell, {
         open: (page) => visible(page, 'navbar-bookmarks').click(),
         screen: 'bookmarks',
-        sees: cell.kind === 'failed' ? NO_BOOKMARKS : ERROR,
+        sees: ERROR,
         message: [],
         loaded: (page) => text(page, BOOKMARKED.vn1002),
-      }),
+      });
+    },
   },
   {
     path: `/api/StaticPages/${ABOUT.code}`,

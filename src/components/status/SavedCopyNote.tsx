@@ -19,7 +19,7 @@ export function SavedCopyNote({ text, onRetry }: Props) {
   const background = useColor(CC.cardBackground);
   const font = { color, fontFamily: theme.fontFamily };
   return (
-    <View testID="saved-copy-note" accessibilityRole="summary" style={[styles.row, { backgroundColor: background }]}>
+    <View testID="saved-copy-note" style={[styles.row, { backgroundColor: background }]}>
       <Text style={[styles.text, font]} numberOfLines={2}>
         {appMessage(text)}
       </Text>
