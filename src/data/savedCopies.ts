@@ -144,6 +144,18 @@ async function tellLeftOut(): Promise<void> {
 
 class LeftOut extends Error {}
 
+/** How long one picture may take to come: the copies wait in one line behind it. */
+export const PICTURE_MS = 30_000;
+
+function withinTime<T>(task: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(new Error('The picture took too long')), PICTURE_MS);
+  return new Promise<T>((resolve, reject) => {
+    abort.signal.addEventListener('abort', () => reject(abort.signal.reason), { once: true });
+    task(abort.signal).then(resolve, reject);
+  }).finally(() => clearTimeout(timer));
+}
+
 export type CopyOutcome = 'kept' | 'leftOut' | 'unsaved' | 'unreadable';
 
 /**
@@ -190,7 +202,7 @@ export function keepCopy(code: string, body: unknown, stillSaved: () => Promise<
           const name = freshName();
           let size: number;
           try {
-            size = await files.savePicture(code, name, url);
+            size = await withinTime((signal) => files.savePicture(code, name, url, signal));
           } catch {
             // A picture that cannot be fetched shows its error state in the copy too.
             continue;

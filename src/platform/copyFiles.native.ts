@@ -59,12 +59,12 @@ export function createCopyFiles(): CopyFiles {
       next.moveSync(record);
     },
 
-    async savePicture(code, name, url) {
+    async savePicture(code, name, url, signal) {
       const folder = folderOf(code);
       folder.create({ intermediates: true, idempotent: true });
       const target = pictureOf(code, name);
       try {
-        const file = await File.downloadFileAsync(url, target, { idempotent: true });
+        const file = await File.downloadFileAsync(url, target, { idempotent: true, signal });
         return file.size;
       } catch (error) {
         if (target.exists) target.delete();

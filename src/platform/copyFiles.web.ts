@@ -76,13 +76,14 @@ export function createCopyFiles(host: CopyCacheHost = browserHost()): CopyFiles 
       await cache.put(entry(code, RECORD), new Response(text, { headers: { 'Content-Type': 'application/json' } }));
     },
 
-    async savePicture(code, name, url) {
+    async savePicture(code, name, url, signal) {
       const cache = await open();
       // A picture of another address must allow the page to read it (CORS); one that does not
       // cannot be kept, and is left out of the copy.
-      const reply = await host.fetch(url, { mode: 'cors', credentials: 'omit' });
+      const reply = await host.fetch(url, { mode: 'cors', credentials: 'omit', signal });
       if (!reply.ok) throw new Error(`The picture answered ${reply.status}`);
       const blob = await reply.blob();
+      signal?.throwIfAborted();
       const address = pictureEntry(code, name);
       await cache.put(address, new Response(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } }));
       forget(address);

@@ -86,9 +86,9 @@ export interface CopyFiles {
   writeRecord(code: string, text: string): Promise<void>;
   /**
    * Fetches the picture at `url` into the copy's picture `name`; resolves with its size in
-   * bytes. Rejects when it cannot be fetched or stored, leaving no part of it.
+   * bytes. Rejects when it cannot be fetched or stored, or `signal` aborts, leaving no part of it.
    */
-  savePicture(code: string, name: string, url: string): Promise<number>;
+  savePicture(code: string, name: string, url: string, signal?: AbortSignal): Promise<number>;
   /** The address a picture view loads to show the stored picture; null when it is not stored. */
   pictureUri(code: string, name: string): Promise<string | null>;
   /** Removes the copy's pictures other than `keep`. */

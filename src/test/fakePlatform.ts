@@ -208,7 +208,8 @@ export class FakeCopyFiles implements CopyFiles {
   readonly downloads: string[] = [];
   /** When set, every record write rejects with it and changes nothing (a full storage). */
   failWritesWith: Error | null = null;
-  pictureSizes: (url: string) => number | Error = () => 1000;
+  /** A number, an error to reject with, or 'never' for a picture that never comes (until aborted). */
+  pictureSizes: (url: string) => number | Error | 'never' = () => 1000;
 
   async codes() {
     return [...new Set([...this.records.keys(), ...this.pictures.keys()])];
@@ -220,9 +221,12 @@ export class FakeCopyFiles implements CopyFiles {
     if (this.failWritesWith !== null) throw this.failWritesWith;
     this.records.set(code, text);
   }
-  async savePicture(code: string, name: string, url: string) {
+  async savePicture(code: string, name: string, url: string, signal?: AbortSignal) {
     this.downloads.push(url);
     const size = this.pictureSizes(url);
+    if (size === 'never') {
+      return new Promise<number>((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason)));
+    }
     if (size instanceof Error) throw size;
     if (this.failWritesWith !== null) throw this.failWritesWith;
     const pictures = this.pictures.get(code) ?? new Map<string, number>();

@@ -9,6 +9,7 @@ import {
   ALL_COPIES_MAX_BYTES,
   COPY_MAX_BYTES,
   COPY_NOTICE_KEY,
+  PICTURE_MS,
   _forgetFetchedForTests,
   copiesSettled,
   dropCopy,
@@ -95,6 +96,22 @@ describe('a copy of a saved article', () => {
     await copiesSettled();
     expect(await readCopy(CODE)).toBeNull();
     expect(await fakes.copyFiles.codes()).toEqual([]);
+  });
+
+  it('does not wait for ever for a picture that never comes: the copy is kept without it, and what follows runs', async () => {
+    jest.useFakeTimers();
+    try {
+      fakes.copyFiles.pictureSizes = (url) => (url.includes('embed') ? 'never' : 1000);
+      const kept = keepCopy(CODE, article(), saved);
+      const dropped = dropCopy('another');
+      await jest.advanceTimersByTimeAsync(PICTURE_MS);
+      expect(await kept).toBe('kept');
+      await dropped;
+      expect((await readCopy(CODE))?.pictures.has('https://img/embed.jpg')).toBe(false);
+      expect((await readCopy(CODE))?.pictures.size).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
