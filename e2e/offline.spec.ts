@@ -130,6 +130,36 @@ test.describe('saved articles with no connection', () => {
     await expect(page.getByRole('heading', { name: article.title, exact: true }).filter({ visible: true })).toBeVisible();
   });
 
+  test('the rich article offline: its players and embedded pages stand as placeholders, no frame loads', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    const rich = fixtureCodes.posts.richArticle;
+    const article = await articleOf(page, rich);
+    await seedPreferences(page, { acceptedTerms: true, bookmarks: [rich] });
+    await page.goto(`/news/${rich}`);
+    await expect(page.getByRole('heading', { name: article.title, exact: true }).filter({ visible: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    // Saved before copies were kept: opening it online is what keeps its copy.
+    await expect.poll(() => copyKept(page, rich), { timeout: 15_000 }).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    const shown = visible(page, 'post-page');
+    await expect(shown.getByText(ARTICLE_NOTE, { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(shown.getByText(article.sentence, { exact: false }).first()).toBeVisible();
+    const placeholders = visible(page, 'offline-placeholder');
+    await expect(placeholders.first()).toBeAttached();
+    expect(await placeholders.count()).toBeGreaterThan(1);
+    expect(await page.locator('iframe, video, audio').count()).toBe(0);
+    await placeholders.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/screens/offline-article-placeholders.png' });
+    forgetOfflineLoads(consoleErrors);
+  });
+
   test('an unsaved article offline keeps its error, and unsaving removes the copy', async ({ page, context, consoleErrors }) => {
     const article = await articleOf(page, CODE);
     await seedPreferences(page, { acceptedTerms: true });
