@@ -272,6 +272,11 @@ async function screenFromHomeCell(cell: Cell, { open, screen, sees, message, loa
   await afterBack?.(page);
 }
 
+/** Lets go of the saved articles' copies, which the article and the bookmarks fall back on. */
+async function forgetCopies(page: Page) {
+  await page.evaluate(() => caches.delete('saved-articles'));
+}
+
 /**
  * A listing opened from a link of the live article: under the fault `list` asks to check the
  * connection, with no message; back on the article, the link opened again shows `loaded`.
@@ -554,18 +559,22 @@ const ROWS: readonly Row[] = [
   {
     path: `/api/Posts/${ARTICLE.code}`,
     screen: 'article',
+    // The article is bookmarked: with no reply at all its saved copy would show instead (the
+    // offline test's). The copies that earlier cells kept are let go first.
     sees: {
-      failed: `message "${CONNECTION}" / "${RETRY}" and "${ERROR}" in the body`,
+      failed: `message "${CONNECTION}" / "${RETRY}" and "${ERROR}" in the body (no copy kept)`,
       unreadable: `"${ERROR}" in the body, no message`,
     },
-    run: (cell) =>
-      screenFromHomeCell(cell, {
+    run: async (cell) => {
+      await forgetCopies(cell.page);
+      await screenFromHomeCell(cell, {
         open: (page) => text(page, ARTICLE.title).first().click(),
         screen: 'post-page',
         sees: ERROR,
         message: cell.kind === 'failed' ? [CONNECTION, RETRY] : [],
         loaded: (page) => sectionHeading(page, ARTICLE.title),
-      }),
+      });
+    },
   },
   {
     path: `/api/Posts/${LIVE_POST.code}/events`,
@@ -644,15 +653,19 @@ const ROWS: readonly Row[] = [
   {
     path: '/api/App/bookmarks',
     screen: 'bookmarks list',
-    sees: { failed: `"${NO_BOOKMARKS}", no message`, unreadable: `"${ERROR}", no message` },
-    run: (cell) =>
-      screenFromHomeCell(cell, {
+    // Bookmarks are stored, so a failure is never "no bookmarked posts". The copies that earlier
+    // cells kept are let go first: what the list falls back on is the offline test's.
+    sees: { failed: `"${ERROR}" (no copy kept), never "${NO_BOOKMARKS}", no message`, unreadable: `"${ERROR}", no message` },
+    run: async (cell) => {
+      await forgetCopies(cell.page);
+      await screenFromHomeCell(cell, {
         open: (page) => visible(page, 'navbar-bookmarks').click(),
         screen: 'bookmarks',
-        sees: cell.kind === 'failed' ? NO_BOOKMARKS : ERROR,
+        sees: ERROR,
         message: [],
         loaded: (page) => text(page, BOOKMARKED.vn1002),
-      }),
+      });
+    },
   },
   {
     path: `/api/StaticPages/${ABOUT.code}`,

@@ -1,6 +1,8 @@
 // The reader's saved articles: their codes in the preference "bookmarks", oldest first.
 import { platform } from '#/platform/platform';
 
+import { dropCopy, keepFetchedCopy } from './savedCopies';
+
 const KEY = 'bookmarks';
 
 /** The text after the last "/": a plain code stays as it is, a web address gives its last segment. */
@@ -64,6 +66,8 @@ function writeBookmark(identifier: string, wanted: (saved: boolean) => boolean):
     else list.splice(index, 1);
     await platform.preferences.setStringList(KEY, list);
     changed();
+    // The copy for reading offline follows the bookmark; it never holds the write up.
+    void (saved ? keepFetchedCopy(code, () => isBookmarked(code)) : dropCopy(code)).catch(() => undefined);
     return saved;
   });
 }

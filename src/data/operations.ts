@@ -18,10 +18,11 @@ import { readTickerList, type TickerList } from '#/models/ticker';
 import { readTrendingPosts, type TrendingPosts } from '#/models/trending';
 import { snack, SnackType } from '#/lib/snack';
 
-import { retrieveBookmarks } from './bookmarks';
+import { isBookmarked, retrieveBookmarks } from './bookmarks';
 import { HOME_PAGE_SIZE, takeBannerRequest, takeHomeRequest } from './earlyHomePage';
 import { showBreaking } from './breaking';
 import { isUsable } from './reply';
+import { keepCopy, rememberFetched } from './savedCopies';
 
 export const LIST_PAGE_SIZE = 10;
 
@@ -95,10 +96,42 @@ export async function getWriter(writerCode: string, page: number): Promise<Write
   return readReply(reply, readWriterContainer);
 }
 
-/** The article, read in full. */
-export async function getPost(code: string): Promise<Post | null> {
+/** A lost connection or a time-out: the reply has no status at all. */
+const noConnection = (reply: ApiReply) => reply.status === null;
+
+/** Reads the article; a saved one's copy follows what the back-end sent. */
+function readArticle(code: string, reply: ApiReply): Post | null {
+  if (!isUsable(reply)) return null;
+  const post = readPost(reply.body, { withContent: true });
+  rememberFetched(code, reply.body);
+  void isBookmarked(code).then((saved) => (saved ? keepCopy(code, reply.body, () => isBookmarked(code)) : null));
+  return post;
+}
+
+/**
+ * The article, read in full. With no connection, `whenOffline` may answer instead (a saved
+ * copy), and then no failure message shows.
+ */
+export async function getPost(code: string, whenOffline?: () => Promise<Post | null>): Promise<Post | null> {
   const reply = await new ApiProvider().getPostById(code);
-  return readReply(reply, (body) => readPost(body, { withContent: true }), warnRetry);
+  const post = readArticle(code, reply);
+  if (post !== null) return post;
+  if (whenOffline !== undefined && noConnection(reply)) {
+    const instead = await whenOffline();
+    if (instead !== null) return instead;
+  }
+  warnRetry();
+  return null;
+}
+
+/** Fetches a saved article only to keep its copy: no message either way; true when it came. */
+export async function fetchForCopy(code: string): Promise<boolean> {
+  const reply = await new ApiProvider().getPostById(code);
+  try {
+    return readArticle(code, reply) !== null;
+  } catch {
+    return false;
+  }
 }
 
 export async function getPostEvents(code: string): Promise<PostEventsContainer | null> {

@@ -40,4 +40,7 @@ export const platform: DeviceServices = {
   get imageCache() {
     return current().imageCache;
   },
+  get copyFiles() {
+    return current().copyFiles;
+  },
 };

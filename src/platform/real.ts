@@ -1,8 +1,9 @@
-// The real device services, assembled once at start-up. `./push`, `./analytics` and
-// `./links` resolve to their .native or .web variant for the platform being built.
+// The real device services, assembled once at start-up. `./push`, `./analytics`, `./links`
+// and `./copyFiles` resolve to their .native or .web variant for the platform being built.
 import { settings } from '#/config/settings';
 
 import { createAnalytics } from './analytics';
+import { createCopyFiles } from './copyFiles';
 import { phoneAppearance } from './appearance';
 import { ExpoImageCache } from './imageCache';
 import { createLinkStream } from './links';
@@ -22,5 +23,6 @@ export function createRealPlatform(): DeviceServices {
     share: phoneShareSheet,
     links: createLinkStream(),
     imageCache: new ExpoImageCache(),
+    copyFiles: createCopyFiles(),
   };
 }

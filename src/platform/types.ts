@@ -76,6 +76,29 @@ export interface ImageCache {
   pictureSize(url: string): Promise<{ width: number; height: number } | null>;
 }
 
+/**
+ * The saved articles' copies in the app's own storage: for each post code a record text and
+ * the pictures it shows. Codes and names are the caller's; the store keeps them apart safely.
+ */
+export interface CopyFiles {
+  /** The codes that have something stored. */
+  codes(): Promise<string[]>;
+  readRecord(code: string): Promise<string | null>;
+  /** Rejects, leaving the record as it was, when the storage refuses it. */
+  writeRecord(code: string, text: string): Promise<void>;
+  /**
+   * Fetches the picture at `url` into the copy's picture `name`; resolves with its size in
+   * bytes. Rejects when it cannot be fetched or stored, or `signal` aborts, leaving no part of it.
+   */
+  savePicture(code: string, name: string, url: string, signal?: AbortSignal): Promise<number>;
+  /** The address a picture view loads to show the stored picture; null when it is not stored. */
+  pictureUri(code: string, name: string): Promise<string | null>;
+  /** Removes the copy's pictures other than `keep`. */
+  keepPictures(code: string, keep: readonly string[]): Promise<void>;
+  /** Removes all that is stored for the code. */
+  remove(code: string): Promise<void>;
+}
+
 export interface DeviceServices {
   preferences: PreferenceStore;
   push: PushService;
@@ -85,4 +108,5 @@ export interface DeviceServices {
   share: ShareSheet;
   links: LinkStream;
   imageCache: ImageCache;
+  copyFiles: CopyFiles;
 }

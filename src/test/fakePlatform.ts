@@ -5,6 +5,7 @@ import type {
   AnalyticsService,
   AppearanceService,
   Brightness,
+  CopyFiles,
   DeviceServices,
   ImageCache,
   LinkStream,
@@ -202,6 +203,56 @@ export class FakeImageCache implements ImageCache {
   }
 }
 
+/**
+ * The copies' storage in memory. Pictures "download" as the sizes `pictureSizes` gives (a
+ * number, or an error to reject with); their shown address is "stored:<code>/<name>".
+ */
+export class FakeCopyFiles implements CopyFiles {
+  readonly records = new Map<string, string>();
+  readonly pictures = new Map<string, Map<string, number>>();
+  readonly downloads: string[] = [];
+  /** When set, every record write rejects with it and changes nothing (a full storage). */
+  failWritesWith: Error | null = null;
+  /** A number, an error to reject with, or 'never' for a picture that never comes (until aborted). */
+  pictureSizes: (url: string) => number | Error | 'never' = () => 1000;
+
+  async codes() {
+    return [...new Set([...this.records.keys(), ...this.pictures.keys()])];
+  }
+  async readRecord(code: string) {
+    return this.records.get(code) ?? null;
+  }
+  async writeRecord(code: string, text: string) {
+    if (this.failWritesWith !== null) throw this.failWritesWith;
+    this.records.set(code, text);
+  }
+  async savePicture(code: string, name: string, url: string, signal?: AbortSignal) {
+    this.downloads.push(url);
+    const size = this.pictureSizes(url);
+    if (size === 'never') {
+      return new Promise<number>((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason)));
+    }
+    if (size instanceof Error) throw size;
+    if (this.failWritesWith !== null) throw this.failWritesWith;
+    const pictures = this.pictures.get(code) ?? new Map<string, number>();
+    pictures.set(name, size);
+    this.pictures.set(code, pictures);
+    return size;
+  }
+  async pictureUri(code: string, name: string) {
+    return this.pictures.get(code)?.has(name) ? `stored:${code}/${name}` : null;
+  }
+  async keepPictures(code: string, keep: readonly string[]) {
+    const pictures = this.pictures.get(code);
+    if (pictures === undefined) return;
+    for (const name of [...pictures.keys()]) if (!keep.includes(name)) pictures.delete(name);
+  }
+  async remove(code: string) {
+    this.records.delete(code);
+    this.pictures.delete(code);
+  }
+}
+
 export interface FakePlatform extends DeviceServices {
   preferences: FakePreferenceStore;
   push: FakePushService;
@@ -211,6 +262,7 @@ export interface FakePlatform extends DeviceServices {
   share: FakeShareSheet;
   links: FakeLinkStream;
   imageCache: FakeImageCache;
+  copyFiles: FakeCopyFiles;
 }
 
 export function createFakePlatform(initialPreferences: Record<string, Stored> = {}): FakePlatform {
@@ -223,5 +275,6 @@ export function createFakePlatform(initialPreferences: Record<string, Stored> = 
     share: new FakeShareSheet(),
     links: new FakeLinkStream(),
     imageCache: new FakeImageCache(),
+    copyFiles: new FakeCopyFiles(),
   };
 }

@@ -6,6 +6,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spinner } from '#/components/status/Spinner';
 import { useAppTheme } from '#/design/theme';
 
+import { useShownPicture } from './storedPictures';
+
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 interface Props {
@@ -29,6 +31,8 @@ interface Props {
  */
 export function NetworkImage({ src, aspectRatio, style, label, onSize, testID = 'network-image' }: Props) {
   const theme = useAppTheme();
+  // A saved copy's picture loads from the device; its state still belongs to the web address.
+  const shown = useShownPicture(src);
   // The state belongs to one address: a new `src` starts loading again.
   const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
   const load: LoadState = src.trim() === '' ? 'failed' : state.src === src ? state.load : 'loading';
@@ -38,7 +42,7 @@ export function NetworkImage({ src, aspectRatio, style, label, onSize, testID = 
       {load !== 'failed' && (
         <Image
           testID={testID}
-          source={{ uri: src }}
+          source={{ uri: shown }}
           accessible={label !== undefined}
           // An empty text marks the browser's picture as decoration.
           accessibilityLabel={label ?? ''}

@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useShownPicture } from '#/components/cards/storedPictures';
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { FitText } from '#/components/text/FitText';
 import { CC, useColor } from '#/design/colors';
@@ -48,6 +49,7 @@ export function HtmlDataParser({ html, code }: Props) {
   const side = useWindowDimensions().width * 0.1;
   // The thumbnail's room is held with the text; the picture follows the first frame.
   const painted = usePainted();
+  const shownPicture = useShownPicture(picture);
 
   return (
     <View testID="embedded-post" style={styles.column}>
@@ -63,7 +65,7 @@ export function HtmlDataParser({ html, code }: Props) {
           {picture !== null && painted && (
             <Image
               testID="embedded-post-picture"
-              source={{ uri: picture }}
+              source={{ uri: shownPicture ?? picture }}
               // The link is named by the post's title; its thumbnail adds nothing to hear.
               accessible={false}
               accessibilityLabel=""

@@ -19,6 +19,8 @@ import { FONT_FAMILY } from '#/design/fontFamily';
 import { useAppTheme } from '#/design/theme';
 import { openURL } from '#/routing/outbound';
 
+import { useOfflineCopy } from '#/components/cards/storedPictures';
+
 import { useScrollToMark } from './anchors';
 import { pictureAddress } from './bodyAddress';
 import { BodyIframe } from './BodyIframe';
@@ -29,6 +31,7 @@ import { ANCHOR_TAG, REPLACED_TAG, type PreparedBody, type Replacement } from '.
 import { BodySvg } from './BodySvg';
 import { absoluteLink, handleLinks } from './handleLinks';
 import { HtmlDataParser } from './HtmlDataParser';
+import { OfflinePlaceholder } from './OfflinePlaceholder';
 import { anchorName } from './placeholders';
 
 export const LINK_COLOR_DARK = '#ffc000';
@@ -43,6 +46,20 @@ interface ReplacementProps {
 }
 
 function ReplacementView({ part, contentWidth }: ReplacementProps) {
+  // A saved copy read with no connection: players and embedded pages could only fail to load.
+  const offline = useOfflineCopy();
+  if (offline) {
+    switch (part.kind) {
+      case 'iframe':
+      case 'scaledIframe':
+      case 'embed':
+        return <OfflinePlaceholder kind="page" />;
+      case 'media':
+        return <OfflinePlaceholder kind={part.media === 'audio' ? 'audio' : 'video'} />;
+      default:
+        break;
+    }
+  }
   switch (part.kind) {
     case 'image': {
       const src = pictureAddress(part.src);

@@ -3,9 +3,11 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageWidget } from '#/components/cards/ImageWidget';
+import { useOfflineCopy } from '#/components/cards/storedPictures';
 import { LiveBadge } from '#/components/cards/LiveBadge';
 import { useLanguageTextAlign } from '#/components/cards/textAlign';
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
+import { OfflinePlaceholder } from '#/components/htmlBody/OfflinePlaceholder';
 import { BodyRenderer, PostBody } from '#/components/htmlBody/PostBody';
 import { PostEventWidget } from '#/components/liveEvents/PostEventWidget';
 import { TagsWidget } from '#/components/tags/TagsWidget';
@@ -40,6 +42,9 @@ function Header({
   onYouTubePlayingChange,
   onYouTubeVisibility,
 }: Omit<Props, 'post' | 'code'> & { title: string }) {
+  // A saved copy read with no connection has no player to load.
+  const offline = useOfflineCopy();
+  if (offline && (header.kind === 'youtube' || header.kind === 'dailymotion')) return <OfflinePlaceholder kind="video" />;
   switch (header.kind) {
     case 'picture':
       return <ImageWidget src={header.src} aspectRatio={16 / 9} label={title} />;

@@ -7,16 +7,18 @@ import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } fro
 import { categoryPath, trackPostPageView } from '#/analytics/events';
 import { BodyScrollProvider, scrollToMarkIn } from '#/components/htmlBody/anchors';
 import { DMPlayerWidget } from '#/components/embeds/DMPlayerWidget';
+import { OfflineCopy, StoredPictures } from '#/components/cards/storedPictures';
 import { PieceBoundary } from '#/components/errors/ErrorBoundary';
 import { FloatingNavBar } from '#/components/navBar/FloatingNavBar';
 import { ErrorText } from '#/components/status/CentredText';
+import { SavedCopyNote } from '#/components/status/SavedCopyNote';
 import { Spinner } from '#/components/status/Spinner';
 import { AppBarType } from '#/components/topBar/AppBarType';
 import { TopBar } from '#/components/topBar/TopBar';
 import { VisibilityClip } from '#/components/visibility/clip';
 import { useAppTheme } from '#/design/theme';
-import { getPost } from '#/data/operations';
 import { isBookmarked } from '#/data/bookmarks';
+import { getArticle } from '#/data/savedArticles';
 import { useRequest } from '#/lib/useRequest';
 import { useArticleCategoryPath } from '#/routing/screenAddress';
 import type { RootStackParamList } from '#/routing/types';
@@ -41,10 +43,12 @@ export function PostPage({ route }: Props) {
   const code = route.params.uniqueCode;
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  // The previous post stays at hand while a refresh runs; a failed answer leaves none.
-  const request = useRequest(() => getPost(code), [code], { keepValue: 'whileLoading' });
+  // The previous post stays at hand while a refresh runs; a failed answer leaves none. With no
+  // connection a saved article comes from its copy.
+  const request = useRequest(() => getArticle(code), [code], { keepValue: 'whileLoading' });
   const loading = request.status === 'loading';
-  const post = request.value ?? null;
+  const post = request.value?.post ?? null;
+  const copy = request.value?.copy ?? null;
   // Counts the refreshes: the start of each is a render of the content with the post at hand.
   const [refreshes, setRefreshes] = useState(0);
   const [bookmarked, setBookmarked] = useBookmarkFlag(code);
@@ -86,7 +90,7 @@ export function PostPage({ route }: Props) {
   const header = post === null ? null : chooseHeaderMedia(post, playerVideoId);
   const showArticle = !loading && post !== null && header !== null;
   const pinnedHeight = (window.width * 9) / 16;
-  const pinned = showArticle && header?.kind === 'dailymotion' ? header.link : null;
+  const pinned = showArticle && copy === null && header?.kind === 'dailymotion' ? header.link : null;
 
   const scrollToMark = useCallback(
     (mark: RefObject<View | null>) => scrollToMarkIn(mark.current, content.current, scroll.current, pinned === null ? 0 : pinnedHeight),
@@ -123,17 +127,26 @@ export function PostPage({ route }: Props) {
               {loading ? (
                 band(<Spinner testID="post-loading" size="large" />)
               ) : showArticle ? (
-                <BodyScrollProvider value={scrollToMark}>
-                  <PostArticle
-                    post={post}
-                    code={code}
-                    header={header}
-                    pinnedHeight={pinnedHeight}
-                    youtubePlaying={youtubePlaying}
-                    onYouTubePlayingChange={setYoutubePlaying}
-                    onYouTubeVisibility={onYouTubeVisibility}
-                  />
-                </BodyScrollProvider>
+                <StoredPictures value={copy?.pictures ?? null}>
+                  <OfflineCopy value={copy !== null}>
+                    {copy !== null && (
+                      <View style={styles.note}>
+                        <SavedCopyNote text="Saved copy, offline" onRetry={onRefresh} />
+                      </View>
+                    )}
+                    <BodyScrollProvider value={scrollToMark}>
+                      <PostArticle
+                        post={post}
+                        code={code}
+                        header={header}
+                        pinnedHeight={pinnedHeight}
+                        youtubePlaying={youtubePlaying}
+                        onYouTubePlayingChange={setYoutubePlaying}
+                        onYouTubeVisibility={onYouTubeVisibility}
+                      />
+                    </BodyScrollProvider>
+                  </OfflineCopy>
+                </StoredPictures>
               ) : (
                 // A tap tries again as a pull-down does (the browser has no pull-down).
                 band(<ErrorText testID="post-error" onRetry={onRefresh} />)
@@ -161,4 +174,5 @@ const styles = StyleSheet.create({
   // A band ten times the spinner's height, the spinner (or the message) in its middle.
   band: { height: SPINNER_HEIGHT * 10, alignItems: 'center', justifyContent: 'center' },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0 },
+  note: { marginBottom: 10 },
 });

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShownPicture } from '#/components/cards/storedPictures';
 import { FitText } from '#/components/text/FitText';
 import { CC, useColor } from '#/design/colors';
 import { appText } from '#/design/text';
@@ -28,7 +29,8 @@ export function writerPieces(writers: readonly PostWriter[], separator: string):
 }
 
 function Avatar({ writer, first }: { writer: PostWriter; first: boolean }) {
-  const source = writer.image ? { uri: writer.image } : NO_PICTURE;
+  const shown = useShownPicture(writer.image);
+  const source = shown ? { uri: shown } : NO_PICTURE;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settings } from '#/config/settings';
 import { pushPage } from '#/routing/routes';
 
 import { ImageWidget } from '../ImageWidget';
+import { StoredPictures } from '../storedPictures';
 
 jest.mock('#/routing/routes');
 
@@ -47,6 +49,31 @@ describe('ImageWidget', () => {
     expect(screen.queryByTestId('image-loading')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
     expect(pushPage).toHaveBeenCalledWith('ImageViewer', { src: 'https://img.test/broken.jpg' });
+  });
+
+  it.each([
+    ['the same address', 'https://img.test/a.jpg'],
+    ['a relative address of the site', '/media/a.jpg'],
+  ])('in a saved copy, given %s, loads the stored picture and opens the viewer on it', async (_case, src) => {
+    const absolute = new URL(src, `${settings.SiteBaseUrl}/`).href;
+    const stored = new Map([[absolute, 'file:///copies/a.jpg']]);
+    await render(
+      <StoredPictures value={stored}>
+        <ImageWidget src={src} />
+      </StoredPictures>,
+    );
+    expect([screen.getByTestId('network-image').props.source].flat()[0].uri).toBe('file:///copies/a.jpg');
+    await fireEvent.press(screen.getByRole('button', { name: 'صورة' }));
+    expect(pushPage).toHaveBeenCalledWith('ImageViewer', { src: 'file:///copies/a.jpg' });
+  });
+
+  it('in a saved copy, a picture it does not hold loads from the web', async () => {
+    await render(
+      <StoredPictures value={new Map([['https://img.test/other.jpg', 'file:///copies/o.jpg']])}>
+        <ImageWidget src="https://img.test/a.jpg" />
+      </StoredPictures>,
+    );
+    expect([screen.getByTestId('network-image').props.source].flat()[0].uri).toBe('https://img.test/a.jpg');
   });
 
   it('loads afresh when given another address after a failure', async () => {

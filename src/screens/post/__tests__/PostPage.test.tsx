@@ -88,7 +88,7 @@ describe('PostPage', () => {
   it('fetches the post by its code and shows the article in order', async () => {
     const pending = scriptGetPost();
     await openArticle('p-100');
-    expect(getPost).toHaveBeenCalledWith('p-100');
+    expect(getPost).toHaveBeenCalledWith('p-100', expect.any(Function));
     expect(screen.getByTestId('post-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('topbar-share')).toBeNull();
 
