@@ -91,17 +91,23 @@ function keptAttribute(name: string, value: string): boolean {
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 
-function writeChildren(node: Node): string {
-  return childrenOf(node).map(write).join('');
+// Only these hold text that is drawn; text anywhere else is not part of the picture (a browser
+// ignores it) and would make the drawing fail.
+const TEXT_HOLDERS = new Set(['text', 'tspan', 'textpath']);
+
+function writeChildren(node: Node, holdsText: boolean): string {
+  return childrenOf(node)
+    .map((child) => write(child, holdsText))
+    .join('');
 }
 
-function write(node: Node): string {
-  if (isDomText(node)) return escapeText(node.data);
+function write(node: Node, holdsText: boolean): string {
+  if (isDomText(node)) return holdsText ? escapeText(node.data) : '';
   if (!isElement(node)) return '';
-  if (UNWRAPPED.has(node.name)) return writeChildren(node);
+  if (UNWRAPPED.has(node.name)) return writeChildren(node, holdsText);
   const name = ELEMENTS.get(node.name);
   if (name === undefined) return '';
-  return `<${name}${writeAttributes(node.attribs)}>${writeChildren(node)}</${name}>`;
+  return `<${name}${writeAttributes(node.attribs)}>${writeChildren(node, TEXT_HOLDERS.has(node.name))}</${name}>`;
 }
 
 /** Only whole "name: value" declarations: the drawing's reader fails on any other. */
@@ -169,7 +175,7 @@ export function svgPicture(element: Element): SvgPicture {
   // Without a view box a picture drawn smaller than its own size would be cut, not scaled.
   const viewBox = box !== null ? viewbox : width !== null && height !== null ? `0 0 ${width} ${height}` : undefined;
   const attribs: Record<string, string> = { ...rest, ...(viewBox === undefined ? {} : { viewbox: viewBox }) };
-  const xml = `<svg xmlns="http://www.w3.org/2000/svg"${writeAttributes(attribs)}>${writeChildren(element)}</svg>`;
+  const xml = `<svg xmlns="http://www.w3.org/2000/svg"${writeAttributes(attribs)}>${writeChildren(element, false)}</svg>`;
   const label = element.attribs['aria-label']?.trim() || titleOf(element);
   return { xml, width: ownWidth, aspectRatio, label };
 }

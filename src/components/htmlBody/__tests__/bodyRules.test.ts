@@ -338,6 +338,11 @@ describe('inline pictures ("svg")', () => {
       '<svg viewBox="0 0 1 1"><rect style="fill: red; broken; :x; stroke:blue" a<b="1" data-x="2"/><circle style="nonsense"/></svg>',
       `svg full 1 -: <svg ${NS} viewBox="0 0 1 1"><rect style="fill: red; stroke: blue" data-x="2"></rect><circle></circle></svg>`,
     ],
+    [
+      'text is kept only where it is drawn (in "text", "tspan", "textPath"), not loose in a group or a link',
+      '<svg viewBox="0 0 1 1">loose<g> in a group <a href="#x">and a link<tspan>no</tspan></a><text>drawn<tspan> too</tspan></text></g></svg>',
+      `svg full 1 -: <svg ${NS} viewBox="0 0 1 1"><g><tspan>no</tspan><text>drawn<tspan> too</tspan></text></g></svg>`,
+    ],
   ])('%s', (_, html, expected) => {
     // An article and a static page draw it alike.
     expect(replaced(html, ARTICLE_BODY)[0]).toBe(expected);
