@@ -184,14 +184,23 @@ class Cell {
    */
   async asked() {
     await expect.poll(() => this.since.size, { message: `a request for ${this.path}` }).toBeGreaterThan(0);
+    const allOver = () => [...this.since.values()].every((over) => over);
     if (this.fault === 'slow' || this.fault === 'hang') {
       // The jump would take any other request on its way past its bound too.
       await expect.poll(() => this.others.size, { message: 'the other requests to end' }).toBe(0);
-      await this.page.clock.fastForward(REPLY_BOUND_MS + 100);
+      // A timer the jump runs out can ask again (the ticker's first poll): that request is
+      // taken past its bound by the next jump.
+      for (let jump = 0; jump < 3; jump += 1) {
+        await this.page.clock.fastForward(REPLY_BOUND_MS + 100);
+        const over = await expect
+          .poll(allOver, { timeout: 3_000 })
+          .toBe(true)
+          .then(() => true)
+          .catch(() => false);
+        if (over) break;
+      }
     }
-    await expect
-      .poll(() => [...this.since.values()].every((over) => over), { message: `the end of the requests for ${this.path}` })
-      .toBe(true);
+    await expect.poll(allOver, { message: `the end of the requests for ${this.path}` }).toBe(true);
     this.since.clear();
   }
 
