@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { rewriteWebPage } from '../scripts/buildWeb';
+import { rewriteWebPage, WEB_TREE_SHAKING_ENV } from '../scripts/buildWeb';
 import { finishWebBuild, writeServiceWorker } from '../scripts/finishWebBuild';
 import { dirs, repoRoot, urls } from './config';
 
@@ -56,7 +56,15 @@ export function runBuild(job: BuildJob): Promise<number> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', job.platform, '--output-dir', job.outputDir, '--clear'], {
       cwd: job.projectDir,
-      env: { ...process.env, ...job.env, TMPDIR: temp, CI: '1', EXPO_OFFLINE: '1' },
+      // Both web builds are shaken as the app's own build is, so the blank app stays a fair floor.
+      env: {
+        ...process.env,
+        ...(job.platform === 'web' ? WEB_TREE_SHAKING_ENV : {}),
+        ...job.env,
+        TMPDIR: temp,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
