@@ -51,14 +51,18 @@ export interface OpenedPage {
   page: Page;
 }
 
-/** A fresh context (empty cache and storage) with the probe and any stored preferences. */
+/**
+ * A fresh context (empty cache and storage) with the probe and any stored preferences. The web
+ * build's service worker is blocked unless asked for: it would download the whole app in the
+ * background mid-measurement.
+ */
 export async function openPage(
   browser: Browser,
   watches: readonly Watch[],
   preferences: Record<string, unknown> = {},
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<OpenedPage> {
-  // The web build's service worker would download the whole app in the background mid-measurement.
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'ar', serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'ar', serviceWorkers });
   await context.addInitScript(`${probeSource}\ninstallBenchProbe(${JSON.stringify(watches)});`);
   if (Object.keys(preferences).length > 0) {
     await context.addInitScript(

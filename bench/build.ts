@@ -2,7 +2,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { rewriteWebPage } from '../scripts/buildWeb';
+import { rewriteWebPage, WEB_TREE_SHAKING_ENV } from '../scripts/buildWeb';
+import { finishWebBuild, writeServiceWorker } from '../scripts/finishWebBuild';
 import { dirs, repoRoot, urls } from './config';
 
 export interface BuildJob {
@@ -13,7 +14,7 @@ export interface BuildJob {
   outputDir: string;
   env?: Record<string, string>;
   /** Run on the output once the export has finished. */
-  after?: (outputDir: string) => void;
+  after?: (outputDir: string) => void | Promise<unknown>;
 }
 
 /** The app against the benchmark's own demo ports, the blank app, and both Android bundles. */
@@ -25,8 +26,20 @@ export function benchBuilds(): BuildJob[] {
     EXPO_PUBLIC_DAILYMOTION_EMBED_URL: `${urls.api}/embed/video/`,
   };
   return [
-    { label: 'app, web', projectDir: repoRoot, platform: 'web', outputDir: dirs.appWeb, env: appEnv, after: rewriteWebPage },
-    { label: 'blank, web', projectDir: dirs.blankProject, platform: 'web', outputDir: dirs.blankWeb },
+    // Finished as the app's own build is (its service worker and compressed copies), for the warm visit.
+    {
+      label: 'app, web',
+      projectDir: repoRoot,
+      platform: 'web',
+      outputDir: dirs.appWeb,
+      env: appEnv,
+      after: (outputDir) => {
+        rewriteWebPage(outputDir);
+        return finishWebBuild(outputDir);
+      },
+    },
+    // The blank app never registers a worker itself; the warm visit's first visit does, with the same kind of worker.
+    { label: 'blank, web', projectDir: dirs.blankProject, platform: 'web', outputDir: dirs.blankWeb, after: writeServiceWorker },
     { label: 'app, Android', projectDir: repoRoot, platform: 'android', outputDir: dirs.appAndroid, env: appEnv },
     { label: 'blank, Android', projectDir: dirs.blankProject, platform: 'android', outputDir: dirs.blankAndroid },
   ];
@@ -43,7 +56,15 @@ export function runBuild(job: BuildJob): Promise<number> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', job.platform, '--output-dir', job.outputDir, '--clear'], {
       cwd: job.projectDir,
-      env: { ...process.env, ...job.env, TMPDIR: temp, CI: '1', EXPO_OFFLINE: '1' },
+      // Both web builds are shaken as the app's own build is, so the blank app stays a fair floor.
+      env: {
+        ...process.env,
+        ...(job.platform === 'web' ? WEB_TREE_SHAKING_ENV : {}),
+        ...job.env,
+        TMPDIR: temp,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -56,12 +77,12 @@ export function runBuild(job: BuildJob): Promise<number> {
     child.on('close', (code) => {
       rmSync(temp, { recursive: true, force: true });
       if (code === 0) {
-        try {
-          job.after?.(job.outputDir);
-          resolvePromise(Date.now() - started);
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
+        Promise.resolve()
+          .then(() => job.after?.(job.outputDir))
+          .then(
+            () => resolvePromise(Date.now() - started),
+            (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+          );
       } else reject(new Error(`The ${job.label} build failed (exit ${code}):\n${output}`));
     });
   });

@@ -1,5 +1,7 @@
-// Lighthouse (its mobile preset: simulated slow 4G and a 4× slower CPU) on a first visit and on
-// a returning reader's visit (the terms accepted), for the app and for the blank Expo app.
+// Lighthouse (its mobile preset: simulated slow 4G and a 4× slower CPU) on a first visit, on
+// a returning reader's visit (the terms accepted) with the browser's cache emptied, and on the
+// warm returning reader's (the service worker and its cache kept from a first visit), for the
+// app and for the blank Expo app.
 import { writeFileSync } from 'node:fs';
 
 import { launch, type LaunchedChrome } from 'chrome-launcher';
@@ -78,6 +80,47 @@ async function presetStorage(port: number, origin: string, preferences: Record<s
   }
 }
 
+/** How long the first visit of a warm run may take to settle, the worker installed. */
+const FIRST_VISIT_LIMIT_MS = 60_000;
+/** The first visit is over once the network has been quiet this long after the worker took over. */
+const FIRST_VISIT_QUIET_MS = 2000;
+
+/**
+ * The reader's first visit, in the browser Lighthouse then runs in: the preferences stored, the
+ * page opened and left to settle, and the build's service worker installed with its precache.
+ * Registered here rather than waiting for the app's own (delayed) registration, so that the blank
+ * app, which registers none, gets the same kind of worker the same way. Nothing is emptied after:
+ * the run that follows finds the worker, its caches and the browser's cache as a reader would.
+ */
+async function prepareWarmVisit(port: number, url: string, preferences: Record<string, unknown>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    const origin = new URL(url).origin;
+    await page.goto(`${origin}/favicon.ico`);
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    }, preferences);
+    await page.goto(url, { waitUntil: 'load', timeout: FIRST_VISIT_LIMIT_MS });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/sw.js');
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForLoadState('networkidle', { timeout: FIRST_VISIT_LIMIT_MS });
+    await page.waitForTimeout(FIRST_VISIT_QUIET_MS);
+    const cached = await page.evaluate(async () => {
+      let entries = 0;
+      for (const name of await caches.keys()) entries += (await (await caches.open(name)).keys()).length;
+      return entries;
+    });
+    if (cached === 0) throw new Error(`The service worker of ${origin} cached nothing on the first visit`);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 function score(result: LighthouseResult, category: string): number {
   return Math.round((result.categories[category]?.score ?? 0) * 100);
 }
@@ -124,19 +167,31 @@ function failedAudits(result: LighthouseResult): string[] {
   return [...failed];
 }
 
+/**
+ * How a run's browser is prepared: nothing (a first visit), the preferences stored and the cache
+ * emptied (a returning reader, cold), or a whole first visit kept (a returning reader, warm).
+ */
+export type VisitKind = 'first' | 'returning' | 'warm';
+
 /** One run; `reportPath`, when given, receives Lighthouse's whole JSON report (to read what failed). */
-export async function lighthouseRun(url: string, preferences: Record<string, unknown> | null, reportPath?: string): Promise<LighthouseRun> {
+export async function lighthouseRun(
+  url: string,
+  kind: VisitKind,
+  preferences: Record<string, unknown>,
+  reportPath?: string,
+): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const chrome: LaunchedChrome = await launch({ chromePath: findChromium(), chromeFlags: chromeFlags(), logLevel: 'silent' });
   try {
-    if (preferences !== null) await presetStorage(chrome.port, new URL(url).origin, preferences);
+    if (kind === 'returning') await presetStorage(chrome.port, new URL(url).origin, preferences);
+    if (kind === 'warm') await prepareWarmVisit(chrome.port, url, preferences);
     const runner = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-      // The returning reader keeps the stored terms; the cache was emptied above.
-      disableStorageReset: preferences !== null,
+      // The returning readers keep what was stored above (and the warm one its worker and caches).
+      disableStorageReset: kind !== 'first',
     });
     if (runner === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
     const result = runner.lhr as unknown as LighthouseResult;
@@ -169,7 +224,7 @@ export async function lighthouseRun(url: string, preferences: Record<string, unk
 
 /** What each Lighthouse figure is held to: its score goals, and its "good" bounds for the timings. */
 const SCORE_GOALS: readonly { key: keyof LighthouseRun['scores']; category: string; name: string; goal: number }[] = [
-  { key: 'performance', category: 'performance', name: 'Performance', goal: 90 },
+  { key: 'performance', category: 'performance', name: 'Performance', goal: 97 },
   { key: 'accessibility', category: 'accessibility', name: 'Accessibility', goal: 100 },
   { key: 'bestPractices', category: 'best-practices', name: 'Best Practices', goal: 100 },
   { key: 'seo', category: 'seo', name: 'SEO', goal: 100 },
@@ -178,7 +233,7 @@ const SCORE_GOALS: readonly { key: keyof LighthouseRun['scores']; category: stri
 const METRIC_GOALS: readonly { key: 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls'; name: string; unit: string; limit: number; goal: string }[] = [
   { key: 'fcpMs', name: 'First Contentful Paint', unit: 'ms', limit: 1800, goal: '≤ 1800 ms' },
   { key: 'lcpMs', name: 'Largest Contentful Paint', unit: 'ms', limit: 2500, goal: '≤ 2500 ms' },
-  { key: 'tbtMs', name: 'Total Blocking Time', unit: 'ms', limit: 200, goal: '≤ 200 ms' },
+  { key: 'tbtMs', name: 'Total Blocking Time', unit: 'ms', limit: 150, goal: '≤ 150 ms' },
   { key: 'cls', name: 'Cumulative Layout Shift', unit: 'shift', limit: 0.1, goal: '≤ 0.1' },
 ];
 

@@ -1,4 +1,4 @@
-// `npx tsx bench/profile.ts <home|article|article-throttled|scroll> [webRoot]`: serves a web build
+// `npx tsx bench/profile.ts <home|warm|article|article-throttled|scroll> [webRoot]`: serves a web build
 // beside the demo back-end on the benchmark's ports, opens one scene in headless Chromium with a
 // CDP trace running, and writes the trace (open it in Chrome's Performance panel) and a short summary of
 // the main thread's longest tasks and the network timeline.
@@ -48,9 +48,10 @@ async function startTrace(session: CDPSession): Promise<() => Promise<TraceEvent
   };
 }
 
-/** The scene's own zero (ms since navigation start): the tap for the article scenes. */
-async function scene(name: string, page: Page): Promise<number> {
+/** Plays the scene under a trace; its own zero (ms since navigation start) is the tap for the article scenes. */
+async function scene(name: string, page: Page, session: CDPSession): Promise<{ zero: number; events: TraceEvent[] }> {
   if (name === 'article' || name === 'article-throttled') {
+    const stop = await startTrace(session);
     // As the article figures: the settled home feed, then (throttled from the tap on) the long article's card.
     await page.goto(`${urls.web}/`);
     await waitForMark(page, 'firstTitle');
@@ -60,8 +61,26 @@ async function scene(name: string, page: Page): Promise<number> {
     const tappedAt = await tapArticleCard(page);
     await waitForMark(page, 'articleEnd', 120_000);
     await page.waitForTimeout(1000);
-    return tappedAt;
+    return { zero: tappedAt, events: await stop() };
   }
+  if (name === 'warm') {
+    // As the warm returning reader's Lighthouse run: the profile of a first visit kept.
+    await page.goto(`${urls.web}/`);
+    await waitForMark(page, 'firstTitle');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/sw.js');
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    await page.goto('about:blank');
+    const stop = await startTrace(session);
+    await page.goto(`${urls.web}/`);
+    await waitForMark(page, 'firstTitle');
+    await page.waitForTimeout(1500);
+    return { zero: 0, events: await stop() };
+  }
+  const stop = await startTrace(session);
   if (name === 'home') {
     await page.goto(`${urls.web}/`);
     await waitForMark(page, 'firstTitle');
@@ -76,7 +95,7 @@ async function scene(name: string, page: Page): Promise<number> {
       await page.waitForTimeout(150);
     }
   } else throw new Error(`Unknown scene ${name}`);
-  return 0;
+  return { zero: 0, events: await stop() };
 }
 
 async function main(): Promise<void> {
@@ -91,11 +110,14 @@ async function main(): Promise<void> {
       { name: 'splash', selector: '[data-testid="splash"]' },
       { name: 'firstTitle', text: FIRST_SECTION_TITLE },
     ];
-    const { context, page } = await openPage(browser, watches, { acceptedTerms: true });
+    const { context, page } = await openPage(
+      browser,
+      watches,
+      { acceptedTerms: true },
+      { serviceWorkers: name === 'warm' ? 'allow' : 'block' },
+    );
     const session = await context.newCDPSession(page);
-    const stop = await startTrace(session);
-    const zero = await scene(name, page);
-    const events = await stop();
+    const { zero, events } = await scene(name, page, session);
     const marks = await page.evaluate(() =>
       performance.getEntriesByType('mark').map((m) => ({ name: m.name, at: Math.round(m.startTime) })),
     );

@@ -36,13 +36,22 @@ function amount(value: number, unit: string): string {
   }
 }
 
+/** The lowest and highest of several samples ("—" for fewer than two). */
+function spread(samples: readonly number[], unit: string): string {
+  const known = samples.filter((sample) => !Number.isNaN(sample));
+  if (known.length < 2) return '—';
+  return `${amount(Math.min(...known), unit)} – ${amount(Math.max(...known), unit)}`;
+}
+
 export function formatTable(figures: readonly Figure[], runs: number): string {
   const rows = [
-    ['Figure', 'App', 'Floor', 'Ratio', 'Goal', 'Met'],
+    ['Figure', 'App', 'App spread', 'Floor', 'Floor spread', 'Ratio', 'Goal', 'Met'],
     ...figures.map((figure) => [
       figure.label,
       amount(figure.value, figure.unit),
+      spread(figure.samples, figure.unit),
       figure.floor === null ? '—' : `${amount(figure.floor, figure.unit)} (${figure.floorLabel})`,
+      spread(figure.floorSamples, figure.unit),
       figure.ratio === null ? '—' : `${figure.ratio.toFixed(2)}×`,
       figure.goal,
       figure.met === null ? '—' : figure.met ? 'yes' : 'NO',

@@ -31,7 +31,7 @@ import {
   throttledHomeOpen,
   type RequestSummary,
 } from './figures';
-import { lighthouseFigures, lighthouseRun, type LighthouseRun } from './lighthouse';
+import { lighthouseFigures, lighthouseRun, type LighthouseRun, type VisitKind } from './lighthouse';
 import { ARTICLE_MINIMUM, compareWithMinimum, HOME_MINIMUM } from './minimum';
 import { formatTable, ratioFigure, type Figure } from './report';
 import { median, mostCommon } from './stats';
@@ -129,21 +129,19 @@ function requestFigures(label: string, runs: readonly RequestSummary[], minimum:
   ];
 }
 
-const VISITS = [
-  { label: 'first visit', preferences: null },
-  { label: 'returning reader', preferences: { acceptedTerms: true } },
-] as const;
+const VISITS: readonly { label: string; kind: VisitKind }[] = [
+  { label: 'first visit', kind: 'first' },
+  { label: 'returning reader', kind: 'returning' },
+  { label: 'warm returning reader (service worker)', kind: 'warm' },
+];
+const RETURNING_PREFERENCES = { acceptedTerms: true };
 
 /** Lighthouse on both visits, app and blank app in turn; each run's report is kept in the temporary folder. */
 /** A run that Lighthouse could not finish is tried again; one that never finishes is left out of the medians. */
-async function lighthouseRetried(
-  url: string,
-  preferences: Record<string, unknown> | null,
-  reportPath: string,
-): Promise<LighthouseRun | null> {
+async function lighthouseRetried(url: string, kind: VisitKind, reportPath: string): Promise<LighthouseRun | null> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await lighthouseRun(url, preferences, reportPath);
+      return await lighthouseRun(url, kind, RETURNING_PREFERENCES, reportPath);
     } catch (error) {
       log(`${error instanceof Error ? error.message : String(error)} (attempt ${attempt}/${LIGHTHOUSE_ATTEMPTS})`);
       if (attempt === LIGHTHOUSE_ATTEMPTS) return null;
@@ -161,8 +159,8 @@ async function lighthouseFiguresOf(runs: number): Promise<Figure[]> {
     const name = visit.label.replace(/\W+/g, '-');
     for (let run = 1; run <= runs; run += 1) {
       await demo.reset();
-      const appRun = await lighthouseRetried(`${urls.web}/`, visit.preferences, join(reports, `app-${name}-${run}.json`));
-      const blankRun = await lighthouseRetried(`${urls.blankWeb}/`, visit.preferences, join(reports, `blank-${name}-${run}.json`));
+      const appRun = await lighthouseRetried(`${urls.web}/`, visit.kind, join(reports, `app-${name}-${run}.json`));
+      const blankRun = await lighthouseRetried(`${urls.blankWeb}/`, visit.kind, join(reports, `blank-${name}-${run}.json`));
       if (appRun !== null) app.push(appRun);
       if (blankRun !== null) blank.push(blankRun);
       log(`Lighthouse, ${visit.label}: run ${run}/${runs}`);
@@ -174,6 +172,10 @@ async function lighthouseFiguresOf(runs: number): Promise<Figure[]> {
 }
 
 const LIGHTHOUSE_ATTEMPTS = 3;
+
+/** The bundles' goals, in bytes: every web chunk gzipped, and the Android bytecode. */
+const WEB_JS_LIMIT = 600 * 1024;
+const ANDROID_BYTECODE_LIMIT = 4.5 * 1024 * 1024;
 
 /** The splash video's address in the app's web build. */
 function splashVideoPath(): string {
@@ -209,13 +211,13 @@ async function throttledFigures(browser: Browser, runs: number): Promise<Figure[
           label: 'Throttled: returning reader, navigation → first section title (splash included)',
           unit: 'ms',
           floorLabel: 'plain page + splash',
-          goal: '≤ 1.5×',
+          goal: '≤ 1.2×',
           samples: homes,
           floorSamples: homeFloors,
         },
         median(homes),
         median(homeFloors),
-        1.5,
+        1.2,
       ),
       note: `${throttleLabel}; the splash plays ${splashMs.toFixed(0)} ms, added to the plain page's time`,
     },
@@ -238,13 +240,13 @@ async function throttledFigures(browser: Browser, runs: number): Promise<Figure[
           label: `Throttled: long article (${LONG_ARTICLE}), tap → body laid out`,
           unit: 'ms',
           floorLabel: 'innerHTML page',
-          goal: '≤ 1.5×',
+          goal: '≤ 1.2×',
           samples: articles,
           floorSamples: articleFloors,
         },
         median(articles),
         median(articleFloors),
-        1.5,
+        1.2,
       ),
       note: `${throttleLabel} from the tap on (the home feed opened and settled unthrottled); the floor throttled from its navigation`,
     },
@@ -308,13 +310,13 @@ async function main(): Promise<void> {
           label: 'Home feed: hand-over → first section title drawn',
           unit: 'ms',
           floorLabel: 'plain page',
-          goal: '≤ 2×',
+          goal: '≤ 1.25×',
           samples: homeMs,
           floorSamples: homeFloors,
         },
         median(homeMs),
         median(homeFloors),
-        2,
+        1.25,
       ),
     );
     const bootMs = homes.map((home) => home.bootMs);
@@ -324,13 +326,13 @@ async function main(): Promise<void> {
           label: 'App boot: navigation start → first screen drawn',
           unit: 'ms',
           floorLabel: 'blank Expo app',
-          goal: '≤ 1.5×',
+          goal: '≤ 1.25×',
           samples: bootMs,
           floorSamples: blanks,
         },
         median(bootMs),
         median(blanks),
-        1.5,
+        1.25,
       ),
     );
     const openMs = articles.map((article) => article.openMs);
@@ -459,41 +461,34 @@ async function main(): Promise<void> {
       ),
     );
     const allWeb = webScriptsGzip(dirs.appWeb);
-    figures.push(
-      ratioFigure(
-        {
-          label: 'Bundle: web JS (gzip), every chunk',
-          unit: 'KB',
-          floorLabel: 'blank Expo app',
-          goal: '≤ 4×',
-          samples: [allWeb],
-          floorSamples: [blankWeb],
-        },
-        allWeb,
-        blankWeb,
-        4,
-      ),
-    );
+    figures.push({
+      label: 'Bundle: web JS (gzip), every chunk',
+      unit: 'KB',
+      value: allWeb,
+      floor: blankWeb,
+      floorLabel: 'blank Expo app',
+      ratio: allWeb / blankWeb,
+      goal: '≤ 600 KB',
+      met: allWeb <= WEB_JS_LIMIT,
+      samples: [allWeb],
+      floorSamples: [blankWeb],
+    });
     const android = hermesBytes(dirs.appAndroid);
     const blankAndroid = hermesBytes(dirs.blankAndroid);
-    figures.push(
-      ratioFigure(
-        {
-          label: 'Bundle: Android Hermes bytecode',
-          unit: 'MB',
-          floorLabel: 'blank Expo app',
-          goal: '≤ 3×',
-          samples: [android],
-          floorSamples: [blankAndroid],
-        },
-        android,
-        blankAndroid,
-        3,
-      ),
-    );
+    figures.push({
+      label: 'Bundle: Android Hermes bytecode',
+      unit: 'MB',
+      value: android,
+      floor: blankAndroid,
+      floorLabel: 'blank Expo app',
+      ratio: android / blankAndroid,
+      goal: '≤ 4.5 MB',
+      met: android <= ANDROID_BYTECODE_LIMIT,
+      samples: [android],
+      floorSamples: [blankAndroid],
+    });
 
-    // Lighthouse varies less than a single page load; three runs give a fair median.
-    figures.push(...(await lighthouseFiguresOf(Math.min(runs, 3))));
+    figures.push(...(await lighthouseFiguresOf(runs)));
 
     console.log(`\n${formatTable(figures, runs)}\n`);
     writeFileSync(

@@ -23,6 +23,13 @@ export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'web');
 
+/**
+ * Expo's tree shaking for the web's release bundles: unused exports, and modules left with
+ * nothing used, are dropped (docs/bundling.md has what it saves). The first variable turns on
+ * the whole-graph pass that the second needs; a development bundle is never shaken.
+ */
+export const WEB_TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
 export interface WebBuildOptions {
   /**
    * False builds the same code unminified: a build whose code files all have other names, as a
@@ -57,6 +64,7 @@ function exportWeb(outputDir: string, values: WebBuildSettings, extraArgs: strin
       stdio: 'inherit',
       env: {
         ...process.env,
+        ...WEB_TREE_SHAKING_ENV,
         TMPDIR: temp,
         CI: '1',
         EXPO_OFFLINE: '1',
