@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkBundleModules, takeBundleModules } from './bundleModules';
+import { inExportSlot } from './exportSlots';
 import { addCompileHints } from './compileHints';
 import { finishWebBuild } from './finishWebBuild';
 import { nameWebBuild } from './webBuildId';
@@ -40,7 +41,7 @@ export interface WebBuildOptions {
 
 export async function buildWeb(outputDir: string, values: WebBuildSettings, { minify = true }: WebBuildOptions = {}): Promise<void> {
   // The source maps only tell which modules the scripts hold; they are removed after.
-  exportWeb(outputDir, values, minify ? ['--source-maps'] : ['--source-maps', '--no-minify']);
+  await inExportSlot(() => exportWeb(outputDir, values, minify ? ['--source-maps'] : ['--source-maps', '--no-minify']));
   const modules = takeBundleModules(outputDir);
   const missing = missingSettings(outputDir, values);
   if (missing.length > 0) {

@@ -12,18 +12,49 @@ const MAP_COMMENTS = /\n\/\/# sourceMappingURL=[^\n]*(\n\/\/# debugId=[^\n]*)?\n
  * The project-relative paths ("/node_modules/…") of every module in the export's scripts; takes
  * the source maps out and the scripts back to what an export without maps writes.
  */
-export function takeBundleModules(outputDir: string): string[] {
+export function takeBundleModules(outputDir: string): BundleModules {
   const folder = join(outputDir, ...SCRIPTS_PATH);
   const modules = new Set<string>();
+  const entry = new Set<string>();
   for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
     const script = join(folder, name);
     const map = `${script}.map`;
     if (!existsSync(map)) throw new Error(`The web export wrote no source map for ${name}`);
-    for (const source of (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources) modules.add(source);
+    for (const source of (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources) {
+      modules.add(source);
+      if (ENTRY_SCRIPT.test(name)) entry.add(source);
+    }
     rmSync(map);
     writeFileSync(script, readFileSync(script, 'utf8').replace(MAP_COMMENTS, ''));
   }
-  return [...modules].sort();
+  return { all: [...modules].sort(), entry: [...entry].sort() };
+}
+
+export interface BundleModules {
+  /** Every module of every script. */
+  readonly all: readonly string[];
+  /** The modules of the entry script, the code that runs before the splash shows. */
+  readonly entry: readonly string[];
+}
+
+/** The export's entry script: the page loads it first, and the splash waits for it. */
+const ENTRY_SCRIPT = /^index-[0-9a-f]+\.js$/;
+
+/**
+ * Modules that belong after the splash: each pulls in a large part of React Native for Web
+ * (Animated brings the virtualized lists, the scroll view and the image with it), so the splash's
+ * own views stay without them (the loading bar sweeps by CSS on the web for this).
+ */
+export const AFTER_THE_SPLASH: readonly RegExp[] = [
+  /^\/node_modules\/react-native-web\/dist\/(exports|vendor\/react-native)\/(Animated|FlatList|VirtualizedList)\//,
+];
+
+/** The entry script's modules that belong after the splash. */
+export function entryModuleFaults(entry: readonly string[]): string[] {
+  const found = entry.filter((module) => AFTER_THE_SPLASH.some((pattern) => pattern.test(module)));
+  if (found.length === 0) return [];
+  const more = found.length > NAMED ? ` and ${found.length - NAMED} more` : '';
+  return [`${found.slice(0, NAMED).join(', ')}${more}: in the code run before the splash; load it with the screens`];
 }
 
 interface KeptOut {
@@ -89,8 +120,8 @@ export function bundleModuleFaults(modules: readonly string[], projectRoot: stri
 }
 
 /** Fails when the module list shows a rule that no longer applies. */
-export function checkBundleModules(modules: readonly string[], projectRoot: string): void {
-  const faults = bundleModuleFaults(modules, projectRoot);
+export function checkBundleModules(modules: BundleModules, projectRoot: string): void {
+  const faults = [...bundleModuleFaults(modules.all, projectRoot), ...entryModuleFaults(modules.entry)];
   if (faults.length > 0) {
     throw new Error(
       `The web bundle holds modules the resolver keeps out (see docs/bundling.md):\n${faults.map((fault) => `  ${fault}`).join('\n')}`,

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bundleModuleFaults, takeBundleModules } from '../bundleModules';
+import { bundleModuleFaults, entryModuleFaults, takeBundleModules } from '../bundleModules';
 
 let root: string;
 beforeEach(() => {
@@ -64,6 +64,29 @@ describe('the modules kept out of the bundle', () => {
   });
 });
 
+describe('the code run before the splash', () => {
+  const splash = [
+    '/index.ts',
+    '/node_modules/react-native-web/dist/exports/View/index.js',
+    '/src/components/progress/IndeterminateBar.web.tsx',
+  ];
+
+  it.each([
+    ['Animated', '/node_modules/react-native-web/dist/exports/Animated/index.js'],
+    ["Animated's own code", '/node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js'],
+    ['the virtualized list', '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'],
+    ['FlatList', '/node_modules/react-native-web/dist/exports/FlatList/index.js'],
+  ])('names %s when it is back in the entry script', (_case, module) => {
+    expect(entryModuleFaults([...splash, module])).toEqual([expect.stringContaining(`${module}: in the code run before the splash`)]);
+  });
+
+  it('finds nothing in an entry of the splash alone, whatever the later scripts hold', () => {
+    expect(entryModuleFaults(splash)).toEqual([]);
+    // The same names elsewhere in the package are not these modules.
+    expect(entryModuleFaults(['/node_modules/react-native-web/dist/exports/AnimatedText/index.js', '/src/Animated/x.ts'])).toEqual([]);
+  });
+});
+
 describe("the export's module list", () => {
   const folder = () => join(root, '_expo', 'static', 'js', 'web');
   const script = (name: string, code: string, sources: string[] | null) => {
@@ -76,7 +99,10 @@ describe("the export's module list", () => {
   it("is every script's modules, once; the scripts are left as an export without maps writes them", () => {
     script('index-1.js', '__d(function(){},0,[]);\n__r(0);', ['/index.ts', '/src/shell/a.ts']);
     script('browse-2.js', '__d(function(){},1,[]);', ['/src/shell/a.ts', '/node_modules/react/index.js']);
-    expect(takeBundleModules(root)).toEqual(['/index.ts', '/node_modules/react/index.js', '/src/shell/a.ts']);
+    expect(takeBundleModules(root)).toEqual({
+      all: ['/index.ts', '/node_modules/react/index.js', '/src/shell/a.ts'],
+      entry: ['/index.ts', '/src/shell/a.ts'],
+    });
     expect(readFileSync(join(folder(), 'index-1.js'), 'utf8')).toBe('__d(function(){},0,[]);\n__r(0);');
     expect(readFileSync(join(folder(), 'browse-2.js'), 'utf8')).toBe('__d(function(){},1,[]);');
     expect(existsSync(join(folder(), 'index-1.js.map'))).toBe(false);
