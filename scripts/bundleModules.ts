@@ -124,7 +124,7 @@ export function checkBundleModules(modules: BundleModules, projectRoot: string):
   const faults = [...bundleModuleFaults(modules.all, projectRoot), ...entryModuleFaults(modules.entry)];
   if (faults.length > 0) {
     throw new Error(
-      `The web bundle holds modules the resolver keeps out (see docs/bundling.md):\n${faults.map((fault) => `  ${fault}`).join('\n')}`,
+      `The web bundle holds modules it should not (see docs/bundling.md):\n${faults.map((fault) => `  ${fault}`).join('\n')}`,
     );
   }
 }
