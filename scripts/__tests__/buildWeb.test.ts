@@ -32,6 +32,8 @@ let modules: string[];
 
 beforeEach(() => {
   work = mkdtempSync(join(tmpdir(), 'build-web-test-'));
+  // Slots of their own: the machine's may be held by real builds running beside these tests.
+  process.env.VELMORA_EXPORT_SLOTS_DIR = join(work, 'slots');
   temps = [];
   bundled = null;
   modules = ['/index.ts', '/node_modules/ramda/src/mapObjIndexed.js'];
@@ -63,7 +65,10 @@ beforeEach(() => {
     return { status: 0 };
   }) as unknown as typeof spawnSync);
 });
-afterEach(() => rmSync(work, { recursive: true, force: true }));
+afterEach(() => {
+  delete process.env.VELMORA_EXPORT_SLOTS_DIR;
+  rmSync(work, { recursive: true, force: true });
+});
 
 describe('buildWeb', () => {
   it('gives every build a Metro cache folder of its own and removes it afterwards', async () => {
