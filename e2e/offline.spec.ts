@@ -47,6 +47,13 @@ async function storedPictures(scope: Locator) {
     .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
 }
 
+/** Opens the article at `code` online and waits until the service worker controls the page. */
+async function openUnderWorker(page: Page, code: string, title: string) {
+  await page.goto(`/news/${code}`);
+  await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+}
+
 const forgetOfflineLoads = (errors: string[]) =>
   errors.splice(
     0,
@@ -64,11 +71,7 @@ test.describe('saved articles with no connection', () => {
   }) => {
     const article = await articleOf(page, CODE);
     await seedPreferences(page, { acceptedTerms: true });
-    await page.goto(`/news/${CODE}`);
-    await expect(page.getByRole('heading', { name: article.title, exact: true }).filter({ visible: true })).toBeVisible({
-      timeout: 20_000,
-    });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    await openUnderWorker(page, CODE, article.title);
 
     await visible(page, 'topbar-bookmark').click();
     await expect(visible(page, 'topbar-bookmark')).toHaveAccessibleName('إزالة من المحفوظات');
@@ -138,11 +141,7 @@ test.describe('saved articles with no connection', () => {
     const rich = fixtureCodes.posts.richArticle;
     const article = await articleOf(page, rich);
     await seedPreferences(page, { acceptedTerms: true, bookmarks: [rich] });
-    await page.goto(`/news/${rich}`);
-    await expect(page.getByRole('heading', { name: article.title, exact: true }).filter({ visible: true })).toBeVisible({
-      timeout: 20_000,
-    });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    await openUnderWorker(page, rich, article.title);
     // Saved before copies were kept: opening it online is what keeps its copy.
     await expect.poll(() => copyKept(page, rich), { timeout: 15_000 }).toBe(true);
 
@@ -163,11 +162,7 @@ test.describe('saved articles with no connection', () => {
   test('an unsaved article offline keeps its error, and unsaving removes the copy', async ({ page, context, consoleErrors }) => {
     const article = await articleOf(page, CODE);
     await seedPreferences(page, { acceptedTerms: true });
-    await page.goto(`/news/${CODE}`);
-    await expect(page.getByRole('heading', { name: article.title, exact: true }).filter({ visible: true })).toBeVisible({
-      timeout: 20_000,
-    });
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    await openUnderWorker(page, CODE, article.title);
     const bookmark = visible(page, 'topbar-bookmark');
     await bookmark.click();
     await expect.poll(() => copyKept(page, CODE), { timeout: 15_000 }).toBe(true);
